@@ -1,0 +1,63 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Native builds take their settings from the environment at build time; the browser build gets
+ * them from the local server at run time instead (see demo/).
+ */
+// Must equal AppManifest.name (src/app/AppManifest.ts); a test keeps the two together.
+export const REGISTERED_NAME = 'Cradlewick';
+
+const env = (name: string, fallback: string): string => process.env[name] || fallback;
+
+// A phone build has no demo server of its own: by default it talks to one on the build machine.
+const demoOrigin = env('DEMO_ORIGIN', 'http://localhost:8080');
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: REGISTERED_NAME,
+  slug: 'cradlewick',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    bundleIdentifier: env('IOS_BUNDLE_ID', 'com.cradlewick.app'),
+    supportsTablet: false,
+    googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST', './firebase/GoogleService-Info.plist'),
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+  },
+  android: {
+    package: env('ANDROID_PACKAGE', 'com.cradlewick.app'),
+    googleServicesFile: env('GOOGLE_SERVICES_JSON', './firebase/google-services.json'),
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#e7488a' },
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.SCHEDULE_EXACT_ALARM',
+      'android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+  },
+  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+  plugins: [
+    ['./plugins/withMainComponentName', { name: REGISTERED_NAME }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', backgroundColor: '#e7488a', imageWidth: 200 },
+    ],
+    ['expo-notifications', { color: '#e7488a' }],
+    'expo-font',
+    '@react-native-community/datetimepicker',
+  ],
+  extra: {
+    settings: {
+      categoryApiBase: env('CATEGORY_API_BASE', `${demoOrigin}/demo/category-api`),
+      directoryApiBase: env('DIRECTORY_API_BASE', `${demoOrigin}/demo/directory-api`),
+      mobileSiteBase: env('MOBILE_SITE_BASE', `${demoOrigin}/demo/m`),
+      paymentSiteBase: env('PAYMENT_SITE_BASE', `${demoOrigin}/demo/pay`),
+      defaultCategoryId: env('DEFAULT_CATEGORY_ID', '1001'),
+    },
+  },
+});

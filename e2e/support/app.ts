@@ -1,0 +1,67 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import type { WebRuntimeSettings } from '../../src/app/demoDefaults';
+import type { DemoFixture } from '../../demo/fixture';
+import { startDemoServer, type RunningDemoServer } from '../../demo/server';
+import { settingsFromEnv } from '../../demo/settings';
+
+/** The app in a browser tab, served with its own demo server. */
+export interface AppUnderTest {
+  page: Page;
+  origin: string;
+  /** Analytics event names logged so far, in order. */
+  events(): string[];
+  /** Console lines of the debug log so far. */
+  debugLines(): string[];
+  /** Opens the app at a path of its origin (default "/") and waits for the first frame. */
+  open(path?: string): Promise<void>;
+  /** The raw text stored under a key (localStorage), or null. */
+  stored(key: string): Promise<string | null>;
+  /** Stores raw texts before the app starts (e.g. a finished introduction). */
+  seedStore(entries: Record<string, string>): Promise<void>;
+}
+
+type Options = { demoFixture: DemoFixture; demoSettings: Partial<WebRuntimeSettings> };
+
+export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnderTest }>({
+  demoFixture: [{}, { option: true }],
+  demoSettings: [{}, { option: true }],
+  demo: async ({ demoFixture, demoSettings }, use) => {
+    const running = await startDemoServer({
+      fixture: demoFixture,
+      settings: { ...settingsFromEnv({}), ...demoSettings },
+    });
+    await use(running);
+    await running.close();
+  },
+  app: async ({ page, demo }, use) => {
+    const events: string[] = [];
+    const debugLines: string[] = [];
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.startsWith('[analytics] ')) events.push(text.slice('[analytics] '.length));
+      else if (text.startsWith('[debug] ')) debugLines.push(text.slice('[debug] '.length));
+    });
+    const app: AppUnderTest = {
+      page,
+      origin: demo.origin,
+      events: () => [...events],
+      debugLines: () => [...debugLines],
+      async open(path = '/') {
+        await page.goto(demo.origin + path);
+      },
+      stored: (key) => page.evaluate((k) => window.localStorage.getItem(k), key),
+      async seedStore(entries) {
+        await page.addInitScript((seed) => {
+          // Only on the first load of the context, so that later reloads see what the app wrote.
+          if (sessionStorage.getItem('__seeded')) return;
+          sessionStorage.setItem('__seeded', '1');
+          for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+        }, entries);
+      },
+    };
+    await use(app);
+  },
+});
+
+export { expect };

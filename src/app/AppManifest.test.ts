@@ -1,0 +1,19 @@
+import appConfig, { REGISTERED_NAME } from '../../app.config';
+
+import { AppManifest } from './AppManifest';
+import { RouteRegistry } from './RouteRegistry';
+
+describe('app entry', () => {
+  it('registers under the same name that the native start-up code asks for', () => {
+    expect(REGISTERED_NAME).toBe(AppManifest.name);
+    const config = appConfig({ config: {} } as never);
+    expect(config.name).toBe(AppManifest.displayName);
+    expect(config.plugins).toContainEqual(['./plugins/withMainComponentName', { name: AppManifest.name }]);
+  });
+
+  it('opens with OnBoarding, first of sixteen routes', () => {
+    expect(RouteRegistry).toHaveLength(16);
+    expect(new Set(RouteRegistry).size).toBe(16);
+    expect(RouteRegistry[0]).toBe('OnBoarding');
+  });
+});

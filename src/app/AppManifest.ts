@@ -1,0 +1,4 @@
+export const AppManifest = {
+  name: 'Cradlewick',
+  displayName: 'Cradlewick',
+} as const;

@@ -1,0 +1,11 @@
+import { useFonts } from 'expo-font';
+
+import { AppNavigator } from './AppNavigator';
+import { fontSources } from './fonts';
+
+/** The root component the platform starts: the navigator, once the fonts are in. */
+export function AppRoot() {
+  const [fontsLoaded, fontError] = useFonts(fontSources);
+  if (!fontsLoaded && !fontError) return null;
+  return <AppNavigator />;
+}

@@ -1,0 +1,47 @@
+import type { ArticleRecord } from '@/screens/articles/articleTypes';
+
+/** Every screen route, in registry order: the first is the one the app opens with. */
+export const RouteRegistry = [
+  'OnBoarding',
+  'Home',
+  'Wizard_1',
+  'Wizard_2',
+  'Wizard_3',
+  'Wizard_4',
+  'Wizard_5',
+  'PsychicList',
+  'PsychicDetails',
+  'AboutPregnancy',
+  'ViewArticle',
+  'WebView',
+  'DueDateCalculator',
+  'DueDateResult',
+  'StartChat',
+  'SideMenu',
+] as const;
+
+export type RouteName = (typeof RouteRegistry)[number];
+
+/** A discount rate as a notification hands it on: a numeric text, or the number 0. */
+export type DiscountRate = string | number;
+
+export type RootStackParamList = {
+  OnBoarding: undefined;
+  Home: undefined;
+  Wizard_1: undefined;
+  Wizard_2: undefined;
+  Wizard_3: undefined;
+  Wizard_4: undefined;
+  Wizard_5: undefined;
+  PsychicList: { banId: string; discountRate: DiscountRate } | undefined;
+  PsychicDetails: undefined;
+  AboutPregnancy: undefined;
+  ViewArticle: { article: ArticleRecord };
+  WebView: { sourceType: 'url' | 'html'; displaySrc: string };
+  DueDateCalculator: undefined;
+  DueDateResult: { dueDate: string } | undefined;
+  StartChat: undefined;
+  SideMenu: undefined;
+};
+
+export type OuterParamList = { stackNav: undefined };

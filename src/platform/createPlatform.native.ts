@@ -1,0 +1,22 @@
+import { Platform } from 'react-native';
+
+import { asyncStore } from './asyncStore';
+import { fetchHttp } from './fetchHttp';
+import type { PlatformServices } from './index';
+import { launchScreen } from './launchScreen';
+import { firebaseAnalytics } from './native/analytics';
+import { nativeSettings } from './native/settings';
+
+export function createPlatform(): PlatformServices {
+  return {
+    os: Platform.OS === 'ios' ? 'ios' : 'android',
+    store: asyncStore,
+    analytics: firebaseAnalytics,
+    debug: (line) => {
+      if (__DEV__) console.log(`[debug] ${line}`);
+    },
+    http: fetchHttp,
+    launchScreen,
+    settings: nativeSettings(),
+  };
+}

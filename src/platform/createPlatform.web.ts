@@ -1,0 +1,25 @@
+import { asyncStore } from './asyncStore';
+import { fetchHttp } from './fetchHttp';
+import type { PlatformServices } from './index';
+import { launchScreen } from './launchScreen';
+import { webRuntimeSettings } from './web/runtimeSettings';
+
+export function createPlatform(): PlatformServices {
+  const runtime = webRuntimeSettings();
+  return {
+    // The browser build takes the Android road wherever the platforms differ.
+    os: 'android',
+    store: asyncStore,
+    analytics: { logEvent: (name) => console.log(`[analytics] ${name}`) },
+    debug: (line) => console.log(`[debug] ${line}`),
+    http: fetchHttp,
+    launchScreen,
+    settings: {
+      categoryApiBase: runtime.categoryApiBase,
+      directoryApiBase: runtime.directoryApiBase,
+      mobileSiteBase: runtime.mobileSiteBase,
+      paymentSiteBase: runtime.paymentSiteBase,
+      defaultCategoryId: runtime.defaultCategoryId,
+    },
+  };
+}

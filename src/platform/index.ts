@@ -1,0 +1,37 @@
+import type {
+  AnalyticsService,
+  AppSettings,
+  DebugSink,
+  HttpClient,
+  KeyValueStore,
+  LaunchScreen,
+  OS,
+} from './services';
+
+export type * from './services';
+
+/** The one set of platform services the app runs on, installed once at start (or by a test). */
+export interface PlatformServices {
+  os: OS;
+  store: KeyValueStore;
+  analytics: AnalyticsService;
+  debug: DebugSink;
+  http: HttpClient;
+  launchScreen: LaunchScreen;
+  settings: AppSettings;
+}
+
+let installed: PlatformServices | undefined;
+
+export function installPlatform(services: PlatformServices): void {
+  installed = services;
+}
+
+export function platform(): PlatformServices {
+  if (!installed) throw new Error('No platform services installed');
+  return installed;
+}
+
+export function isIOS(): boolean {
+  return platform().os === 'ios';
+}

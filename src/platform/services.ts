@@ -1,0 +1,42 @@
+/**
+ * The platform layer: what the app needs of each platform service, shaped by the app's use.
+ * Native adapters live in `native/`, the browser build's in `web/`, in-memory fakes in `testing/`.
+ */
+
+export type OS = 'android' | 'ios';
+
+/** A persistent key-value store of texts. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export interface AnalyticsService {
+  logEvent(name: string): void;
+}
+
+/** One line of the debug log. */
+export type DebugSink = (line: string) => void;
+
+/** The part of an HTTP answer the app reads. */
+export interface HttpAnswer {
+  status: number;
+  text(): Promise<string>;
+}
+
+/** Sends one request with no headers or body of the app's own. */
+export type HttpClient = (url: string, method: string) => Promise<HttpAnswer>;
+
+export interface LaunchScreen {
+  hide(): void;
+}
+
+/** Base addresses and other values that a deployment sets, not the code. */
+export interface AppSettings {
+  categoryApiBase: string;
+  directoryApiBase: string;
+  mobileSiteBase: string;
+  paymentSiteBase: string;
+  /** Used when no `category_id` has been stored yet. */
+  defaultCategoryId: string;
+}

@@ -1,0 +1,67 @@
+import { installPlatform, type PlatformServices } from '../index';
+import type { AppSettings, OS } from '../services';
+
+import { FakeHttp } from './FakeHttp';
+import { FakeStore } from './FakeStore';
+
+export const fakeSettings: AppSettings = {
+  categoryApiBase: 'https://categories.test',
+  directoryApiBase: 'https://directory.test',
+  mobileSiteBase: 'https://m.experts.test',
+  paymentSiteBase: 'https://pay.experts.test',
+  defaultCategoryId: '1001',
+};
+
+export interface FakePlatform {
+  services: PlatformServices;
+  store: FakeStore;
+  http: FakeHttp;
+  /** Event names in the order they were logged. */
+  events: string[];
+  debugLines: string[];
+  launchScreenHides: number;
+  /** One ordered record of what the app did: "event:X", "navigate:Y", ... */
+  journal: string[];
+}
+
+export interface FakePlatformOptions {
+  os?: OS;
+  store?: FakeStore;
+  settings?: Partial<AppSettings>;
+}
+
+/** Installs in-memory services for a test and returns them for driving and inspection. */
+export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const store = options.store ?? new FakeStore();
+  const http = new FakeHttp();
+  const fake: FakePlatform = {
+    store,
+    http,
+    events: [],
+    debugLines: [],
+    launchScreenHides: 0,
+    journal: [],
+    services: undefined as unknown as PlatformServices,
+  };
+  fake.services = {
+    os: options.os ?? 'android',
+    store,
+    analytics: {
+      logEvent(name) {
+        fake.events.push(name);
+        fake.journal.push(`event:${name}`);
+      },
+    },
+    debug: (line) => fake.debugLines.push(line),
+    http: http.client,
+    launchScreen: {
+      hide() {
+        fake.launchScreenHides += 1;
+        fake.journal.push('hideLaunchScreen');
+      },
+    },
+    settings: { ...fakeSettings, ...options.settings },
+  };
+  installPlatform(fake.services);
+  return fake;
+}
