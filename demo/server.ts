@@ -10,7 +10,7 @@ import { settingsFromEnv } from './settings';
 import { webAppHandler } from './webApp';
 
 export interface DemoServerOptions {
-  /** The exported web build; defaults to dist/ beside this folder. */
+  /** The exported web build; defaults to $WEB_DIST, else dist/ beside this folder. */
   distDir?: string;
   /** Data that replaces parts of the generated demo data. */
   fixture?: DemoFixture;
@@ -31,7 +31,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   const settings = options.settings ?? settingsFromEnv();
   const fixture = options.fixture ?? {};
   const handlers: DemoHandler[] = [
-    webAppHandler(options.distDir ?? resolve(__dirname, '..', 'dist'), settings),
+    webAppHandler(
+      options.distDir ?? resolve(process.env.WEB_DIST ?? resolve(__dirname, '..', 'dist')),
+      settings,
+    ),
   ];
   // The demo expert service answers before the app's catch-all page.
   const serviceHandlers: DemoHandler[] = createServiceHandlers(settings, fixture);
@@ -56,7 +59,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   });
 }
 
-function createServiceHandlers(_settings: WebRuntimeSettings, _fixture: DemoFixture): DemoHandler[] {
+function createServiceHandlers(
+  _settings: WebRuntimeSettings,
+  _fixture: DemoFixture,
+): DemoHandler[] {
   return [];
 }
 

@@ -9,7 +9,9 @@ const ENV_NAMES: Partial<Record<keyof WebRuntimeSettings, string>> = {
 };
 
 /** The addresses the server hands to the app, from the environment with the demo's own paths as defaults. */
-export function settingsFromEnv(env: Record<string, string | undefined> = process.env): WebRuntimeSettings {
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): WebRuntimeSettings {
   const settings: WebRuntimeSettings = { ...DemoPaths };
   for (const [key, name] of Object.entries(ENV_NAMES) as [keyof WebRuntimeSettings, string][]) {
     const value = env[name];

@@ -8,7 +8,10 @@ describe('app entry', () => {
     expect(REGISTERED_NAME).toBe(AppManifest.name);
     const config = appConfig({ config: {} } as never);
     expect(config.name).toBe(AppManifest.displayName);
-    expect(config.plugins).toContainEqual(['./plugins/withMainComponentName', { name: AppManifest.name }]);
+    expect(config.plugins).toContainEqual([
+      './plugins/withMainComponentName',
+      { name: AppManifest.name },
+    ]);
   });
 
   it('opens with OnBoarding, first of sixteen routes', () => {

@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf } from '@/app/sizes';
+
+export interface ActionButtonProps {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  accessibilityLabel?: string;
+}
+
+const PRESS_MS = 5;
+
+/** The app's push button: a pill that shrinks slightly while held down. */
+export function ActionButton({
+  title,
+  onPress,
+  style,
+  textStyle,
+  accessibilityLabel,
+}: ActionButtonProps) {
+  const animatePress = useRef(new Animated.Value(1)).current;
+  const animateTo = (toValue: number) =>
+    Animated.timing(animatePress, { toValue, duration: PRESS_MS, useNativeDriver: false }).start();
+  const animateIn = () => animateTo(0.95);
+  const animateOut = () => animateTo(1);
+  const styles = buttonStyles();
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      onPressIn={animateIn}
+      onPressOut={animateOut}
+      onPress={onPress}
+    >
+      <Animated.View style={[styles.box, style, { transform: [{ scale: animatePress }] }]}>
+        <Animated.Text style={[styles.title, textStyle]}>{title}</Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const buttonStyles = lazyStyles(() =>
+  StyleSheet.create({
+    box: {
+      alignSelf: 'stretch',
+      height: hp(0.06),
+      borderRadius: hp(0.03),
+      borderWidth: 1,
+      borderColor: Palette.appColor,
+      backgroundColor: Palette.lightGrey,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+    },
+    title: {
+      fontFamily: Fonts.actionButton,
+      fontSize: rf(2.2),
+      color: Palette.appColor,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import { lazyStyles, wp } from '@/app/sizes';
+
+/** The one failure message the expert and web screens show. */
+export const NETWORK_FAILED_MESSAGE = 'Network request failed. Please check you network.';
+
+const SHOW_MS = 2500;
+
+type Listener = (message: string) => void;
+const listeners = new Set<Listener>();
+
+/** Shows a short message in the middle of the screen. */
+export function showToast(message: string): void {
+  for (const listener of listeners) listener(message);
+}
+
+/** Draws the toasts; mounted once above the navigator. */
+export function ToastHost() {
+  const [message, setMessage] = useState<string | null>(null);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const listener: Listener = (next) => {
+      setMessage(next);
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => setMessage(null), SHOW_MS);
+    };
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  if (message === null) return null;
+  const styles = toastStyles();
+  return (
+    <View style={styles.layer} pointerEvents="none">
+      <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Text style={styles.text}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const toastStyles = lazyStyles(() =>
+  StyleSheet.create({
+    layer: {
+      ...StyleSheet.absoluteFillObject,
+      alignItems: 'center',
+      justifyContent: 'center',
+      zIndex: 1000,
+    },
+    toast: {
+      maxWidth: wp(0.8),
+      paddingVertical: 10,
+      paddingHorizontal: 16,
+      borderRadius: 8,
+      backgroundColor: 'rgba(0,0,0,0.8)',
+    },
+    text: { color: '#fff', fontFamily: Fonts.medium, fontSize: 14, textAlign: 'center' },
+  }),
+);
