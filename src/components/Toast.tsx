@@ -49,7 +49,7 @@ export function ToastHost() {
 const toastStyles = lazyStyles(() =>
   StyleSheet.create({
     layer: {
-      ...StyleSheet.absoluteFillObject,
+      ...StyleSheet.absoluteFill,
       alignItems: 'center',
       justifyContent: 'center',
       zIndex: 1000,
