@@ -13,11 +13,14 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const svgDir = join(here, 'svg');
 const fontDir = join(root, 'node_modules/@expo-google-fonts/montserrat');
-const fontFiles = ['700Bold/Montserrat_700Bold.ttf', '800ExtraBold/Montserrat_800ExtraBold.ttf'].map(
-  (f) => join(fontDir, f),
-);
+const fontFiles = [
+  '700Bold/Montserrat_700Bold.ttf',
+  '800ExtraBold/Montserrat_800ExtraBold.ttf',
+].map((f) => join(fontDir, f));
 
-// [output path relative to repo root, svg source (or generator), width, height, jpg background]
+// [output path relative to repo root, svg source (or generator), width, height, options]
+// options.bg: flatten colour for .jpg outputs; options.bits: per-channel precision for
+// large, very soft PNGs where a little banding is invisible but the file shrinks a lot.
 const jobs = [
   ['src/images/splash.png', 'splash.svg', 1080, 1920],
   ['src/images/pageBg.png', 'pageBg.svg', 1080, 1920],
@@ -31,26 +34,26 @@ const jobs = [
   ['src/images/next_white.png', 'next_white.svg', 96, 96],
   ['src/images/menu.png', 'menu.svg', 96, 96],
   ['src/images/home.png', 'home.svg', 96, 96],
-  ['src/images/background_blur.png', 'background_blur.svg', 1080, 1920],
+  ['src/images/background_blur.png', 'background_blur.svg', 1080, 1920, { bits: 6 }],
   ['src/images/home_colored.png', 'home_colored.svg', 128, 128],
   ['src/images/menu_couple_img.png', 'menu_couple_img.svg', 600, 1200],
   ['src/images/down_arrow.png', 'down_arrow.svg', 64, 64],
   ['src/images/balloons.png', 'balloons.svg', 1200, 300],
-  ['src/images/zodiacSignBg.jpg', 'zodiacSignBg.svg', 1200, 180, '#111b2d'],
+  ['src/images/zodiacSignBg.jpg', 'zodiacSignBg.svg', 1200, 180, { bg: '#111b2d' }],
   ['src/images/result.png', 'result.svg', 1000, 500],
   ['src/images/wizard_1.png', 'wizard_1.svg', 1000, 700],
   ['src/images/wizard_2.png', 'wizard_2.svg', 1000, 700],
   ['src/images/wizard_3.png', 'wizard_3.svg', 1000, 700],
   ['src/images/wizard_4.png', 'wizard_4.svg', 1000, 700],
   ['src/images/wizard_5.png', 'wizard_5.svg', 1000, 700],
-  ['src/images/about_image_1.jpg', 'about_image_1.svg', 600, 840, '#fde7ef'],
-  ['src/images/about_image_2.jpg', 'about_image_2.svg', 600, 840, '#fde7ef'],
-  ['src/images/about_image_3.jpg', 'about_image_3.svg', 600, 840, '#fde7ef'],
-  ['src/images/about_image_4.jpg', 'about_image_4.svg', 600, 840, '#fde7ef'],
+  ['src/images/about_image_1.jpg', 'about_image_1.svg', 600, 840, { bg: '#fde7ef' }],
+  ['src/images/about_image_2.jpg', 'about_image_2.svg', 600, 840, { bg: '#fde7ef' }],
+  ['src/images/about_image_3.jpg', 'about_image_3.svg', 600, 840, { bg: '#fde7ef' }],
+  ['src/images/about_image_4.jpg', 'about_image_4.svg', 600, 840, { bg: '#fde7ef' }],
   ['src/images/profile_img.png', 'profile_img.svg', 300, 300],
-  ['src/images/article_1.jpg', 'article_1.svg', 1200, 700, '#fff7f2'],
-  ['src/images/article_2.jpg', 'article_2.svg', 1200, 700, '#fff7f2'],
-  ['src/images/article_3_2.jpg', 'article_3_2.svg', 1200, 700, '#fff7f2'],
+  ['src/images/article_1.jpg', 'article_1.svg', 1200, 700, { bg: '#fff7f2' }],
+  ['src/images/article_2.jpg', 'article_2.svg', 1200, 700, { bg: '#fff7f2' }],
+  ['src/images/article_3_2.jpg', 'article_3_2.svg', 1200, 700, { bg: '#fff7f2' }],
   ['src/images/banner.png', 'banner.svg', 1200, 600],
   ['src/images/star.png', 'star.svg', 64, 64],
   ['src/images/orisvale_small.png', 'orisvale_small.svg', 360, 90],
@@ -106,7 +109,11 @@ function chunk(type, data) {
 function encodePng(rgba, width, height) {
   // Drop the alpha channel when the picture is fully opaque.
   let opaque = true;
-  for (let i = 3; i < rgba.length; i += 4) if (rgba[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < rgba.length; i += 4)
+    if (rgba[i] !== 255) {
+      opaque = false;
+      break;
+    }
   const bpp = opaque ? 3 : 4;
   const stride = width * bpp;
   const raw = Buffer.alloc(stride * height);
@@ -116,13 +123,16 @@ function encodePng(rgba, width, height) {
     raw[q++] = rgba[p + 2];
     if (!opaque) raw[q++] = rgba[p + 3];
   }
+  // Flat art often packs best unfiltered; keep whichever of the two is smaller.
+  const plain = Buffer.alloc((stride + 1) * height);
+  for (let y = 0; y < height; y++)
+    raw.copy(plain, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
   const out = Buffer.alloc((stride + 1) * height);
   const cand = Buffer.alloc(stride);
   const zero = Buffer.alloc(stride);
   for (let y = 0; y < height; y++) {
     const row = raw.subarray(y * stride, (y + 1) * stride);
     const up = y ? raw.subarray((y - 1) * stride, y * stride) : zero;
-    let best = -1;
     let bestScore = Infinity;
     for (let f = 0; f < 5; f++) {
       let score = 0;
@@ -136,7 +146,9 @@ function encodePng(rgba, width, height) {
         else if (f === 3) pred = (a + b) >> 1;
         else if (f === 4) {
           const p = a + b - c;
-          const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
+          const pa = Math.abs(p - a),
+            pb = Math.abs(p - b),
+            pc = Math.abs(p - c);
           pred = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
         }
         const v = (row[i] - pred) & 0xff;
@@ -145,12 +157,15 @@ function encodePng(rgba, width, height) {
       }
       if (score < bestScore) {
         bestScore = score;
-        best = f;
         out[y * (stride + 1)] = f;
         cand.copy(out, y * (stride + 1) + 1);
       }
     }
   }
+  const zopts = { level: 9, memLevel: 9 };
+  const idat = [deflateSync(out, zopts), deflateSync(plain, zopts)].reduce((a, b) =>
+    b.length < a.length ? b : a,
+  );
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
@@ -159,9 +174,16 @@ function encodePng(rgba, width, height) {
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(out, { level: 9, memLevel: 9 })),
+    chunk('IDAT', idat),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+function quantize(rgba, bits) {
+  const max = (1 << bits) - 1;
+  for (let i = 0; i < rgba.length; i++) {
+    if (i % 4 !== 3) rgba[i] = Math.round((Math.round((rgba[i] * max) / 255) * 255) / max);
+  }
 }
 
 function encodeJpg(rgba, width, height, bg) {
@@ -179,11 +201,14 @@ function encodeJpg(rgba, width, height, bg) {
 
 const filters = process.argv.slice(2);
 let total = 0;
-for (const [out, src, width, height, jpgBg] of jobs) {
+for (const [out, src, width, height, opts = {}] of jobs) {
   if (filters.length && !filters.some((f) => out.includes(f))) continue;
   const svg = typeof src === 'function' ? src() : readFileSync(join(svgDir, src), 'utf8');
   const rgba = render(svg, width, height);
-  const file = out.endsWith('.jpg') ? encodeJpg(rgba, width, height, jpgBg) : encodePng(rgba, width, height);
+  if (opts.bits) quantize(rgba, opts.bits);
+  const file = out.endsWith('.jpg')
+    ? encodeJpg(rgba, width, height, opts.bg)
+    : encodePng(rgba, width, height);
   mkdirSync(dirname(join(root, out)), { recursive: true });
   writeFileSync(join(root, out), file);
   total += file.length;

@@ -16,7 +16,16 @@ const clamp01 = (t) => Math.max(0, Math.min(1, t));
 function mix(c1, c2, t) {
   const a = [1, 3, 5].map((i) => parseInt(c1.slice(i, i + 2), 16));
   const b = [1, 3, 5].map((i) => parseInt(c2.slice(i, i + 2), 16));
-  return '#' + a.map((v, i) => Math.round(lerp(v, b[i], t)).toString(16).padStart(2, '0')).join('');
+  return (
+    '#' +
+    a
+      .map((v, i) =>
+        Math.round(lerp(v, b[i], t))
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')
+  );
 }
 const f = (n) => n.toFixed(1);
 
@@ -40,8 +49,14 @@ function embryo(week) {
   const t = (week - 4) / 4;
   const s = lerp(0.28, 0.85, t);
   const col = mix('#f7a3bd', '#f4b0a6', t);
-  const bud = t > 0.3 ? `<ellipse cx="12" cy="30" rx="${f(lerp(4, 10, t))}" ry="${f(lerp(3, 6, t))}" fill="${mix(col, '#e6968c', 0.4)}"/>` : '';
-  const eye = t > 0.5 ? `<circle cx="-22" cy="-24" r="${f(lerp(2, 4, t))}" fill="${C.navy}" opacity=".55"/>` : '';
+  const bud =
+    t > 0.3
+      ? `<ellipse cx="12" cy="30" rx="${f(lerp(4, 10, t))}" ry="${f(lerp(3, 6, t))}" fill="${mix(col, '#e6968c', 0.4)}"/>`
+      : '';
+  const eye =
+    t > 0.5
+      ? `<circle cx="-22" cy="-24" r="${f(lerp(2, 4, t))}" fill="${C.navy}" opacity=".55"/>`
+      : '';
   return `<g transform="translate(250 212) scale(${f(s * 10) / 10}) rotate(-10)">
   <path d="M-10 -60 C30 -64 56 -30 50 8 C46 40 24 66 -4 70 C-26 72 -34 58 -24 48 C-10 40 -4 30 -12 20 C-40 18 -56 -6 -48 -30 C-42 -48 -28 -58 -10 -60 Z" fill="${col}"/>
   <path d="M-30 -44 C-20 -54 -4 -56 8 -50" fill="none" stroke="#ffffff" stroke-width="5" stroke-linecap="round" opacity=".55"/>
@@ -56,7 +71,10 @@ function fetus(week) {
   const shade = mix('#e6968c', '#e6a283', clamp01(t * 1.5));
   const head = lerp(60, 50, t);
   const chub = lerp(0.85, 1.12, t);
-  const hair = t > 0.6 ? `<path d="M-86 -74 C-76 -104 -30 -112 -6 -88 C-30 -96 -60 -92 -86 -74 Z" fill="#8a5a4a" opacity="${f(clamp01((t - 0.6) * 3) * 10) / 10}"/>` : '';
+  const hair =
+    t > 0.6
+      ? `<path d="M-86 -74 C-76 -104 -30 -112 -6 -88 C-30 -96 -60 -92 -86 -74 Z" fill="#8a5a4a" opacity="${f(clamp01((t - 0.6) * 3) * 10) / 10}"/>`
+      : '';
   return `<g transform="translate(252 214) scale(${s.toFixed(3)}) rotate(-14)">
   <g transform="scale(${chub.toFixed(3)} 1)">
     <path d="M-46 -10 C-70 40 -30 96 30 96 C84 96 108 50 96 6 C86 -30 50 -50 12 -44 C-14 -40 -34 -30 -46 -10 Z" fill="${skin}"/>
@@ -87,7 +105,10 @@ function bellyPoint(week) {
 }
 function place(x, y, deg, s, tx, ty) {
   const a = (deg * Math.PI) / 180;
-  return [tx + s * (x * Math.cos(a) - y * Math.sin(a)), ty + s * (x * Math.sin(a) + y * Math.cos(a))];
+  return [
+    tx + s * (x * Math.cos(a) - y * Math.sin(a)),
+    ty + s * (x * Math.sin(a) + y * Math.cos(a)),
+  ];
 }
 
 export function weekSvg(week) {
@@ -100,15 +121,14 @@ export function weekSvg(week) {
     cord = `<path d="M150 318 C${f(lerp(150, 170, t))} ${f(lerp(270, 250, t))} ${f(bx - 60)} ${f(by + 40)} ${f(bx)} ${f(by)}" fill="none" stroke="#f08db3" stroke-width="${f(lerp(4, 9, t))}" stroke-linecap="round"/>`;
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="400" viewBox="0 0 500 400">
-<defs>
-  <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${C.cream}"/><stop offset="1" stop-color="${C.blush}"/></linearGradient>
-  <radialGradient id="womb" cx=".45" cy=".4" r=".62"><stop offset="0" stop-color="#fff0ea"/><stop offset=".65" stop-color="#ffd6c2"/><stop offset="1" stop-color="#f9a9c4"/></radialGradient>
-</defs>
-<rect width="500" height="400" fill="url(#bg)"/>
+<rect width="500" height="400" fill="${C.cream}"/>
+<path d="M500 0 L500 400 L0 400 C120 340 260 300 500 0 Z" fill="${C.blush}" opacity=".8"/>
 <circle cx="70" cy="330" r="90" fill="${C.lav}" opacity=".7"/>
 <circle cx="450" cy="60" r="70" fill="#ffd6c2" opacity=".5"/>
 <circle cx="250" cy="205" r="178" fill="#ffffff" opacity=".55"/>
-<circle cx="250" cy="205" r="165" fill="url(#womb)"/>
+<circle cx="250" cy="205" r="165" fill="#fbb9cf"/>
+<circle cx="242" cy="196" r="150" fill="#ffcfc0"/>
+<circle cx="234" cy="186" r="118" fill="#ffdccf"/>
 <circle cx="250" cy="205" r="165" fill="none" stroke="#f48fb6" stroke-width="5" opacity=".55"/>
 <path d="M136 120 C158 84 196 62 236 56" fill="none" stroke="#ffffff" stroke-width="9" stroke-linecap="round" opacity=".6"/>
 <path d="M118 300 C130 292 160 310 166 334 C150 342 126 330 118 300 Z" fill="#f48fb6"/>
