@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', backgroundColor: '#e7488a', imageWidth: 200 },
+      { image: './assets/splash-icon.png', backgroundColor: '#fff7f2', imageWidth: 200 },
     ],
     ['expo-notifications', { color: '#e7488a' }],
     'expo-font',
