@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -30,7 +30,7 @@ export function ActionButton({
   textStyle,
   accessibilityLabel,
 }: ActionButtonProps) {
-  const animatePress = useRef(new Animated.Value(1)).current;
+  const [animatePress] = useState(() => new Animated.Value(1));
   const animateTo = (toValue: number) =>
     Animated.timing(animatePress, { toValue, duration: PRESS_MS, useNativeDriver: false }).start();
   const animateIn = () => animateTo(0.95);
