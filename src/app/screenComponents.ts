@@ -1,5 +1,8 @@
 import type { ComponentType } from 'react';
 
+import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
+import { Wizard_5 } from '@/screens/wizard/Wizard_5';
+
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './navigationTypes';
 import type { RouteName } from './RouteRegistry';
@@ -10,11 +13,11 @@ type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 export const screenComponents: ScreenTable = {
   OnBoarding: PlaceholderScreen,
   Home: PlaceholderScreen,
-  Wizard_1: PlaceholderScreen,
-  Wizard_2: PlaceholderScreen,
-  Wizard_3: PlaceholderScreen,
-  Wizard_4: PlaceholderScreen,
-  Wizard_5: PlaceholderScreen,
+  Wizard_1: QuestionScreen,
+  Wizard_2: QuestionScreen,
+  Wizard_3: QuestionScreen,
+  Wizard_4: QuestionScreen,
+  Wizard_5: Wizard_5,
   PsychicList: PlaceholderScreen,
   PsychicDetails: PlaceholderScreen,
   AboutPregnancy: PlaceholderScreen,

@@ -1,0 +1,123 @@
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+import { CommonTextStyles } from '@/app/CommonTextStyles';
+import { Fonts } from '@/app/fonts';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { ActionButton } from '@/components/ActionButton';
+import { Header } from '@/components/Header';
+import pageBg from '@/images/pageBg.png';
+import wizard1 from '@/images/wizard_1.png';
+import wizard2 from '@/images/wizard_2.png';
+import wizard3 from '@/images/wizard_3.png';
+import wizard4 from '@/images/wizard_4.png';
+
+import { takeWizardStep } from './takeWizardStep';
+import { answersOf, SKIP_ANSWER, wizardQuestions, type QuestionRoute } from './wizardRoutes';
+
+interface StepLook {
+  picture: ImageSourcePropType;
+  resizeMode: ImageResizeMode;
+  pictureStyle: () => StyleProp<ImageStyle>;
+  separator: boolean;
+}
+
+// The first picture keeps its proportions; the others fill their box.
+const looks: Record<QuestionRoute, StepLook> = {
+  Wizard_1: {
+    picture: wizard1,
+    resizeMode: 'contain',
+    pictureStyle: () => styles().picture,
+    separator: false,
+  },
+  Wizard_2: {
+    picture: wizard2,
+    resizeMode: 'stretch',
+    pictureStyle: () => [styles().picture, styles().pictureShort],
+    separator: true,
+  },
+  Wizard_3: {
+    picture: wizard3,
+    resizeMode: 'stretch',
+    pictureStyle: () => styles().picture,
+    separator: true,
+  },
+  Wizard_4: {
+    picture: wizard4,
+    resizeMode: 'stretch',
+    pictureStyle: () => [styles().picture, styles().pictureSpaced],
+    separator: true,
+  },
+};
+
+/** One yes/no question of the questionnaire; the route name picks the question. */
+export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: ScreenProps<R>) {
+  const screen = route.name;
+  const look = looks[screen];
+  const s = styles();
+
+  const gotoNextScreen = (answer: string) => takeWizardStep(navigation, screen, answer);
+  const skip = () => takeWizardStep(navigation, screen, SKIP_ANSWER);
+
+  return (
+    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+      <View style={s.column}>
+        <Header navigation={navigation} />
+        <Text accessibilityRole="header" style={CommonTextStyles().messageText_bold}>
+          {wizardQuestions[screen]}
+        </Text>
+        <View style={s.answers}>
+          {answersOf(screen).map((answer) => (
+            <View key={answer} style={s.answerSlot}>
+              <ActionButton
+                title={answer}
+                onPress={() => gotoNextScreen(answer)}
+                style={s.answerButton}
+              />
+            </View>
+          ))}
+        </View>
+        {look.separator ? <View style={[CommonTextStyles().separator, s.separator]} /> : null}
+        <Image
+          source={look.picture}
+          resizeMode={look.resizeMode}
+          style={look.pictureStyle()}
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Skip"
+        onPress={skip}
+        style={({ pressed }) => [s.skip, pressed && s.skipPressed]}
+      >
+        <Text style={s.skipText}>Skip</Text>
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    background: { flex: 1 },
+    column: { flex: 1, justifyContent: 'space-between' },
+    answers: { alignItems: 'center' },
+    answerSlot: { marginVertical: hp(0.007) },
+    answerButton: { width: wp(0.85) },
+    separator: { width: wp(0.1) },
+    picture: { width: wp(1), height: hp(0.46) },
+    pictureShort: { height: wp(0.75) },
+    pictureSpaced: { marginBottom: hp(0.04) },
+    skip: { position: 'absolute', top: hp(0.9), left: wp(0.85) },
+    skipPressed: { opacity: 0.4 },
+    skipText: {
+      fontFamily: Fonts.medium,
+      fontSize: rf(2.2),
+      color: Palette.grey,
+      borderBottomWidth: 2,
+      borderBottomColor: Palette.grey,
+    },
+  }),
+);

@@ -1,0 +1,93 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { CommonTextStyles } from '@/app/CommonTextStyles';
+import { Fonts } from '@/app/fonts';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { ActionButton } from '@/components/ActionButton';
+import { Header } from '@/components/Header';
+import pageBg from '@/images/pageBg.png';
+import wizard5 from '@/images/wizard_5.png';
+
+import { coloredButton } from './coloredButton';
+import { takeWizardStep } from './takeWizardStep';
+import { INSIGHTS_ANSWER } from './wizardRoutes';
+
+/** The thank-you step: every way through the questionnaire, and the calls to action, end here. */
+export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
+  const s = styles();
+  const gotoNextScreen = () => takeWizardStep(navigation, 'Wizard_5', INSIGHTS_ANSWER);
+
+  return (
+    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+      <View style={s.column}>
+        <Header navigation={navigation} />
+        <View style={s.thanks}>
+          <Text accessibilityRole="header" style={s.thanksTitle}>
+            Thanks!
+          </Text>
+          <Text style={[CommonTextStyles().messageText_medium, s.message]}>
+            You are one step closer to unraveling the future. You will now be directed to our panel
+            of our expert advisors. Select an expert from the list we have, check out their bio and
+            reviews too.
+          </Text>
+        </View>
+        <View style={[CommonTextStyles().separator, s.separator]} />
+        <View style={s.offer}>
+          <Text style={s.offerText}>
+            <Text style={s.offerBold}>Get 3 free minutes</Text> when starting a session with any new
+            advisor!
+          </Text>
+          <ActionButton
+            title={INSIGHTS_ANSWER}
+            onPress={gotoNextScreen}
+            style={[coloredButton().box, s.button]}
+            textStyle={coloredButton().title}
+          />
+        </View>
+        <Image
+          source={wizard5}
+          resizeMode="stretch"
+          style={s.picture}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={s.disclaimer}>
+          We do not offer readings related to health advice. We only offer general advice and
+          guidance. Please speak to a practitioner for any health concerns.
+        </Text>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    background: { flex: 1 },
+    column: { flex: 1, justifyContent: 'space-between' },
+    thanks: { top: -hp(0.05), alignItems: 'center' },
+    thanksTitle: { fontFamily: Fonts.bold, fontSize: rf(5), color: Palette.black },
+    message: { width: wp(0.9), marginTop: hp(0.03) },
+    separator: { width: wp(0.1) },
+    offer: { width: wp(0.85), alignSelf: 'center', alignItems: 'center' },
+    offerText: {
+      fontFamily: Fonts.regular,
+      fontSize: rf(2),
+      color: Palette.appColor,
+      textAlign: 'center',
+      marginBottom: hp(0.015),
+    },
+    offerBold: { fontFamily: Fonts.bold },
+    button: { width: wp(0.85) },
+    picture: { width: wp(1), height: hp(0.35) },
+    disclaimer: {
+      width: wp(0.95),
+      alignSelf: 'center',
+      marginBottom: hp(0.05),
+      fontFamily: Fonts.regular,
+      fontSize: rf(1.7),
+      color: Palette.grey,
+      textAlign: 'center',
+    },
+  }),
+);

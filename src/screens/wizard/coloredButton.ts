@@ -1,0 +1,12 @@
+import { StyleSheet } from 'react-native';
+
+import { Palette } from '@/app/Palette';
+import { lazyStyles } from '@/app/sizes';
+
+/** The filled look of the buttons that lead on to the advisors, laid over ActionButton's own. */
+export const coloredButton = lazyStyles(() =>
+  StyleSheet.create({
+    box: { backgroundColor: Palette.appColor, elevation: 3 },
+    title: { color: Palette.white },
+  }),
+);
