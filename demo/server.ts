@@ -4,8 +4,10 @@ import { resolve } from 'node:path';
 
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
+import { expertServiceHandler } from './expertService';
 import type { DemoFixture } from './fixture';
 import type { DemoHandler } from './http';
+import { remoteConfigHandler } from './remoteConfig';
 import { settingsFromEnv } from './settings';
 import { webAppHandler } from './webApp';
 
@@ -59,11 +61,8 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
   });
 }
 
-function createServiceHandlers(
-  _settings: WebRuntimeSettings,
-  _fixture: DemoFixture,
-): DemoHandler[] {
-  return [];
+function createServiceHandlers(settings: WebRuntimeSettings, fixture: DemoFixture): DemoHandler[] {
+  return [expertServiceHandler(settings, fixture), remoteConfigHandler(settings, fixture)];
 }
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
