@@ -105,11 +105,11 @@ describe.each(zones)('in %s', (zone) => {
   });
 
   it('keeps the rules one day apart per day of cycle and per day of embryo age', () => {
-    for (const [day, time] of [
-      [[2025, 3, 1], times[0]],
-      [[2025, 10, 20], times[2]],
-    ] as const) {
-      const calculationDate = localDate(day, time);
+    // Spring and autumn, so that clock changes of both hemispheres fall in the span.
+    for (const calculationDate of [
+      new Date(2025, 2, 1, 0, 0, 0, 1),
+      new Date(2025, 9, 20, 23, 59, 59, 999),
+    ]) {
       const conception = parseDueDate(getFromConceptionDate(inputs({ calculationDate })));
       for (const { value } of cycleLengths) {
         const cycleDays = value === "I don't know" ? 28 : Number.parseInt(value, 10);
