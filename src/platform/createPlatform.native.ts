@@ -5,6 +5,7 @@ import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
 import { firebaseAnalytics } from './native/analytics';
+import { NativeDatePicker } from './native/DatePicker';
 import { nativeSettings } from './native/settings';
 
 export function createPlatform(): PlatformServices {
@@ -18,5 +19,6 @@ export function createPlatform(): PlatformServices {
     http: fetchHttp,
     launchScreen,
     settings: nativeSettings(),
+    DatePicker: NativeDatePicker,
   };
 }

@@ -2,6 +2,7 @@ import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
+import { WebDatePicker } from './web/DatePicker';
 import { webRuntimeSettings } from './web/runtimeSettings';
 
 export function createPlatform(): PlatformServices {
@@ -21,5 +22,6 @@ export function createPlatform(): PlatformServices {
       paymentSiteBase: runtime.paymentSiteBase,
       defaultCategoryId: runtime.defaultCategoryId,
     },
+    DatePicker: WebDatePicker,
   };
 }

@@ -7,8 +7,10 @@ import type {
   LaunchScreen,
   OS,
 } from './services';
+import type { DatePickerComponent } from './datePicker';
 
 export type * from './services';
+export type * from './datePicker';
 
 /** The one set of platform services the app runs on, installed once at start (or by a test). */
 export interface PlatformServices {
@@ -19,6 +21,8 @@ export interface PlatformServices {
   http: HttpClient;
   launchScreen: LaunchScreen;
   settings: AppSettings;
+  /** The date-only picker of the due-date calculator. */
+  DatePicker: DatePickerComponent;
 }
 
 let installed: PlatformServices | undefined;

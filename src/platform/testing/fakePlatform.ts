@@ -1,6 +1,7 @@
 import { installPlatform, type PlatformServices } from '../index';
 import type { AppSettings, OS } from '../services';
 
+import { FakeDatePicker } from './FakeDatePicker';
 import { FakeHttp } from './FakeHttp';
 import { FakeStore } from './FakeStore';
 
@@ -61,6 +62,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
       },
     },
     settings: { ...fakeSettings, ...options.settings },
+    DatePicker: FakeDatePicker,
   };
   installPlatform(fake.services);
   return fake;

@@ -1,0 +1,60 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useEffectEvent } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { DatePickerProps } from '../datePicker';
+
+/** iOS draws the wheels in place; Android has only the system's own date dialog. */
+export function NativeDatePicker(props: DatePickerProps) {
+  return Platform.OS === 'ios' ? <IOSDatePicker {...props} /> : <AndroidDatePicker {...props} />;
+}
+
+function IOSDatePicker({ value, onChange, textColor, accessibilityLabel }: DatePickerProps) {
+  return (
+    <DateTimePicker
+      mode="date"
+      display="spinner"
+      value={value}
+      onValueChange={(_event, date) => onChange(date)}
+      textColor={textColor}
+      accessibilityLabel={accessibilityLabel}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
+// The component form of the Android picker opens again at every render while mounted, so the
+// dialog is opened by hand: once when shown, and again on a tap of the date.
+function AndroidDatePicker({ value, onChange, textColor, accessibilityLabel }: DatePickerProps) {
+  const openSystemDialog = () =>
+    DateTimePickerAndroid.open({
+      value,
+      mode: 'date',
+      onValueChange: (_event, date) => onChange(date),
+    });
+  const openOnShow = useEffectEvent(openSystemDialog);
+  useEffect(() => {
+    openOnShow();
+    return () => {
+      DateTimePickerAndroid.dismiss('date').catch(() => undefined);
+    };
+  }, []);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={openSystemDialog}
+      style={styles.androidField}
+    >
+      <Text style={[styles.androidText, { color: textColor }]}>
+        {value.toLocaleDateString(undefined, { dateStyle: 'long' })}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  androidField: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  androidText: { fontSize: 18, textAlign: 'center' },
+});
