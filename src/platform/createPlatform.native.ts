@@ -6,6 +6,7 @@ import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
 import { firebaseAnalytics } from './native/analytics';
 import { NativeDatePicker } from './native/DatePicker';
+import { firebaseRemoteConfig } from './native/remoteConfig';
 import { nativeSettings } from './native/settings';
 
 export function createPlatform(): PlatformServices {
@@ -20,5 +21,6 @@ export function createPlatform(): PlatformServices {
     launchScreen,
     settings: nativeSettings(),
     DatePicker: NativeDatePicker,
+    remoteConfig: firebaseRemoteConfig,
   };
 }

@@ -3,6 +3,7 @@ import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
 import { WebDatePicker } from './web/DatePicker';
+import { webRemoteConfig } from './web/remoteConfig';
 import { webRuntimeSettings } from './web/runtimeSettings';
 
 export function createPlatform(): PlatformServices {
@@ -23,5 +24,6 @@ export function createPlatform(): PlatformServices {
       defaultCategoryId: runtime.defaultCategoryId,
     },
     DatePicker: WebDatePicker,
+    remoteConfig: webRemoteConfig(runtime.remoteConfigUrl),
   };
 }

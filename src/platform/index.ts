@@ -8,9 +8,11 @@ import type {
   OS,
 } from './services';
 import type { DatePickerComponent } from './datePicker';
+import type { RemoteConfigService } from './remoteConfig';
 
 export type * from './services';
 export type * from './datePicker';
+export type * from './remoteConfig';
 
 /** The one set of platform services the app runs on, installed once at start (or by a test). */
 export interface PlatformServices {
@@ -23,6 +25,7 @@ export interface PlatformServices {
   settings: AppSettings;
   /** The date-only picker of the due-date calculator. */
   DatePicker: DatePickerComponent;
+  remoteConfig: RemoteConfigService;
 }
 
 let installed: PlatformServices | undefined;

@@ -3,6 +3,7 @@ import type { AppSettings, OS } from '../services';
 
 import { FakeDatePicker } from './FakeDatePicker';
 import { FakeHttp } from './FakeHttp';
+import { FakeRemoteConfig } from './FakeRemoteConfig';
 import { FakeStore } from './FakeStore';
 
 export const fakeSettings: AppSettings = {
@@ -17,6 +18,7 @@ export interface FakePlatform {
   services: PlatformServices;
   store: FakeStore;
   http: FakeHttp;
+  remoteConfig: FakeRemoteConfig;
   /** Event names in the order they were logged. */
   events: string[];
   debugLines: string[];
@@ -38,6 +40,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const fake: FakePlatform = {
     store,
     http,
+    remoteConfig: new FakeRemoteConfig(),
     events: [],
     debugLines: [],
     launchScreenHides: 0,
@@ -63,6 +66,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     settings: { ...fakeSettings, ...options.settings },
     DatePicker: FakeDatePicker,
+    remoteConfig: fake.remoteConfig,
   };
   installPlatform(fake.services);
   return fake;

@@ -1,0 +1,35 @@
+import type { RemoteConfigService, RemoteValue } from '../remoteConfig';
+
+type Values = Record<string, unknown>;
+
+/**
+ * Remote configuration in the browser: a JSON document of values, fetched uncached from `url`.
+ * A key the document lacks has no value.
+ */
+export function webRemoteConfig(url: string): RemoteConfigService {
+  let fetched: Values | undefined;
+  let active: Values | undefined;
+  return {
+    async fetch() {
+      const answer = await fetch(url, { cache: 'no-store' });
+      if (!answer.ok) throw new Error(`remote values answered ${answer.status}`);
+      const document: unknown = await answer.json();
+      if (typeof document !== 'object' || document === null || Array.isArray(document)) {
+        throw new Error('remote values are not a JSON object');
+      }
+      fetched = document as Values;
+    },
+    async activate() {
+      if (fetched === undefined || JSON.stringify(fetched) === JSON.stringify(active)) return false;
+      active = fetched;
+      return true;
+    },
+    async getValue(key) {
+      if (!active || !Object.hasOwn(active, key)) throw new Error(`no remote value for ${key}`);
+      const value = active[key];
+      const typed: RemoteValue =
+        typeof value === 'number' || typeof value === 'string' ? value : JSON.stringify(value);
+      return typed;
+    },
+  };
+}
