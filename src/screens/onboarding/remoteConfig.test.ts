@@ -1,0 +1,114 @@
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { remoteValueFromText, type RemoteValue } from '@/platform/remoteConfig';
+import { retrieveItem } from '@/services/SettingsStore';
+import { admittedStatuses } from '@/screens/experts/directoryRules';
+
+import { fetchRemoteConfig, getRemoteConfig, RemoteConfigKeys } from './remoteConfig';
+
+const serverValues: Record<string, RemoteValue> = {
+  hide_gpay_button: 1,
+  hide_google_login: 0,
+  category_id: 'c-77',
+  show_online_experts_only: 0,
+  ios_review: 1,
+  hide_facebook_button: 1,
+  psychic_chat_type: 2,
+  expert_count: 50,
+  webview_url_type: 0,
+};
+
+function start(os: 'android' | 'ios') {
+  const fake = installFakePlatform({ os });
+  fake.remoteConfig.set(serverValues);
+  const iosReview: RemoteValue[] = [];
+  return { fake, iosReview, handle: { setIosReview: (v: RemoteValue) => iosReview.push(v) } };
+}
+
+describe('the start-up chains', () => {
+  it.each([
+    ['android', 4, []],
+    ['ios', 9, [1]],
+  ] as const)('on %s fetch and store exactly their keys', async (os, count, iosReview) => {
+    const run = start(os);
+    await fetchRemoteConfig(run.handle);
+
+    const keys = RemoteConfigKeys[os];
+    expect(keys).toHaveLength(count);
+    expect(run.fake.remoteConfig.reads).toEqual(keys);
+    expect(run.fake.remoteConfig.fetches).toEqual(keys.map(() => 0));
+    expect([...run.fake.store.texts.keys()].sort()).toEqual([...keys].sort());
+    for (const key of keys) expect(run.fake.store.json(key)).toEqual(serverValues[key]);
+    expect(run.iosReview).toEqual(iosReview);
+  });
+
+  it('keeps the earlier value of a failing key while the other chains go on', async () => {
+    const run = start('ios');
+    run.fake.store.seed('category_id', 1001).seed('ios_review', 2);
+    run.fake.remoteConfig.set({
+      category_id: new Error('throttled'),
+      ios_review: new Error('no value'),
+    });
+
+    await fetchRemoteConfig(run.handle);
+
+    expect(await retrieveItem('category_id')).toBe(1001);
+    expect(await retrieveItem('ios_review')).toBe(2);
+    expect(run.iosReview).toEqual([]);
+    expect(await retrieveItem('expert_count')).toBe(50);
+    expect(run.fake.debugLines).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/category_id.*throttled/),
+        expect.stringMatching(/ios_review.*no value/),
+      ]),
+    );
+  });
+
+  it('stores nothing when the fetch itself fails', async () => {
+    const run = start('android');
+    run.fake.store.seed('show_online_experts_only', 1);
+    run.fake.remoteConfig.failFetch(new Error('offline'));
+
+    await fetchRemoteConfig(run.handle);
+
+    expect([...run.fake.store.texts.keys()]).toEqual(['show_online_experts_only']);
+    expect(run.fake.store.json('show_online_experts_only')).toBe(1);
+    expect(run.fake.debugLines.filter((line) => line.includes('offline'))).toHaveLength(4);
+  });
+
+  it('still reads and stores a value when nothing new was activated', async () => {
+    const run = start('android');
+    run.fake.remoteConfig.activates = false;
+
+    await getRemoteConfig('category_id', run.handle);
+
+    expect(await retrieveItem('category_id')).toBe('c-77');
+    expect(run.fake.debugLines).toContainEqual(expect.stringMatching(/category_id.*activated/));
+  });
+
+  it('stores a text "1" as text, which a reader comparing numbers does not take for 1', async () => {
+    const run = start('android');
+    run.fake.remoteConfig.set({ show_online_experts_only: remoteValueFromText('"1"') });
+
+    await getRemoteConfig('show_online_experts_only', run.handle);
+
+    const stored = await retrieveItem('show_online_experts_only');
+    expect(stored).toBe('1');
+    expect(
+      admittedStatuses('android', { show_online_experts_only: stored, expert_status: 0 }),
+    ).toContain(2);
+  });
+});
+
+it.each([
+  ['1', 1],
+  ['4.49', 4.49],
+  [' 300 ', 300],
+  ['"1"', '1'],
+  ['"hello"', 'hello'],
+  ['1001a', '1001a'],
+  ['true', 'true'],
+  ['{"a":1}', '{"a":1}'],
+  ['', ''],
+])('the remote text %j is the value %j', (text, value) => {
+  expect(remoteValueFromText(text)).toBe(value);
+});

@@ -1,0 +1,57 @@
+/**
+ * The remote values copied into the store at every start, one independent chain per key, so a
+ * key that fails keeps the value an earlier start stored.
+ */
+import { platform, type OS, type RemoteValue } from '@/platform';
+import { debugLog, errorText } from '@/services/debugLog';
+import { storeItem } from '@/services/SettingsStore';
+
+const SHARED_KEYS = [
+  'hide_gpay_button',
+  'hide_google_login',
+  'category_id',
+  'show_online_experts_only',
+] as const;
+
+/** The keys fetched on each platform, in the order they are asked for. */
+export const RemoteConfigKeys = {
+  android: SHARED_KEYS,
+  ios: [
+    ...SHARED_KEYS,
+    'ios_review',
+    'hide_facebook_button',
+    'psychic_chat_type',
+    'expert_count',
+    'webview_url_type',
+  ],
+} as const satisfies Record<OS, readonly string[]>;
+
+export type RemoteConfigKey = (typeof RemoteConfigKeys)['ios'][number];
+
+/** What a chain may change on the screen that started it. */
+export interface RemoteConfigHandle {
+  setIosReview(value: RemoteValue): void;
+}
+
+/** Fetches, activates and stores one key; any failure is logged and ends this chain only. */
+export async function getRemoteConfig(
+  key: RemoteConfigKey,
+  handle: RemoteConfigHandle,
+): Promise<void> {
+  const service = platform().remoteConfig;
+  try {
+    // An expiry of 0: always this start's values from the server, never an earlier fetch.
+    await service.fetch(0);
+    if (!(await service.activate())) debugLog(`getRemoteConfig ${key}: nothing new activated`);
+    const value = await service.getValue(key);
+    if (!(await storeItem(key, value))) throw new Error('value could not be stored');
+    if (key === 'ios_review') handle.setIosReview(value);
+  } catch (error) {
+    debugLog(`getRemoteConfig ${key} failed: ${errorText(error)}`);
+  }
+}
+
+/** Starts every chain of this platform at once, without waiting between them. */
+export function fetchRemoteConfig(handle: RemoteConfigHandle): Promise<void[]> {
+  return Promise.all(RemoteConfigKeys[platform().os].map((key) => getRemoteConfig(key, handle)));
+}
