@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { PsychicList } from '@/screens/experts/PsychicList';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
 
@@ -18,7 +19,7 @@ export const screenComponents: ScreenTable = {
   Wizard_3: QuestionScreen,
   Wizard_4: QuestionScreen,
   Wizard_5: Wizard_5,
-  PsychicList: PlaceholderScreen,
+  PsychicList: PsychicList,
   PsychicDetails: PlaceholderScreen,
   AboutPregnancy: PlaceholderScreen,
   ViewArticle: PlaceholderScreen,

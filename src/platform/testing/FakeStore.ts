@@ -6,6 +6,8 @@ import type { KeyValueStore } from '../services';
  */
 export class FakeStore implements KeyValueStore {
   readonly texts = new Map<string, string>();
+  /** Every key read, in the order the reads reached the store. */
+  readonly reads: string[] = [];
   private readonly failing = new Set<string>();
   private readonly gates = new Map<string, Promise<void>>();
 
@@ -46,6 +48,7 @@ export class FakeStore implements KeyValueStore {
   }
 
   async getItem(key: string): Promise<string | null> {
+    this.reads.push(key);
     await this.gates.get(key);
     if (this.failing.has(key)) throw new Error(`read of ${key} failed`);
     return this.texts.get(key) ?? null;

@@ -1,0 +1,116 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import { Palette } from '@/app/Palette';
+import { lazyStyles, rf, wp } from '@/app/sizes';
+import starIcon from '@/images/star.png';
+import type { DirectoryEntry } from '@/services/expertService/types';
+
+import { getDisplayTitle, hasDiscount } from './directoryRules';
+
+export interface PsychicCardProps {
+  psychicDetails: DirectoryEntry;
+  itemIndex: number;
+  onPress: (itemIndex: number) => void;
+}
+
+/** One expert in the directory: picture, name, reviews and rating, price and "Start Now". */
+export function PsychicCard({ psychicDetails, itemIndex, onPress }: PsychicCardProps) {
+  const styles = cardStyles();
+  const title = getDisplayTitle(psychicDetails.title);
+  return (
+    <View style={styles.card}>
+      <View style={styles.pictureFrame}>
+        {psychicDetails.userImage !== '' && (
+          <Image
+            source={{ uri: psychicDetails.userImage }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        )}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Text style={styles.detail} numberOfLines={1}>
+          ({psychicDetails.totalReviews}) reviews
+        </Text>
+        <View style={styles.ratingRow}>
+          <Image source={starIcon} style={styles.star} />
+          <Text style={styles.detail}>{String(psychicDetails.reviewRating)}</Text>
+        </View>
+      </View>
+      <View style={styles.right}>
+        {hasDiscount(psychicDetails.discount) && (
+          <Text style={styles.oldPrice} numberOfLines={1}>
+            ${String(psychicDetails.rate)}
+          </Text>
+        )}
+        <Text style={styles.price} numberOfLines={1}>
+          $ {psychicDetails.discountedRate}
+        </Text>
+        <Text style={styles.perMinute} numberOfLines={1}>
+          per minute
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Start Now with ${title}`}
+          onPress={() => onPress(itemIndex)}
+          hitSlop={8}
+        >
+          <Text style={styles.startNow}>Start Now</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The card's height is fixed so that the list can place rows without measuring them. */
+export const psychicCardHeight = lazyStyles(() => Math.round(wp(0.22) + 24));
+
+const cardStyles = lazyStyles(() => {
+  const picture = wp(0.22);
+  return StyleSheet.create({
+    card: {
+      height: psychicCardHeight(),
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: wp(0.04),
+      paddingVertical: 12,
+    },
+    pictureFrame: {
+      width: picture,
+      height: picture,
+      borderRadius: 10,
+      overflow: 'hidden',
+      backgroundColor: Palette.lightGrey,
+      borderWidth: 1,
+      borderColor: Palette.bannerGrey,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    picture: { width: picture, height: picture },
+    middle: { flex: 1, paddingHorizontal: wp(0.03), justifyContent: 'center' },
+    title: { fontFamily: Fonts.bold, fontSize: rf(2.3), color: Palette.black, marginBottom: 4 },
+    detail: { fontFamily: Fonts.regular, fontSize: rf(1.9), color: Palette.textGrey },
+    ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+    star: { width: rf(2), height: rf(2), marginRight: 4 },
+    right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: wp(0.2) },
+    oldPrice: {
+      fontFamily: Fonts.regular,
+      fontSize: rf(1.8),
+      color: Palette.textGrey,
+      textDecorationLine: 'line-through',
+    },
+    price: { fontFamily: Fonts.bold, fontSize: rf(2.3), color: Palette.black },
+    perMinute: { fontFamily: Fonts.regular, fontSize: rf(1.7), color: Palette.textGrey },
+    startNow: {
+      fontFamily: Fonts.bold,
+      fontSize: rf(2),
+      color: Palette.appColor,
+      marginTop: 4,
+    },
+  });
+});

@@ -1,0 +1,236 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/app/RouteRegistry';
+import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
+import type { OS } from '@/platform';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { expertRecord } from '@/testing/expertRecords';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+
+import { PsychicList } from './PsychicList';
+
+// Fake timers let waitFor advance the list's own batching timers inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const EXPERTS = 'https://directory.test/experts.svc/1.1/categories/';
+
+// One expert per status code 0 to 6, named by its code.
+const byStatus = [0, 1, 2, 3, 4, 5, 6].map((status) =>
+  expertRecord(status, { name: `status ${status}`, status }),
+);
+
+function showDirectory(
+  options: {
+    os?: OS;
+    store?: FakeStore;
+    params?: RootStackParamList['PsychicList'];
+    answer?: unknown;
+  } = {},
+) {
+  const fake = installFakePlatform({ os: options.os, store: options.store });
+  fake.http.on(
+    EXPERTS,
+    options.answer instanceof Error ? options.answer : { json: options.answer },
+  );
+  const navigation = fakeNavigation(fake);
+  const tree = (params: RootStackParamList['PsychicList']) => (
+    <>
+      <PsychicList navigation={navigation} route={fakeRoute('PsychicList', params)} />
+      <ToastHost />
+    </>
+  );
+  const view = render(tree(options.params));
+  /** Shows the same screen again with other parameters, as a navigation to it would. */
+  const showAgain = (params: RootStackParamList['PsychicList']) => view.rerender(tree(params));
+  return { fake, view, showAgain };
+}
+
+const listedNames = () =>
+  screen.queryAllByText(/^Status \d$/).map((node) => String(node.props.children));
+
+async function loaded() {
+  await waitFor(() => expect(screen.queryByLabelText('Finding advisors...')).not.toBeOnTheScreen());
+}
+
+describe('PsychicList on show', () => {
+  it('on Android reads the online-only switch before the category and lists what it admits', async () => {
+    const store = new FakeStore().seed('category_id', 17).seed('show_online_experts_only', 0);
+    const { fake } = showDirectory({ store, answer: { experts: byStatus } });
+    expect(screen.getByLabelText('Finding advisors...')).toBeOnTheScreen();
+    await loaded();
+
+    expect(fake.store.reads).toEqual(['show_online_experts_only', 'category_id']);
+    expect(fake.http.urls()).toEqual([`${EXPERTS}17/json?banner=2219469&count=300`]);
+    expect(listedNames()).toEqual(['Status 1', 'Status 2', 'Status 4', 'Status 5']);
+  });
+
+  it('on iOS reads the count and chat type before the category and filters by the chat type', async () => {
+    const store = new FakeStore()
+      .seed('category_id', '2002')
+      .seed('expert_count', 40)
+      .seed('psychic_chat_type', 2)
+      .seed('show_online_experts_only', 0);
+    const { fake } = showDirectory({ os: 'ios', store, answer: { experts: byStatus } });
+    await loaded();
+
+    expect(fake.store.reads).toEqual(['expert_count', 'psychic_chat_type', 'category_id']);
+    expect(fake.http.urls()).toEqual([`${EXPERTS}2002/json?banner=2219469&count=40`]);
+    expect(listedNames()).toEqual(['Status 1']);
+  });
+
+  it('asks for the default category when none is stored, with the settings defaults', async () => {
+    const { fake } = showDirectory({ answer: { experts: byStatus } });
+    await loaded();
+
+    expect(fake.http.urls()).toEqual([`${EXPERTS}1001/json?banner=2219469&count=300`]);
+    expect(listedNames()).toEqual(['Status 1', 'Status 4', 'Status 5']);
+    expect(fake.debugLines).toContain(
+      'buildPsychicList: no category_id stored, using the default category',
+    );
+  });
+});
+
+describe('PsychicList prices and banner', () => {
+  const experts = [
+    expertRecord(1, {
+      name: 'seraphina moonlights',
+      fee: 3.99,
+      reviewsCount: 128,
+      averageRating: 3.5,
+    }),
+  ];
+
+  it('without a discount shows the heading, no banner and the fee itself', async () => {
+    showDirectory({ answer: { experts } });
+    await loaded();
+
+    expect(screen.getByText('Choose From One of Our Top Rated Psychics')).toBeOnTheScreen();
+    expect(screen.queryByText(/% OFF$/)).not.toBeOnTheScreen();
+    expect(screen.getByText('Seraphina Moonl...')).toBeOnTheScreen();
+    expect(screen.getByText('(128) reviews')).toBeOnTheScreen();
+    expect(screen.getByText('3.5')).toBeOnTheScreen();
+    expect(screen.getByText('$ 3.99')).toBeOnTheScreen();
+    expect(screen.queryByText('$3.99')).not.toBeOnTheScreen();
+  });
+
+  it('with a discount from a notification shows the banner and the struck-through fee', async () => {
+    const { fake } = showDirectory({
+      answer: { experts },
+      params: { banId: '777', discountRate: '30' },
+    });
+    await loaded();
+
+    expect(fake.http.urls()[0]).toContain('?banner=777&count=300');
+    expect(screen.queryByText('Choose From One of Our Top Rated Psychics')).not.toBeOnTheScreen();
+    expect(screen.getByText('Find Your Way to Happiness')).toBeOnTheScreen();
+    expect(screen.getByText('3 FREE minutes + 50% off your first session')).toBeOnTheScreen();
+    expect(screen.getByText('30% OFF')).toBeOnTheScreen();
+    expect(screen.getByText('$3.99')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('$ 2.79')).toBeOnTheScreen();
+  });
+
+  it('starts over when a discount arrives while it is shown, and only then', async () => {
+    const { fake, showAgain } = showDirectory({ answer: { experts } });
+    await loaded();
+
+    showAgain(undefined);
+    showAgain({ banId: '555', discountRate: '20' });
+    await loaded();
+    showAgain({ banId: '555', discountRate: '20' });
+    await loaded();
+
+    expect(fake.http.urls().map((url) => url.split('?')[1])).toEqual([
+      'banner=2219469&count=300',
+      'banner=555&count=300',
+    ]);
+    expect(screen.getByText('20% OFF')).toBeOnTheScreen();
+    expect(screen.getByText('$ 3.19')).toBeOnTheScreen();
+  });
+});
+
+describe('PsychicList failures', () => {
+  it.each([
+    ['the request fails', new TypeError('Network request failed')],
+    ['the answer has no experts list', { message: 'Not found' }],
+    [
+      'an expert has no contactLive',
+      { experts: [expertRecord(1), { ...expertRecord(2), contactLive: undefined }] },
+    ],
+    ['an admitted expert has no fee', { experts: [{ ...expertRecord(1), fee: '3.99' }] }],
+  ])('when %s: toast, dialog closed, nothing listed', async (_case, answer) => {
+    showDirectory({ answer });
+    await loaded();
+
+    expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(screen.getByText('No advisors found!')).toBeOnTheScreen();
+    expect(screen.queryByText('Start Now')).not.toBeOnTheScreen();
+  });
+
+  it('an empty list or only unlisted experts show the empty message without a toast', async () => {
+    showDirectory({
+      answer: {
+        experts: [expertRecord(1, { contactLive: '   ' }), expertRecord(2, { status: 3 })],
+      },
+    });
+    await loaded();
+
+    expect(screen.getByText('No advisors found!')).toBeOnTheScreen();
+    expect(screen.queryByText(NETWORK_FAILED_MESSAGE)).not.toBeOnTheScreen();
+  });
+
+  it('drops a completion that arrives after the screen has gone', async () => {
+    const store = new FakeStore();
+    const release = store.gateReads('category_id');
+    const { fake, view } = showDirectory({ store, answer: new TypeError('offline') });
+    view.unmount();
+    render(<ToastHost />);
+    await act(async () => release());
+    await waitFor(() => expect(fake.http.requests).toHaveLength(1));
+    await act(async () => {});
+
+    expect(screen.queryByText(NETWORK_FAILED_MESSAGE)).not.toBeOnTheScreen();
+    expect(fake.debugLines.some((line) => line.startsWith('buildPsychicList: offline'))).toBe(
+      false,
+    );
+  });
+});
+
+describe('PsychicList pick', () => {
+  it.each(['row', 'Start Now'])(
+    'a press on the %s stores the entry, logs Expert_Pick, then opens the profile',
+    async (target) => {
+      const experts = [expertRecord(1), expertRecord(2, { name: 'second one', fee: 1.99 })];
+      const { fake } = showDirectory({
+        answer: { experts },
+        params: { banId: '9', discountRate: '50' },
+      });
+      await loaded();
+
+      if (target === 'row')
+        fireEvent.press(screen.getByLabelText('Open the profile of second one'));
+      else fireEvent.press(screen.getByLabelText('Start Now with Second One'));
+
+      expect(fake.journal).toEqual(['event:Expert_Pick', 'navigate:PsychicDetails']);
+      await waitFor(() =>
+        expect(fake.store.json('selectedPsychic')).toEqual({
+          id: 2,
+          title: 'second one',
+          description: 'About expert 2.',
+          userImage: 'https://pictures.test/2.png',
+          reviewRating: 4.5,
+          totalReviews: 25,
+          rate: 1.99,
+          discountedRate: '0.99',
+          discount: '50',
+          contactLive: 'https://m.experts.test/start?expertId=2',
+          contactOffline: '',
+          profile: '',
+          reviews: 'https://directory.test/experts/2/reviews?lang=en',
+          status: 1,
+        }),
+      );
+    },
+  );
+});

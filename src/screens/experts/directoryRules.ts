@@ -1,0 +1,176 @@
+/**
+ * The directory's rules: prices, the names on the cards, and which experts are listed on each
+ * platform. Plain data and functions, so the screens only call them.
+ */
+import type { DiscountRate } from '@/app/RouteRegistry';
+import type { OS } from '@/platform';
+import { toDirectoryEntry, type DirectoryEntry } from '@/services/expertService';
+
+/**
+ * A discount rate as a number. A numeric text gives its value; anything else (a blank or
+ * non-numeric text) counts as no discount rather than turning every price into "NaN".
+ */
+export function discountRateValue(rate: DiscountRate): number {
+  if (typeof rate === 'number') return Number.isFinite(rate) ? rate : 0;
+  if (rate.trim() === '') return 0;
+  const value = Number(rate);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/** Whether prices are discounted: the rate is above zero. */
+export function hasDiscount(rate: DiscountRate): boolean {
+  return discountRateValue(rate) > 0;
+}
+
+/**
+ * The price after the discount, with exactly two decimals. The product is computed in doubles in
+ * this order, then its exact binary value is rounded to the hundredth, halves away from zero, in
+ * integer arithmetic, so the result does not hang on how a JavaScript engine formats numbers.
+ */
+export function applyDiscount(fee: number, discountRate: DiscountRate): string {
+  const rate = discountRateValue(discountRate);
+  return formatHundredths(((100 - rate) / 100) * fee);
+}
+
+/** The exact value of a finite double, rounded to hundredths (halves away from zero). */
+export function formatHundredths(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a finite price: ${value}`);
+  const { negative, mantissa, exponent } = decompose(value);
+  let hundredths: bigint;
+  if (exponent >= 0) {
+    hundredths = (mantissa << BigInt(exponent)) * 100n;
+  } else {
+    const scaled = mantissa * 100n;
+    const divisor = 1n << BigInt(-exponent);
+    hundredths = scaled / divisor;
+    if ((scaled % divisor) * 2n >= divisor) hundredths += 1n;
+  }
+  const digits = hundredths.toString().padStart(3, '0');
+  const sign = negative && hundredths > 0n ? '-' : '';
+  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
+}
+
+/** A finite double as sign × mantissa × 2^exponent, all exact. */
+function decompose(value: number): { negative: boolean; mantissa: bigint; exponent: number } {
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, value);
+  const bits = view.getBigUint64(0);
+  const negative = bits >> 63n === 1n;
+  const biased = Number((bits >> 52n) & 0x7ffn);
+  const fraction = bits & 0xfffffffffffffn;
+  // Subnormals have no hidden bit and the smallest exponent.
+  if (biased === 0) return { negative, mantissa: fraction, exponent: -1074 };
+  return { negative, mantissa: fraction | (1n << 52n), exponent: biased - 1075 };
+}
+
+/** Lower-cases the text and capitalises each piece between single spaces; runs of spaces stay. */
+export function titleCase(text: string): string {
+  return text
+    .toLowerCase()
+    .split(' ')
+    .map((piece) => piece.charAt(0).toUpperCase() + piece.slice(1))
+    .join(' ');
+}
+
+const LONGEST_WHOLE_TITLE = 19;
+const SHORTENED_TITLE = 15;
+
+/** The name on a card: title-cased, and cut to 15 characters and "..." when longer than 19. */
+export function getDisplayTitle(text: string): string {
+  const cased = titleCase(text);
+  return text.length > LONGEST_WHOLE_TITLE ? `${cased.slice(0, SHORTENED_TITLE)}...` : cased;
+}
+
+/** The settings that decide which status codes are listed; compared as numbers only. */
+export interface AdmissionSettings {
+  /** Android: the online-only switch as stored (any JSON value; only the number 1 is "on"). */
+  show_online_experts_only: unknown;
+  /** iOS: the one status code the list is limited to, 0 for the default set. */
+  expert_status: ExpertStatus;
+}
+
+export type ExpertStatus = 0 | 1 | 4 | 5;
+
+const ONLINE_STATUSES = [1, 4, 5] as const;
+
+/** Android: status codes listed by the online-only switch (on only for the number 1). */
+export const androidAdmission = {
+  onlineOnly: ONLINE_STATUSES,
+  otherwise: [1, 2, 4, 5],
+} as const;
+
+/** iOS: status codes listed for each `expert_status`. */
+export const iosAdmission: Record<ExpertStatus, readonly number[]> = {
+  0: ONLINE_STATUSES,
+  1: [1],
+  4: [4],
+  5: [5],
+};
+
+/** iOS: the `expert_status` that each stored `psychic_chat_type` selects; any other value gives 0. */
+export const chatTypeToExpertStatus: ReadonlyMap<number, ExpertStatus> = new Map([
+  [1, 4],
+  [2, 1],
+  [3, 5],
+  [4, 0],
+]);
+
+/** The `expert_status` for a stored `psychic_chat_type` (a text "2" is not the number 2). */
+export function expertStatusFor(psychicChatType: unknown): ExpertStatus {
+  if (typeof psychicChatType !== 'number') return 0;
+  return chatTypeToExpertStatus.get(psychicChatType) ?? 0;
+}
+
+/** The status codes listed on a platform with the given settings. */
+export function admittedStatuses(os: OS, settings: AdmissionSettings): readonly number[] {
+  if (os === 'ios') return iosAdmission[settings.expert_status];
+  return settings.show_online_experts_only === 1
+    ? androidAdmission.onlineOnly
+    : androidAdmission.otherwise;
+}
+
+/**
+ * Whether an expert is listed: a live-chat address with something other than blanks, and an
+ * admitted status. A `contactLive` that is not text at all makes the answer unreadable.
+ */
+export function isAdmitted(
+  expert: { contactLive: unknown; status: unknown },
+  admitted: readonly number[],
+): boolean {
+  if (typeof expert.contactLive !== 'string') {
+    throw new TypeError('expert without contactLive');
+  }
+  if (expert.contactLive.trim() === '') return false;
+  return typeof expert.status === 'number' && admitted.includes(expert.status);
+}
+
+/** The list under `key` of an expert service answer; an answer without it cannot be read. */
+export function answerList(answer: unknown, key: 'experts' | 'reviews'): unknown[] {
+  const list =
+    typeof answer === 'object' && answer !== null
+      ? (answer as Record<string, unknown>)[key]
+      : undefined;
+  if (!Array.isArray(list)) throw new TypeError(`answer without a "${key}" list`);
+  return list;
+}
+
+/**
+ * The Directory entries of an experts answer: the admitted experts, in answer order, each priced
+ * with the discount. Throws when the answer or an expert in it cannot be read.
+ */
+export function directoryEntries(
+  answer: unknown,
+  admitted: readonly number[],
+  discountRate: DiscountRate,
+): DirectoryEntry[] {
+  const entries: DirectoryEntry[] = [];
+  for (const expert of answerList(answer, 'experts')) {
+    if (typeof expert !== 'object' || expert === null)
+      throw new TypeError('expert is not a record');
+    const { fee, contactLive, status } = expert as Record<string, unknown>;
+    if (!isAdmitted({ contactLive, status }, admitted)) continue;
+    if (typeof fee !== 'number') throw new TypeError('expert without number "fee"');
+    entries.push(toDirectoryEntry(expert, applyDiscount(fee, discountRate), discountRate));
+  }
+  return entries;
+}

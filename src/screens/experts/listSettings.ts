@@ -1,0 +1,35 @@
+/** The directory's settings copied from remote configuration, read from the store at each show. */
+import { debugLog } from '@/services/debugLog';
+import { retrieveItem, type Retrieved } from '@/services/SettingsStore';
+
+import { expertStatusFor, type AdmissionSettings } from './directoryRules';
+
+export interface ListSettings extends AdmissionSettings {
+  /** How many experts to ask for; goes into the address as it was stored. */
+  expertCount: number | string;
+}
+
+function present(value: Retrieved): value is NonNullable<Retrieved> {
+  return value !== null && value !== undefined;
+}
+
+/**
+ * Reads the platform's settings (iOS: `expert_count`, `psychic_chat_type`; Android:
+ * `show_online_experts_only`). All reads are issued before this returns; the result holds only
+ * the settings that were present.
+ */
+export async function readListSettings(ios: boolean): Promise<Partial<ListSettings>> {
+  if (!ios) {
+    const onlineOnly = await retrieveItem('show_online_experts_only');
+    return present(onlineOnly) ? { show_online_experts_only: onlineOnly } : {};
+  }
+  const [count, chatType] = await Promise.all([
+    retrieveItem('expert_count'),
+    retrieveItem('psychic_chat_type'),
+  ]);
+  const read: Partial<ListSettings> = {};
+  if (typeof count === 'number' || typeof count === 'string') read.expertCount = count;
+  else if (present(count)) debugLog('readListSettings: expert_count is neither number nor text');
+  if (present(chatType)) read.expert_status = expertStatusFor(chatType);
+  return read;
+}
