@@ -5,7 +5,13 @@ import type {
 
 import type { RootStackParamList, RouteName } from './RouteRegistry';
 
-/** The navigation handle every screen gets and hands to its header bar. */
-export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+/**
+ * The navigation handle every screen gets and hands to its header bar: the moves the app makes,
+ * so that any screen's own handle fits.
+ */
+export type AppNavigation = Pick<
+  NativeStackNavigationProp<RootStackParamList>,
+  'navigate' | 'replace' | 'goBack'
+>;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

@@ -1,7 +1,20 @@
-import type { AppNavigation } from '@/app/navigationTypes';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList, RouteName } from '@/app/RouteRegistry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 
-export type FakeNavigation = AppNavigation & {
+type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (
+  value: infer I,
+) => void
+  ? I
+  : never;
+
+/** Fits as the navigation handle of any screen. */
+type AnyScreenNavigation = Intersection<
+  { [R in RouteName]: NativeStackNavigationProp<RootStackParamList, R> }[RouteName]
+>;
+
+export type FakeNavigation = AnyScreenNavigation & {
   calls: { action: 'navigate' | 'replace' | 'goBack'; route?: string; params?: unknown }[];
 };
 
