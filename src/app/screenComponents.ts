@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AboutPregnancy } from '@/screens/articles/AboutPregnancy';
+import { ViewArticle } from '@/screens/articles/ViewArticle';
 import { PsychicList } from '@/screens/experts/PsychicList';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
@@ -21,8 +23,8 @@ export const screenComponents: ScreenTable = {
   Wizard_5: Wizard_5,
   PsychicList: PsychicList,
   PsychicDetails: PlaceholderScreen,
-  AboutPregnancy: PlaceholderScreen,
-  ViewArticle: PlaceholderScreen,
+  AboutPregnancy: AboutPregnancy,
+  ViewArticle: ViewArticle,
   WebView: PlaceholderScreen,
   DueDateCalculator: PlaceholderScreen,
   DueDateResult: PlaceholderScreen,

@@ -1,14 +1,27 @@
 import type { ImageSourcePropType } from 'react-native';
 
-/** One block of an article body, drawn in a column in order. */
+/**
+ * One block of an article body, drawn in a column in order. `kind` names the look the renderer
+ * gives it; pictures carry a description for screen readers.
+ */
 export type ArticleBlock =
-  | { kind: 'image'; source: ImageSourcePropType }
-  | { kind: 'imageSmall'; source: ImageSourcePropType }
+  | { kind: 'image'; source: ImageSourcePropType; description: string }
+  | { kind: 'imageSmall'; source: ImageSourcePropType; description: string }
   | { kind: 'caption'; text: string }
   | { kind: 'caption_small'; text: string }
-  | { kind: 'text'; text: string; boldLead?: string; italic?: boolean; spaced?: boolean }
+  | {
+      kind: 'text';
+      /** Empty for a spacer that adds only its gap. */
+      text: string;
+      /** A bold run in the small heading's look, drawn first in the same paragraph. */
+      boldLead?: string;
+      italic?: boolean;
+      /** Sets the paragraph off with an extra gap above it. */
+      gapAbove?: boolean;
+    }
   | { kind: 'bullet'; text: string }
-  | { kind: 'listGroup'; items: string[] };
+  /** Bullet items held together as one block, with a wider gap after it. */
+  | { kind: 'listGroup'; items: readonly string[] };
 
 export type ArticleBody = readonly ArticleBlock[];
 

@@ -9,7 +9,7 @@ import { findWizardStep, type WizardRoute } from './wizardRoutes';
  * nothing.
  */
 export function takeWizardStep(
-  navigation: Pick<AppNavigation, 'navigate'>,
+  navigation: AppNavigation,
   screen: WizardRoute,
   answer: string,
 ): void {

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { CommonTextStyles } from '@/app/CommonTextStyles';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { hp, lazyStyles, wp } from '@/app/sizes';
+import { Header } from '@/components/Header';
+import pageBg from '@/images/pageBg.png';
+import { logEvent } from '@/services/AnalyticsLogger';
+
+import { buildArticles, indexTiles, type IndexTile } from './articleRecords';
+import type { ArticleRecord } from './articleTypes';
+import { ArticleTile } from './ArticleTile';
+
+interface AboutPregnancyState {
+  articles: ArticleRecord[];
+}
+
+const TILES_PER_ROW = 2;
+
+/** The entrance to the four built-in articles: a two-by-two grid of picture tiles. */
+export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
+  const [state] = useState<AboutPregnancyState>(() => ({ articles: buildArticles() }));
+  const s = styles();
+
+  // Every tap counts as a read, whatever the position turns out to be.
+  const gotoNextScreen = (position: string) => {
+    const article = state.articles[Number(position) - 1];
+    logEvent('User_Read_Article');
+    if (article && indexTiles.some((tile) => tile.position === position)) {
+      navigation.navigate('ViewArticle', { article });
+    }
+  };
+
+  const rows: IndexTile[][] = [];
+  for (let i = 0; i < indexTiles.length; i += TILES_PER_ROW) {
+    rows.push(indexTiles.slice(i, i + TILES_PER_ROW));
+  }
+
+  return (
+    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+      <Header navigation={navigation} />
+      <View style={s.content}>
+        <View>
+          <Text accessibilityRole="header" style={CommonTextStyles().messageText_bold}>
+            Discover the magic of pregnancy
+          </Text>
+          <Text style={[CommonTextStyles().messageText_medium, s.subtitle]}>
+            Everything you need to know under one roof!
+          </Text>
+        </View>
+        <View>
+          {rows.map((row) => (
+            <View key={row[0]?.position} style={s.row}>
+              {row.map((tile) => (
+                <ArticleTile
+                  key={tile.position}
+                  tile={tile}
+                  onPress={() => gotoNextScreen(tile.position)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+        <View style={CommonTextStyles().separator} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    background: { flex: 1 },
+    content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+    subtitle: { marginTop: hp(0.01) },
+    row: {
+      width: wp(0.85),
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      marginVertical: hp(0.01),
+    },
+  }),
+);

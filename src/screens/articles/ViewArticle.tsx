@@ -1,0 +1,120 @@
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { ActionButton } from '@/components/ActionButton';
+import { Header } from '@/components/Header';
+import pageBg from '@/images/pageBg.png';
+import { coloredButton } from '@/screens/wizard/coloredButton';
+import { logEvent } from '@/services/AnalyticsLogger';
+
+import { ArticleBody } from './ArticleBody';
+
+/** One article: title, author block with the call to action, disclaimer, then the body. */
+export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
+  const { title, subtitle, authorName, authorImage, src } = route.params.article;
+  const s = styles();
+
+  const gotoNextScreen = () => {
+    logEvent('CTA_Article');
+    navigation.navigate('Wizard_5');
+  };
+
+  const getButton = () => (
+    <ActionButton
+      title="Get Baby Insights"
+      onPress={gotoNextScreen}
+      style={[coloredButton().box, s.button]}
+      textStyle={[coloredButton().title, s.buttonTitle]}
+    />
+  );
+
+  return (
+    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+      <Header navigation={navigation} />
+      <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
+        <Text accessibilityRole="header" style={s.title}>
+          {title}
+        </Text>
+        <Text style={s.subtitle}>{subtitle}</Text>
+        <View style={s.author}>
+          <Image
+            source={authorImage}
+            style={s.authorImage}
+            accessibilityRole="image"
+            accessibilityLabel={`Portrait of ${authorName}`}
+          />
+          <View style={s.authorColumn}>
+            <Text style={s.authorName}>{authorName}</Text>
+            <Text style={s.authorPitch}>
+              Having a hard time? Do you need to confide in someone or get more insights?
+            </Text>
+            {getButton()}
+          </View>
+        </View>
+        <Text style={s.disclaimer}>
+          * We do not offer readings related to health. We only offer general advice and guidance.
+          Please speak to a practitioner for any health concerns.
+        </Text>
+        <ArticleBody body={src} />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const styles = lazyStyles(() => {
+  const portrait = wp(0.24);
+  return StyleSheet.create({
+    background: { flex: 1 },
+    scroll: { width: wp(1) },
+    scrollContent: { paddingBottom: hp(0.04) },
+    title: {
+      marginHorizontal: wp(0.05),
+      marginTop: hp(0.01),
+      fontFamily: Fonts.bold,
+      fontSize: rf(4),
+      color: Palette.black,
+      textAlign: 'left',
+    },
+    subtitle: {
+      marginHorizontal: wp(0.05),
+      marginTop: hp(0.005),
+      fontFamily: Fonts.medium,
+      fontSize: rf(2.3),
+      color: Palette.textGrey,
+    },
+    author: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginHorizontal: wp(0.05),
+      marginTop: hp(0.025),
+    },
+    authorImage: {
+      width: portrait,
+      height: portrait,
+      borderRadius: portrait / 2,
+      borderWidth: 2,
+      borderColor: Palette.appColor,
+    },
+    authorColumn: { flex: 1, marginLeft: wp(0.04) },
+    authorName: { fontFamily: Fonts.bold, fontSize: rf(2.3), color: Palette.black },
+    authorPitch: {
+      marginVertical: hp(0.008),
+      fontFamily: Fonts.regular,
+      fontSize: rf(1.9),
+      color: Palette.black,
+    },
+    button: { height: hp(0.05) },
+    buttonTitle: { fontSize: rf(2) },
+    disclaimer: {
+      marginHorizontal: wp(0.05),
+      marginVertical: hp(0.02),
+      fontFamily: Fonts.light,
+      fontSize: rf(1.7),
+      color: Palette.black,
+      textAlign: 'justify',
+    },
+  });
+});

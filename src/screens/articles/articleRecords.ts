@@ -1,0 +1,64 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import aboutImage1 from '@/images/about_image_1.jpg';
+import aboutImage2 from '@/images/about_image_2.jpg';
+import aboutImage3 from '@/images/about_image_3.jpg';
+import aboutImage4 from '@/images/about_image_4.jpg';
+import profileImg from '@/images/profile_img.png';
+
+import type { ArticleBody, ArticleRecord } from './articleTypes';
+import { CouldIBePregnant } from './CouldIBePregnant';
+import { PregnancyWeekByWeek } from './PregnancyWeekByWeek';
+import { RainbowBabies } from './RainbowBabies';
+import { StagesOfPregnancy } from './StagesOfPregnancy';
+
+/** The author line of every article. */
+export const AUTHOR_NAME = 'Miriam Ashdown';
+
+function article(id: number, src: ArticleBody, title: string, subtitle: string): ArticleRecord {
+  return {
+    id,
+    src,
+    sourceType: 'html',
+    title,
+    subtitle,
+    authorName: AUTHOR_NAME,
+    authorImage: profileImg,
+  };
+}
+
+/** The four built-in articles, in index order; `id` is the place counted from 1. */
+export function buildArticles(): ArticleRecord[] {
+  return [
+    article(
+      1,
+      CouldIBePregnant,
+      'Could I Be Pregnant',
+      'Get The Lowdown On Common & Weird Pregnancy Symptoms',
+    ),
+    article(2, RainbowBabies, 'Rainbow Babies', 'Bringing Light to Heartbroken Families'),
+    article(
+      3,
+      StagesOfPregnancy,
+      'Stages of Pregnancy',
+      'A Quick Guide To The Stages of Pregnancy',
+    ),
+    article(4, PregnancyWeekByWeek, 'Pregnancy Week-By-Week', 'A Glimpse Into The Womb'),
+  ];
+}
+
+export interface IndexTile {
+  /** The position handed to the index's gotoNextScreen. */
+  position: string;
+  /** The tile's own text, which need not match the article's title. */
+  text: string;
+  picture: ImageSourcePropType;
+}
+
+/** The index's tiles, left to right and top to bottom, two to a row. */
+export const indexTiles: readonly IndexTile[] = [
+  { position: '1', text: 'Could I Be Pregnant?', picture: aboutImage1 },
+  { position: '2', text: 'Rainbow Babies', picture: aboutImage2 },
+  { position: '3', text: 'Stages Of Pregnancy', picture: aboutImage3 },
+  { position: '4', text: 'Pregnancy Week By Week', picture: aboutImage4 },
+];
