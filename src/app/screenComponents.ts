@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { AboutPregnancy } from '@/screens/articles/AboutPregnancy';
 import { ViewArticle } from '@/screens/articles/ViewArticle';
+import { DueDateCalculator } from '@/screens/calculator/DueDateCalculator';
+import { DueDateResult } from '@/screens/calculator/DueDateResult';
 import { PsychicList } from '@/screens/experts/PsychicList';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
@@ -26,8 +28,8 @@ export const screenComponents: ScreenTable = {
   AboutPregnancy: AboutPregnancy,
   ViewArticle: ViewArticle,
   WebView: PlaceholderScreen,
-  DueDateCalculator: PlaceholderScreen,
-  DueDateResult: PlaceholderScreen,
+  DueDateCalculator: DueDateCalculator,
+  DueDateResult: DueDateResult,
   StartChat: PlaceholderScreen,
   SideMenu: PlaceholderScreen,
 };

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import downArrow from '@/images/down_arrow.png';
+
+import { PopupDialog } from './PopupDialog';
+
+export interface DropdownItem<V extends string = string> {
+  /** What the open list shows. */
+  label: string;
+  /** What is handed on, and what the closed row shows. */
+  value: V;
+}
+
+export interface DropdownSelectProps<V extends string> {
+  items: readonly DropdownItem<V>[];
+  selectedValue: V;
+  onValueChange(value: V): void;
+  /** The question the list answers, for screen readers. */
+  accessibilityLabel: string;
+}
+
+/** A closed row showing the current value; a tap opens the labels in a dialog, a pick closes it. */
+export function DropdownSelect<V extends string>({
+  items,
+  selectedValue,
+  onValueChange,
+  accessibilityLabel,
+}: DropdownSelectProps<V>) {
+  const [showList, setShowList] = useState(false);
+  const styles = dropdownStyles();
+
+  const pick = (value: V) => {
+    onValueChange(value);
+    setShowList(false);
+  };
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityValue={{ text: selectedValue }}
+        accessibilityState={{ expanded: showList }}
+        onPress={() => setShowList(true)}
+        style={styles.row}
+      >
+        <View style={styles.arrow} />
+        <Text style={styles.value} numberOfLines={1}>
+          {selectedValue}
+        </Text>
+        <Image source={downArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
+      </Pressable>
+      <PopupDialog visible={showList} accessibilityLabel={accessibilityLabel}>
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {items.map((item) => (
+            <Pressable
+              key={item.value}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              onPress={() => pick(item.value)}
+              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+            >
+              <Text style={styles.optionText}>{item.label}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </PopupDialog>
+    </>
+  );
+}
+
+const dropdownStyles = lazyStyles(() =>
+  StyleSheet.create({
+    row: {
+      height: 50,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: wp(0.04),
+    },
+    arrow: { width: wp(0.05), height: wp(0.05) },
+    value: {
+      flex: 1,
+      textAlign: 'center',
+      fontFamily: Fonts.medium,
+      fontSize: rf(2.4),
+      color: Palette.appColor,
+    },
+    list: { maxHeight: hp(0.6), alignSelf: 'stretch' },
+    listContent: { alignItems: 'stretch' },
+    option: { paddingVertical: hp(0.014), borderRadius: wp(0.03) },
+    optionPressed: { backgroundColor: Palette.lightGrey },
+    optionText: {
+      textAlign: 'center',
+      fontFamily: Fonts.medium,
+      fontSize: rf(2.4),
+      color: Palette.appColor,
+    },
+  }),
+);

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { Palette } from '@/app/Palette';
+import { lazyStyles, wp } from '@/app/sizes';
+
+export interface PopupDialogProps {
+  visible: boolean;
+  /** What a screen reader says of the dialog as a whole. */
+  accessibilityLabel: string;
+  children: ReactNode;
+}
+
+/**
+ * A modal dialog without a title, its corners rounded by a twentieth of the width. It closes only
+ * through its own content: neither a tap outside nor the back action does anything.
+ */
+export function PopupDialog({ visible, accessibilityLabel, children }: PopupDialogProps) {
+  const styles = dialogStyles();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.backdrop}>
+        <View
+          style={styles.dialog}
+          accessibilityViewIsModal
+          accessibilityLabel={accessibilityLabel}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const dialogStyles = lazyStyles(() =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Palette.transparentGrey,
+    },
+    dialog: {
+      width: wp(0.8),
+      paddingVertical: wp(0.05),
+      paddingHorizontal: wp(0.05),
+      borderRadius: wp(0.05),
+      backgroundColor: Palette.white,
+      alignItems: 'center',
+    },
+  }),
+);

@@ -1,0 +1,140 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
+
+import { DueDateCalculator } from './DueDateCalculator';
+
+const METHOD = 'How do you want to calculate your due date?';
+const CYCLE = 'Cycle length';
+const LAST_PERIOD_DATE = "What's the first day of your last period?";
+const CALCULATE = 'The baby will be here on...';
+
+let fake: FakePlatform;
+let navigation: FakeNavigation;
+
+beforeEach(() => {
+  // The calculator starts from the moment it is opened.
+  jest.useFakeTimers({ now: new Date(2025, 0, 1, 10, 30) });
+  fake = installFakePlatform();
+  navigation = fakeNavigation(fake);
+  // The fake handle is the app-wide navigation type, not this route's.
+  render(
+    <DueDateCalculator navigation={navigation as never} route={fakeRoute('DueDateCalculator')} />,
+  );
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+function pick(list: string, label: string) {
+  fireEvent.press(button(list));
+  fireEvent.press(button(label));
+}
+
+function chooseDate(field: string, day: string) {
+  fireEvent.press(button(field));
+  fireEvent.changeText(screen.getByLabelText('Pick a date'), day);
+  fireEvent.press(button('Select'));
+}
+
+/** Each transfer choice, top to bottom, with whether it is selected. */
+const transferChoices = () =>
+  screen
+    .getAllByRole('radio')
+    .map((r) => [r.props.accessibilityLabel, r.props.accessibilityState.checked]);
+
+function calculate(): unknown {
+  fireEvent.press(button(CALCULATE));
+  return navigation.calls.at(-1);
+}
+
+const toResult = (dueDate: string) => ({
+  action: 'navigate',
+  route: 'DueDateResult',
+  params: { dueDate },
+});
+
+describe('DueDateCalculator', () => {
+  it('computes from the defaults at once, logging each tap before its navigation', () => {
+    expect(within(button(METHOD)).getByText('Last Period')).toBeOnTheScreen();
+    expect(within(button(LAST_PERIOD_DATE)).getByText('January 01, 2025')).toBeOnTheScreen();
+    expect(within(button(CYCLE)).getByText('28 Days')).toBeOnTheScreen();
+
+    expect(calculate()).toEqual(toResult('October 08, 2025'));
+    expect(calculate()).toEqual(toResult('October 08, 2025'));
+    expect(fake.journal).toEqual([
+      'event:Calculate_DueDate',
+      'navigate:DueDateResult',
+      'event:Calculate_DueDate',
+      'navigate:DueDateResult',
+    ]);
+  });
+
+  it('shows the value of the picked cycle length, not its label, and closes the list', () => {
+    fireEvent.press(button(CYCLE));
+    const labels = screen
+      .getAllByRole('button')
+      .map((b) => b.props.accessibilityLabel as string)
+      .filter((label) => label.endsWith('days') || label === "I don't know");
+    expect(labels).toEqual([
+      "I don't know",
+      ...Array.from({ length: 15 }, (_, i) => `${21 + i} days`),
+    ]);
+
+    fireEvent.press(button('30 days'));
+    expect(screen.queryByRole('button', { name: '31 days' })).toBeNull();
+    expect(within(button(CYCLE)).getByText('30 Days')).toBeOnTheScreen();
+    expect(calculate()).toEqual(toResult('October 10, 2025'));
+
+    pick(CYCLE, "I don't know");
+    expect(within(button(CYCLE)).getByText("I don't know")).toBeOnTheScreen();
+    expect(calculate()).toEqual(toResult('October 08, 2025'));
+  });
+
+  it('stores every turn of the date picker at once and keeps the last one after Select', () => {
+    fireEvent.press(button(LAST_PERIOD_DATE));
+    const picker = screen.getByLabelText('Pick a date');
+    fireEvent.changeText(picker, '2025-03-17');
+    fireEvent.changeText(picker, '2025-03-05');
+    // The field behind the open dialog follows the picker.
+    expect(within(button(LAST_PERIOD_DATE)).getByText('March 05, 2025')).toBeOnTheScreen();
+    fireEvent.press(button('Select'));
+    expect(screen.queryByLabelText('Pick a date')).toBeNull();
+    expect(calculate()).toEqual(toResult('December 10, 2025'));
+  });
+
+  it('keeps the date, the cycle length and the transfer type across method switches', () => {
+    pick(CYCLE, '30 days');
+    chooseDate(LAST_PERIOD_DATE, '2025-03-16');
+
+    pick(METHOD, 'Conception Date');
+    expect(screen.queryByRole('button', { name: CYCLE })).toBeNull();
+    expect(within(button('Date of Conception')).getByText('March 16, 2025')).toBeOnTheScreen();
+    expect(calculate()).toEqual(toResult('December 07, 2025'));
+
+    pick(METHOD, 'IVF');
+    expect(transferChoices()).toEqual([
+      ['IVF 3 Day Transfer Date', true],
+      ['IVF 5 Day Transfer Date', false],
+    ]);
+    expect(calculate()).toEqual(toResult('December 04, 2025'));
+    fireEvent.press(screen.getByRole('radio', { name: 'IVF 5 Day Transfer Date' }));
+    expect(transferChoices()).toEqual([
+      ['IVF 3 Day Transfer Date', false],
+      ['IVF 5 Day Transfer Date', true],
+    ]);
+    expect(calculate()).toEqual(toResult('December 02, 2025'));
+
+    pick(METHOD, 'Last Period');
+    expect(within(button(CYCLE)).getByText('30 Days')).toBeOnTheScreen();
+    expect(calculate()).toEqual(toResult('December 23, 2025'));
+
+    pick(METHOD, 'IVF');
+    expect(screen.getByRole('radio', { name: 'IVF 5 Day Transfer Date' })).toBeChecked();
+    expect(within(button('Date of Transfer')).getByText('March 16, 2025')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,268 @@
+import { useState, type ReactNode } from 'react';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CommonTextStyles } from '@/app/CommonTextStyles';
+import { Fonts } from '@/app/fonts';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { ActionButton } from '@/components/ActionButton';
+import { DropdownSelect } from '@/components/DropdownSelect';
+import { Header } from '@/components/Header';
+import { PopupDialog } from '@/components/PopupDialog';
+import { RadioButton } from '@/components/RadioButton';
+import pageBg from '@/images/pageBg.png';
+import { platform } from '@/platform';
+import { logEvent } from '@/services/AnalyticsLogger';
+
+import {
+  calculateDueDate,
+  calculationMethods,
+  cycleLengths,
+  DEFAULT_CYCLE_LENGTH,
+  DEFAULT_METHOD,
+  DEFAULT_TRANSFER_TYPE,
+  formatDueDate,
+  type CalculationMethod,
+  type CycleLength,
+  type IvfTransferType,
+} from './dueDateRules';
+
+interface CalculatorState {
+  calculationDate: Date;
+  showDatePicker: boolean;
+  calculationMethod: CalculationMethod;
+  cycleLength: CycleLength;
+  ivfTransferType: IvfTransferType;
+}
+
+const METHOD_QUESTION = 'How do you want to calculate your due date?';
+const CYCLE_QUESTION = 'Cycle length';
+
+/** The question above the date field: what the chosen date means for each method. */
+const dateQuestions: Record<CalculationMethod, string> = {
+  'Last Period': "What's the first day of your last period?",
+  'Conception Date': 'Date of Conception',
+  IVF: 'Date of Transfer',
+};
+
+const transferChoices: { type: IvfTransferType; label: string }[] = [
+  { type: '3 Day', label: 'IVF 3 Day Transfer Date' },
+  { type: '5 Day', label: 'IVF 5 Day Transfer Date' },
+];
+
+export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator'>) {
+  const [state, setState] = useState<CalculatorState>(() => ({
+    calculationDate: new Date(),
+    showDatePicker: false,
+    calculationMethod: DEFAULT_METHOD,
+    cycleLength: DEFAULT_CYCLE_LENGTH,
+    ivfTransferType: DEFAULT_TRANSFER_TYPE,
+  }));
+  const styles = calculatorStyles();
+  const { DatePicker } = platform();
+
+  const update = (changes: Partial<CalculatorState>) =>
+    setState((current) => ({ ...current, ...changes }));
+  const setCalculationMethod = (value: CalculationMethod) => update({ calculationMethod: value });
+  const setCycleLength = (value: CycleLength) => update({ cycleLength: value });
+  const setIVFTransferType = (value: IvfTransferType) => update({ ivfTransferType: value });
+  const setCalculationDate = (date: Date) => update({ calculationDate: date });
+  const showDatePicker = () => update({ showDatePicker: true });
+  const hideDatePicker = () => update({ showDatePicker: false });
+  const isSelected = (type: IvfTransferType) => state.ivfTransferType === type;
+
+  const gotoNextScreen = () => {
+    logEvent('Calculate_DueDate');
+    navigation.navigate('DueDateResult', { dueDate: calculateDueDate(state) });
+  };
+
+  const row = (question: string, control: ReactNode) => (
+    <View style={styles.row}>
+      <Text style={styles.question}>{question}</Text>
+      {control}
+    </View>
+  );
+  const rowSeparator = <View style={styles.rowSeparator} />;
+
+  const dateQuestion = dateQuestions[state.calculationMethod];
+  const shownDate = formatDueDate(state.calculationDate);
+
+  const thirdRow: Record<CalculationMethod, () => ReactNode> = {
+    'Last Period': () => (
+      <>
+        {rowSeparator}
+        {row(
+          CYCLE_QUESTION,
+          <View style={styles.frame}>
+            <DropdownSelect
+              items={cycleLengths}
+              selectedValue={state.cycleLength}
+              onValueChange={setCycleLength}
+              accessibilityLabel={CYCLE_QUESTION}
+            />
+          </View>,
+        )}
+      </>
+    ),
+    // No third row: the space keeps the button where the other methods have it.
+    'Conception Date': () => <View style={styles.emptyRow} />,
+    IVF: () => (
+      <>
+        {rowSeparator}
+        <View style={styles.transferChoices} accessibilityRole="radiogroup">
+          {transferChoices.map(({ type, label }) => (
+            <Pressable
+              key={type}
+              accessibilityRole="radio"
+              accessibilityLabel={label}
+              accessibilityState={{ checked: isSelected(type) }}
+              onPress={() => setIVFTransferType(type)}
+              style={styles.transferChoice}
+            >
+              <RadioButton selected={isSelected(type)} />
+              <Text style={styles.transferLabel}>{label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </>
+    ),
+  };
+
+  const getCalculatorMethodInputs = () => (
+    <View style={styles.inputs}>
+      {row(
+        METHOD_QUESTION,
+        <View style={styles.frame}>
+          <DropdownSelect
+            items={calculationMethods}
+            selectedValue={state.calculationMethod}
+            onValueChange={setCalculationMethod}
+            accessibilityLabel={METHOD_QUESTION}
+          />
+        </View>,
+      )}
+      {rowSeparator}
+      {row(
+        dateQuestion,
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={dateQuestion}
+          accessibilityValue={{ text: shownDate }}
+          onPress={showDatePicker}
+          style={[styles.frame, styles.dateField]}
+        >
+          <Text style={styles.dateText}>{shownDate}</Text>
+        </Pressable>,
+      )}
+      {thirdRow[state.calculationMethod]()}
+    </View>
+  );
+
+  return (
+    <ImageBackground source={pageBg} resizeMode="cover" style={styles.background}>
+      <Header navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.heading}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Due Date Calculator
+          </Text>
+          <Text style={styles.subtitle}>
+            when will you finally hold your baby for the first time?
+          </Text>
+          <View style={[CommonTextStyles().separator, styles.headingSeparator]} />
+        </View>
+        {getCalculatorMethodInputs()}
+        <ActionButton
+          title="The baby will be here on..."
+          onPress={gotoNextScreen}
+          style={styles.actionButton}
+          textStyle={styles.actionText}
+        />
+      </ScrollView>
+      <PopupDialog visible={state.showDatePicker} accessibilityLabel={dateQuestion}>
+        <View style={styles.picker}>
+          <DatePicker
+            value={state.calculationDate}
+            onChange={setCalculationDate}
+            textColor={Palette.appColor}
+            accessibilityLabel="Pick a date"
+          />
+        </View>
+        <ActionButton
+          title="Select"
+          onPress={hideDatePicker}
+          style={[styles.actionButton, styles.selectButton]}
+          textStyle={styles.actionText}
+        />
+      </PopupDialog>
+    </ImageBackground>
+  );
+}
+
+const calculatorStyles = lazyStyles(() =>
+  StyleSheet.create({
+    background: { flex: 1 },
+    content: {
+      flexGrow: 1,
+      alignItems: 'center',
+      justifyContent: 'space-evenly',
+      paddingBottom: hp(0.03),
+    },
+    heading: { alignItems: 'center' },
+    title: {
+      fontFamily: Fonts.bold,
+      fontSize: rf(3.6),
+      color: Palette.appColor,
+      textAlign: 'center',
+    },
+    subtitle: {
+      ...CommonTextStyles().messageText_medium,
+      marginTop: hp(0.008),
+    },
+    headingSeparator: { marginTop: hp(0.02) },
+    inputs: { alignItems: 'center' },
+    row: { alignItems: 'center', marginVertical: hp(0.008) },
+    question: {
+      fontFamily: Fonts.medium,
+      fontSize: rf(2.3),
+      color: Palette.black,
+      textAlign: 'center',
+      width: wp(0.85),
+      marginBottom: hp(0.01),
+    },
+    rowSeparator: {
+      width: wp(0.15),
+      height: 1,
+      backgroundColor: Palette.grey,
+      marginVertical: hp(0.012),
+    },
+    frame: {
+      width: wp(0.8),
+      borderWidth: 1.5,
+      borderColor: Palette.appColor,
+      borderRadius: 25,
+      backgroundColor: Palette.white,
+      overflow: 'hidden',
+    },
+    dateField: { height: 50, alignItems: 'center', justifyContent: 'center' },
+    dateText: { fontFamily: Fonts.medium, fontSize: rf(2.4), color: Palette.appColor },
+    emptyRow: { height: hp(0.13) },
+    transferChoices: { alignSelf: 'stretch', paddingHorizontal: wp(0.12) },
+    transferChoice: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: hp(0.012),
+    },
+    transferLabel: {
+      fontFamily: Fonts.medium,
+      fontSize: rf(2.3),
+      color: Palette.black,
+      marginLeft: wp(0.04),
+    },
+    actionButton: { width: wp(0.85), backgroundColor: Palette.appColor },
+    actionText: { color: Palette.white },
+    picker: { width: wp(0.55), height: hp(0.2), marginBottom: hp(0.02) },
+    selectButton: { width: wp(0.5) },
+  }),
+);

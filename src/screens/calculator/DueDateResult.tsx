@@ -1,0 +1,155 @@
+import { useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CommonTextStyles } from '@/app/CommonTextStyles';
+import { Fonts } from '@/app/fonts';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { ActionButton } from '@/components/ActionButton';
+import { Header } from '@/components/Header';
+import balloons from '@/images/balloons.png';
+import pageBg from '@/images/pageBg.png';
+import resultPicture from '@/images/result.png';
+import zodiacSignBg from '@/images/zodiacSignBg.jpg';
+import { logEvent } from '@/services/AnalyticsLogger';
+
+import { parseDueDate } from './dueDateRules';
+import { getZodiacSign } from './zodiac';
+
+interface ResultState {
+  dueDate: string;
+  zodiacSign: string;
+}
+
+/** The sign of the day a due date text names; empty when the text does not read as a date. */
+function zodiacSignOf(dueDate: string): string {
+  const day = parseDueDate(dueDate);
+  return getZodiacSign(day.getDate(), day.getMonth() + 1);
+}
+
+export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'>) {
+  // Read once, when first shown: parameters given later do not change what is shown.
+  const [state] = useState<ResultState>(() => {
+    const given: unknown = route.params?.dueDate;
+    const dueDate = typeof given === 'string' ? given : '';
+    return { dueDate, zodiacSign: zodiacSignOf(dueDate) };
+  });
+  const styles = resultStyles();
+
+  const gotoNextScreen = () => {
+    logEvent('CTA_Calculator');
+    navigation.navigate('Wizard_5');
+  };
+
+  const getButton = () => (
+    <ActionButton
+      title="Talk to an Expert"
+      onPress={gotoNextScreen}
+      style={styles.actionButton}
+      textStyle={styles.actionText}
+    />
+  );
+
+  return (
+    <ImageBackground source={pageBg} resizeMode="cover" style={styles.background}>
+      <Header navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.group}>
+          <View style={CommonTextStyles().separator} />
+          <Text accessibilityRole="header" style={styles.title}>
+            Woah, baby!
+          </Text>
+          <Text style={CommonTextStyles().messageText_medium}>
+            Get ready because your baby will make their grand entrance on
+          </Text>
+        </View>
+        <ImageBackground source={balloons} resizeMode="stretch" style={styles.balloons}>
+          <View style={styles.dateFrame}>
+            <Text testID="due-date" style={styles.dateText}>
+              {state.dueDate}
+            </Text>
+          </View>
+        </ImageBackground>
+        <View style={styles.group}>
+          <View style={CommonTextStyles().separator} />
+          <Text style={styles.didYouKnow}>Did you know</Text>
+          <Text style={CommonTextStyles().messageText_medium}>
+            From birth, a baby can recognize the scent and voice of their mother
+          </Text>
+        </View>
+        <ImageBackground source={zodiacSignBg} resizeMode="stretch" style={styles.zodiacBand}>
+          <Text style={styles.zodiacLine}>Your baby&apos;s zodiac sign will be</Text>
+          <Text testID="zodiac-sign" style={[styles.zodiacLine, styles.zodiacSign]}>
+            {state.zodiacSign.toUpperCase()}
+          </Text>
+        </ImageBackground>
+        <Text style={CommonTextStyles().messageText_medium}>
+          Want to discover more about your baby? Talk to an online expert now!
+        </Text>
+        {getButton()}
+        <Image
+          source={resultPicture}
+          resizeMode="contain"
+          style={styles.resultPicture}
+          accessibilityIgnoresInvertColors
+        />
+      </ScrollView>
+    </ImageBackground>
+  );
+}
+
+const resultStyles = lazyStyles(() =>
+  StyleSheet.create({
+    background: { flex: 1 },
+    content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
+    group: { alignItems: 'center' },
+    title: {
+      fontFamily: Fonts.bold,
+      fontSize: rf(3.6),
+      color: Palette.appColor,
+      textAlign: 'center',
+      marginVertical: hp(0.008),
+    },
+    balloons: {
+      width: wp(1),
+      height: wp(0.25),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dateFrame: {
+      width: wp(0.8),
+      minHeight: 44,
+      borderWidth: 1.5,
+      borderColor: Palette.appColor,
+      borderRadius: 22,
+      backgroundColor: Palette.white,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingVertical: 8,
+    },
+    dateText: { fontFamily: Fonts.bold, fontSize: rf(2.8), color: Palette.appColor },
+    didYouKnow: {
+      fontFamily: Fonts.bold,
+      fontSize: rf(2.8),
+      color: Palette.appColor,
+      marginVertical: hp(0.006),
+    },
+    zodiacBand: {
+      width: wp(1),
+      height: wp(0.15),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    zodiacLine: {
+      fontFamily: Fonts.medium,
+      fontSize: rf(2.2),
+      color: Palette.white,
+      textAlign: 'center',
+    },
+    zodiacSign: { fontFamily: Fonts.bold, fontSize: rf(2.6), letterSpacing: 1 },
+    actionButton: { width: wp(0.85), backgroundColor: Palette.appColor },
+    actionText: { color: Palette.white },
+    resultPicture: { width: wp(1), height: hp(0.25) },
+  }),
+);
