@@ -18,10 +18,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2025, 0, 1, 10, 30) });
   fake = installFakePlatform();
   navigation = fakeNavigation(fake);
-  // The fake handle is the app-wide navigation type, not this route's.
-  render(
-    <DueDateCalculator navigation={navigation as never} route={fakeRoute('DueDateCalculator')} />,
-  );
+  render(<DueDateCalculator navigation={navigation} route={fakeRoute('DueDateCalculator')} />);
 });
 
 afterEach(() => {

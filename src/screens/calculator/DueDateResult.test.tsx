@@ -8,9 +8,8 @@ import { DueDateResult } from './DueDateResult';
 function renderResult(params: unknown) {
   const fake = installFakePlatform();
   const navigation = fakeNavigation(fake);
-  // The fake handle is the app-wide navigation type, not this route's.
   const view = render(
-    <DueDateResult navigation={navigation as never} route={fakeRoute('DueDateResult', params)} />,
+    <DueDateResult navigation={navigation} route={fakeRoute('DueDateResult', params)} />,
   );
   const text = (testID: string) => screen.getByTestId(testID).props.children as string;
   return { fake, navigation, view, shown: () => [text('due-date'), text('zodiac-sign')] };
@@ -46,7 +45,7 @@ describe('DueDateResult', () => {
     const { fake, view, shown } = renderResult({ dueDate: 'December 21, 2025' });
     view.rerender(
       <DueDateResult
-        navigation={fakeNavigation(fake) as never}
+        navigation={fakeNavigation(fake)}
         route={fakeRoute('DueDateResult', { dueDate: 'July 23, 2026' })}
       />,
     );
