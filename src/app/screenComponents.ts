@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AboutPregnancy } from '@/screens/articles/AboutPregnancy';
 import { ViewArticle } from '@/screens/articles/ViewArticle';
+import { WebViewScreen } from '@/screens/articles/WebViewScreen';
 import { DueDateCalculator } from '@/screens/calculator/DueDateCalculator';
 import { DueDateResult } from '@/screens/calculator/DueDateResult';
 import { PsychicList } from '@/screens/experts/PsychicList';
@@ -27,7 +28,7 @@ export const screenComponents: ScreenTable = {
   PsychicDetails: PlaceholderScreen,
   AboutPregnancy: AboutPregnancy,
   ViewArticle: ViewArticle,
-  WebView: PlaceholderScreen,
+  WebView: WebViewScreen,
   DueDateCalculator: DueDateCalculator,
   DueDateResult: DueDateResult,
   StartChat: PlaceholderScreen,

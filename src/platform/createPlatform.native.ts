@@ -5,6 +5,7 @@ import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
 import { firebaseAnalytics } from './native/analytics';
+import { AppWebView } from './native/AppWebView';
 import { NativeDatePicker } from './native/DatePicker';
 import { firebaseRemoteConfig } from './native/remoteConfig';
 import { nativeSettings } from './native/settings';
@@ -22,5 +23,6 @@ export function createPlatform(): PlatformServices {
     settings: nativeSettings(),
     DatePicker: NativeDatePicker,
     remoteConfig: firebaseRemoteConfig,
+    WebView: AppWebView,
   };
 }

@@ -2,6 +2,7 @@ import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
+import { AppWebView } from './web/AppWebView';
 import { WebDatePicker } from './web/DatePicker';
 import { webRemoteConfig } from './web/remoteConfig';
 import { webRuntimeSettings } from './web/runtimeSettings';
@@ -25,5 +26,6 @@ export function createPlatform(): PlatformServices {
     },
     DatePicker: WebDatePicker,
     remoteConfig: webRemoteConfig(runtime.remoteConfigUrl),
+    WebView: AppWebView,
   };
 }

@@ -9,10 +9,12 @@ import type {
 } from './services';
 import type { DatePickerComponent } from './datePicker';
 import type { RemoteConfigService } from './remoteConfig';
+import type { WebViewComponent } from './webView';
 
 export type * from './services';
 export type * from './datePicker';
 export type * from './remoteConfig';
+export type * from './webView';
 
 /** The one set of platform services the app runs on, installed once at start (or by a test). */
 export interface PlatformServices {
@@ -26,6 +28,8 @@ export interface PlatformServices {
   /** The date-only picker of the due-date calculator. */
   DatePicker: DatePickerComponent;
   remoteConfig: RemoteConfigService;
+  /** The web view of the chat and web page screens. */
+  WebView: WebViewComponent;
 }
 
 let installed: PlatformServices | undefined;

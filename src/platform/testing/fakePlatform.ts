@@ -5,6 +5,7 @@ import { FakeDatePicker } from './FakeDatePicker';
 import { FakeHttp } from './FakeHttp';
 import { FakeRemoteConfig } from './FakeRemoteConfig';
 import { FakeStore } from './FakeStore';
+import { FakeWebViewControl } from './FakeWebView';
 
 export const fakeSettings: AppSettings = {
   categoryApiBase: 'https://categories.test',
@@ -19,6 +20,8 @@ export interface FakePlatform {
   store: FakeStore;
   http: FakeHttp;
   remoteConfig: FakeRemoteConfig;
+  /** The web view on screen: its props, its reports, the scripts run in it. */
+  webView: FakeWebViewControl;
   /** Event names in the order they were logged. */
   events: string[];
   debugLines: string[];
@@ -41,6 +44,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     store,
     http,
     remoteConfig: new FakeRemoteConfig(),
+    webView: new FakeWebViewControl(),
     events: [],
     debugLines: [],
     launchScreenHides: 0,
@@ -67,6 +71,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     settings: { ...fakeSettings, ...options.settings },
     DatePicker: FakeDatePicker,
     remoteConfig: fake.remoteConfig,
+    WebView: fake.webView.Component,
   };
   installPlatform(fake.services);
   return fake;

@@ -1,0 +1,30 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CommonTextStyles } from '@/app/CommonTextStyles';
+import { Palette } from '@/app/Palette';
+import { lazyStyles } from '@/app/sizes';
+
+export const UNOPENED_PAGE_MESSAGE = 'This page cannot be opened in the app.';
+
+/** Stands where a web view would be when its address is not a web page the app opens. */
+export function UnopenedPage() {
+  const s = styles();
+  return (
+    <View style={s.box}>
+      <Text style={CommonTextStyles().messageText_medium} accessibilityRole="alert">
+        {UNOPENED_PAGE_MESSAGE}
+      </Text>
+    </View>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    box: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Palette.lightGrey,
+    },
+  }),
+);

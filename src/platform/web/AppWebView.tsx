@@ -1,0 +1,110 @@
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewProps } from '../webView';
+
+// Same-document address changes (history, hash) bring no load event: the frame is looked at this often.
+const POLL_MS = 100;
+
+/** The frame's page, when it is on this origin (a cross-origin page cannot be read). */
+function readPage(frame: HTMLIFrameElement): { href: string; win: Window; doc: Document } | null {
+  try {
+    const win = frame.contentWindow;
+    const doc = frame.contentDocument;
+    if (!win || !doc) return null;
+    return { href: win.location.href, win, doc };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser's web view: an iframe that gives the reports of the native one. For same-origin
+ * pages it reports every change of address (about:blank included) and runs scripts in the page;
+ * a cross-origin page is shown and its loads are reported, but its address stays unknown.
+ */
+export function AppWebView(props: WebViewProps) {
+  const { ref, source, style, accessibilityLabel } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // The latest handlers, so the frame's listeners never call a stale one.
+  const handlers = useRef(props);
+  useLayoutEffect(() => {
+    handlers.current = props;
+  });
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(code: string) {
+        const page = frame.current ? readPage(frame.current) : null;
+        if (!page) return;
+        // A script element runs in the page's own scope, and its errors stay in the page.
+        const script = page.doc.createElement('script');
+        script.textContent = code;
+        (page.doc.head ?? page.doc.documentElement).appendChild(script);
+        script.remove();
+      },
+    }),
+    [],
+  );
+
+  const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    let stopped = false;
+    let lastUrl: string | undefined;
+    let lastDocument: Document | undefined;
+    const leaving = () => {
+      if (!stopped) handlers.current.onLoadStart?.();
+    };
+    const report = (url: string) => {
+      lastUrl = url;
+      handlers.current.onNavigationStateChange?.({ url, loading: false });
+    };
+    const loaded = () => {
+      if (stopped) return;
+      const page = readPage(element);
+      // The empty document a frame holds before its first page is no page of ours.
+      if (page && lastUrl === undefined && page.href === 'about:blank' && uri !== 'about:blank') {
+        return;
+      }
+      if (page) {
+        lastDocument = page.doc;
+        // Leaving a page is the start of the next load.
+        page.win.addEventListener('beforeunload', leaving);
+      }
+      handlers.current.onLoad?.();
+      handlers.current.onLoadEnd?.();
+      report(page?.href ?? lastUrl ?? uri ?? 'about:srcdoc');
+    };
+    const watch = setInterval(() => {
+      const page = readPage(element);
+      if (!page || page.doc !== lastDocument || page.href === lastUrl) return;
+      report(page.href);
+    }, POLL_MS);
+    element.addEventListener('load', loaded);
+    handlers.current.onLoadStart?.();
+    return () => {
+      stopped = true;
+      clearInterval(watch);
+      element.removeEventListener('load', loaded);
+    };
+  }, [uri, html]);
+
+  return (
+    <View style={[{ flex: 1 }, style]}>
+      {createElement('iframe', {
+        // A new source is a new frame, so no report of the old page can follow it.
+        key: uri ?? html,
+        ref: frame,
+        src: uri,
+        srcDoc: html,
+        title: accessibilityLabel ?? 'Web page',
+        style: { width: '100%', height: '100%', border: 'none', display: 'block' },
+      })}
+    </View>
+  );
+}

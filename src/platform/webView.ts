@@ -1,0 +1,43 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the web view shows: a page address, or a page given as HTML text. */
+export type WebViewSource = { uri: string } | { html: string };
+
+/** The page the web view is on, reported at each change of address. */
+export interface WebViewNavigationState {
+  url: string;
+  /** The page is still loading when this report is made. */
+  loading: boolean;
+}
+
+/** What a screen can ask of the web view it holds. */
+export interface WebViewHandle {
+  /** Runs a script in the page shown; errors stay inside the page. */
+  injectJavaScript(code: string): void;
+}
+
+export type WebViewCacheMode =
+  'LOAD_DEFAULT' | 'LOAD_CACHE_ONLY' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE';
+
+export interface WebViewProps {
+  ref?: Ref<WebViewHandle>;
+  source: WebViewSource;
+  /** A page starts loading. */
+  onLoadStart?(): void;
+  /** A page finished loading. */
+  onLoad?(): void;
+  /** A load ended, after success or failure. */
+  onLoadEnd?(): void;
+  /** A page failed to load. */
+  onError?(): void;
+  onNavigationStateChange?(state: WebViewNavigationState): void;
+  javaScriptEnabled?: boolean;
+  cacheEnabled?: boolean;
+  /** Android only. */
+  cacheMode?: WebViewCacheMode;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+export type WebViewComponent = ComponentType<WebViewProps>;

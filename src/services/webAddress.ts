@@ -1,0 +1,17 @@
+/**
+ * The only addresses the app's web views open: plain web pages. Any other scheme (javascript:,
+ * file:, intent:, data: ...) could run code or reach into the device, so it is never loaded.
+ */
+const WEB_PAGE = /^https?:\/\/[^\s/?#\\]+/i;
+// Controls are dropped or misread by address parsers; an address holding one is not taken.
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+export function isWebPageAddress(address: string): boolean {
+  return WEB_PAGE.test(address) && !CONTROL.test(address);
+}
+
+/** The scheme an address names, short enough for a debug line; never the rest of the address. */
+export function schemeOf(address: string): string {
+  const match = /^([a-z][a-z0-9+.-]{0,15}):/i.exec(address);
+  return match?.[1] ? `${match[1].toLowerCase()}:` : 'no scheme';
+}
