@@ -2,9 +2,9 @@ import type { ComponentType } from 'react';
 
 import { AboutPregnancy } from '@/screens/articles/AboutPregnancy';
 import { ViewArticle } from '@/screens/articles/ViewArticle';
-import { WebViewScreen } from '@/screens/articles/WebViewScreen';
 import { DueDateCalculator } from '@/screens/calculator/DueDateCalculator';
 import { DueDateResult } from '@/screens/calculator/DueDateResult';
+import { PsychicDetails } from '@/screens/experts/PsychicDetails';
 import { PsychicList } from '@/screens/experts/PsychicList';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
@@ -25,10 +25,10 @@ export const screenComponents: ScreenTable = {
   Wizard_4: QuestionScreen,
   Wizard_5: Wizard_5,
   PsychicList: PsychicList,
-  PsychicDetails: PlaceholderScreen,
+  PsychicDetails: PsychicDetails,
   AboutPregnancy: AboutPregnancy,
   ViewArticle: ViewArticle,
-  WebView: WebViewScreen,
+  WebView: PlaceholderScreen,
   DueDateCalculator: DueDateCalculator,
   DueDateResult: DueDateResult,
   StartChat: PlaceholderScreen,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
@@ -15,7 +16,11 @@ export interface PsychicCardProps {
 }
 
 /** One expert in the directory: picture, name, reviews and rating, price and "Start Now". */
-export function PsychicCard({ psychicDetails, itemIndex, onPress }: PsychicCardProps) {
+export const PsychicCard = memo(function PsychicCard({
+  psychicDetails,
+  itemIndex,
+  onPress,
+}: PsychicCardProps) {
   const styles = cardStyles();
   const title = getDisplayTitle(psychicDetails.title);
   return (
@@ -65,7 +70,7 @@ export function PsychicCard({ psychicDetails, itemIndex, onPress }: PsychicCardP
       </View>
     </View>
   );
-}
+});
 
 /** The card's height is fixed so that the list can place rows without measuring them. */
 export const psychicCardHeight = lazyStyles(() => Math.round(wp(0.22) + 24));

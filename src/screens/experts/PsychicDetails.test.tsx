@@ -1,0 +1,265 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+import type { DirectoryEntry } from '@/services/expertService';
+import { expertRecord } from '@/testing/expertRecords';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+
+import { PsychicDetails } from './PsychicDetails';
+import { getNumberOfStars } from './profileRules';
+import { PsychicList } from './PsychicList';
+
+// Fake timers let waitFor advance the list's own batching timers inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const REVIEWS = 'https://directory.test/experts/7/reviews?lang=en';
+
+function entry(overrides: Partial<DirectoryEntry> = {}): DirectoryEntry {
+  return {
+    id: 7,
+    title: 'aURORA  sky moonlight reader',
+    description: 'Reads the stars.',
+    userImage: 'https://pictures.test/7.png',
+    reviewRating: 3.5,
+    totalReviews: 25,
+    rate: 3.99,
+    discountedRate: '3.99',
+    discount: 0,
+    contactLive: 'https://m.experts.test/start?expertId=7',
+    contactOffline: '',
+    profile: '',
+    reviews: REVIEWS,
+    status: 1,
+    ...overrides,
+  };
+}
+
+/** Serves the first `count` of `total` reviews, as the service does. */
+function serveReviews(fake: FakePlatform, total: number) {
+  fake.http.on(REVIEWS, (url) => {
+    const count = Number(new URL(url).searchParams.get('count'));
+    const reviews = Array.from({ length: Math.min(count, total) }, (_, index) => ({
+      clientName: `Reader ${index + 1}`,
+      rating: 5,
+      comment: `Review number ${index + 1}`,
+    }));
+    return { json: { reviews } };
+  });
+}
+
+function showProfile(store: FakeStore) {
+  const fake = installFakePlatform({ store });
+  const navigation = fakeNavigation(fake);
+  render(
+    <>
+      <PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />
+      <ToastHost />
+    </>,
+  );
+  return fake;
+}
+
+async function settled() {
+  await waitFor(() => expect(screen.queryByLabelText('Loading ...')).not.toBeOnTheScreen());
+}
+
+/** How many reviews the screen is showing (the list renders them lazily). */
+const shownReviews = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+const requestedCounts = (fake: FakePlatform) =>
+  fake.http.urls().map((url) => Number(new URL(url).searchParams.get('count')));
+
+async function pressMore() {
+  fireEvent.press(screen.getByText('Get More Reviews'));
+  await settled();
+}
+
+describe('PsychicDetails', () => {
+  it('shows the stored expert as received, with stars halves up and the discounted price', async () => {
+    const fake = showProfile(
+      new FakeStore().seed('selectedPsychic', entry({ discount: '30', discountedRate: '2.79' })),
+    );
+    serveReviews(fake, 25);
+    await settled();
+
+    expect(screen.getByText('aURORA  sky moonlight reader')).toBeOnTheScreen();
+    expect(screen.getByLabelText('4 stars')).toBeOnTheScreen();
+    expect(screen.getByText('(25)')).toBeOnTheScreen();
+    expect(screen.getByText('$3.99')).toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.getByText('$2.79')).toBeOnTheScreen();
+    expect(screen.getByText('Reviews')).toBeOnTheScreen();
+    expect(screen.getByText('Reader 1:')).toBeOnTheScreen();
+  });
+
+  it('without a discount shows only the price, with no space after the dollar sign', async () => {
+    const fake = showProfile(new FakeStore().seed('selectedPsychic', entry()));
+    serveReviews(fake, 0);
+    await settled();
+
+    expect(screen.getByText('$3.99')).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.queryByText('$ 3.99')).not.toBeOnTheScreen();
+  });
+
+  it('pages 25 reviews ten at a time from one request, then adds nothing', async () => {
+    const fake = showProfile(new FakeStore().seed('selectedPsychic', entry()));
+    serveReviews(fake, 25);
+    await settled();
+    expect(shownReviews()).toBe(10);
+
+    const shown: number[] = [];
+    for (let press = 0; press < 4; press += 1) {
+      await pressMore();
+      shown.push(shownReviews());
+    }
+
+    expect(shown).toEqual([20, 25, 25, 25]);
+    expect(fake.http.urls()).toEqual([`${REVIEWS}&count=300`]);
+  });
+
+  it('pages 1000 reviews with requests of 300, 600, 900 and 1000, and reveals the last ten', async () => {
+    const fake = showProfile(
+      new FakeStore().seed('selectedPsychic', entry({ totalReviews: 1000 })),
+    );
+    serveReviews(fake, 1000);
+    await settled();
+
+    // The press on which each further request went out, and what it showed.
+    const fetches: [number, number, number][] = [];
+    for (let press = 1; press <= 100; press += 1) {
+      const before = fake.http.requests.length;
+      await pressMore();
+      if (fake.http.requests.length > before) {
+        fetches.push([press, requestedCounts(fake).at(-1) ?? 0, shownReviews()]);
+      }
+    }
+
+    expect(requestedCounts(fake)).toEqual([300, 600, 900, 1000]);
+    expect(fetches).toEqual([
+      [29, 600, 300],
+      [59, 900, 600],
+      [89, 1000, 900],
+    ]);
+    expect(shownReviews()).toBe(1000);
+  });
+
+  it('keeps what it showed when a later request fails, and asks again on the next press', async () => {
+    const fake = showProfile(
+      new FakeStore().seed('selectedPsychic', entry({ totalReviews: 1000 })),
+    );
+    serveReviews(fake, 1000);
+    await settled();
+    for (let press = 1; press <= 28; press += 1) await pressMore();
+    expect(shownReviews()).toBe(290);
+
+    fake.http.on(`${REVIEWS}&count=600`, new TypeError('Network request failed'));
+    await pressMore();
+    expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(shownReviews()).toBe(290);
+
+    serveReviews(fake, 1000);
+    await pressMore();
+    expect(requestedCounts(fake)).toEqual([300, 600, 600]);
+    expect(shownReviews()).toBe(300);
+  });
+
+  it.each([
+    ['the request fails', new TypeError('Network request failed')],
+    ['the answer has no reviews list', { status: 404, json: { error: 'unknown expert' } }],
+    [
+      'a review cannot be read',
+      { json: { reviews: [{ clientName: 'Ann', rating: '5', comment: '' }] } },
+    ],
+  ])(
+    'when %s at first: toast, the expert still shown, no reviews, paging off',
+    async (_case, reply) => {
+      const fake = showProfile(new FakeStore().seed('selectedPsychic', entry()));
+      fake.http.on(REVIEWS, reply);
+      await settled();
+
+      expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByText('aURORA  sky moonlight reader')).toBeOnTheScreen();
+      expect(shownReviews()).toBe(0);
+      fireEvent.press(screen.getByText('Get More Reviews'));
+      await act(async () => {});
+      expect(fake.http.requests).toHaveLength(1);
+    },
+  );
+
+  it.each([
+    ['nothing is stored', new FakeStore(), 'nothing stored'],
+    ['the read fails', new FakeStore().failReads('selectedPsychic'), 'the read failed'],
+    [
+      'the stored value is not an entry',
+      new FakeStore().seed('selectedPsychic', { title: 'x' }),
+      'entry without text "description"',
+    ],
+  ])('when %s: the dialog closes and the screen says so', async (_case, store, reason) => {
+    const fake = showProfile(store);
+    await settled();
+
+    expect(screen.getByText(/this expert could not be loaded/)).toBeOnTheScreen();
+    expect(fake.debugLines).toContain(
+      `PsychicDetails: Failed to retrieve selectedPsychic: ${reason}`,
+    );
+    expect(fake.http.requests).toHaveLength(0);
+  });
+
+  it('"Start Reading" logs Chat_Now_App, then opens the chat', async () => {
+    const fake = showProfile(new FakeStore().seed('selectedPsychic', entry()));
+    serveReviews(fake, 0);
+    await settled();
+
+    fireEvent.press(screen.getByText('Start Reading'));
+    expect(fake.journal).toEqual(['event:Chat_Now_App', 'navigate:StartChat']);
+  });
+});
+
+describe('PsychicDetails after a pick in the directory', () => {
+  // Writes that land late, as a slow device store's might.
+  class SlowWrites extends FakeStore {
+    override async setItem(key: string, value: string): Promise<void> {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return super.setItem(key, value);
+    }
+  }
+
+  it('reads the entry just written, not the one from an earlier pick', async () => {
+    const store = new SlowWrites().seed('selectedPsychic', entry({ title: 'Earlier pick' }));
+    const fake = installFakePlatform({ store });
+    fake.http.on('https://directory.test/experts.svc/', {
+      json: { experts: [expertRecord(9, { name: 'Newest Pick' })] },
+    });
+    fake.http.on('https://directory.test/experts/9/', { json: { reviews: [] } });
+    const navigation = fakeNavigation(fake);
+    const list = render(<PsychicList navigation={navigation} route={fakeRoute('PsychicList')} />);
+    await waitFor(() => expect(screen.getByText('Start Now')).toBeOnTheScreen());
+
+    fireEvent.press(screen.getByText('Start Now'));
+    list.unmount();
+    render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />);
+    await settled();
+
+    expect(screen.getByText('Newest Pick')).toBeOnTheScreen();
+    expect(fake.http.urls().at(-1)).toBe(
+      'https://directory.test/experts/9/reviews?lang=en&count=300',
+    );
+  });
+});
+
+describe('getNumberOfStars', () => {
+  it.each([
+    [4.5, 5],
+    [4.49, 4],
+    [3.5, 4],
+    [0, 0],
+    [5, 5],
+    [9, 5],
+    [-1, 0],
+    [Number.NaN, 0],
+  ])('rating %p gives %p stars', (reviewRating, stars) => {
+    expect(getNumberOfStars({ reviewRating })).toBe(stars);
+  });
+});

@@ -1,0 +1,49 @@
+import { memo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import { Palette } from '@/app/Palette';
+import { lazyStyles, rf, wp } from '@/app/sizes';
+import starIcon from '@/images/star.png';
+import type { ReviewEntry } from '@/services/expertService';
+
+/** One review on the profile: who wrote it and their rating, then what they wrote. */
+export const ReviewItem = memo(function ReviewItem({
+  reviewDetails,
+}: {
+  reviewDetails: ReviewEntry;
+}) {
+  const s = styles();
+  return (
+    <View style={s.item}>
+      <View style={s.row}>
+        <Text style={s.name} numberOfLines={1}>
+          {reviewDetails.userName}:
+        </Text>
+        <View style={s.rating}>
+          <Image source={starIcon} style={s.star} />
+          <Text style={s.ratingText}>{String(reviewDetails.reviewRating)}</Text>
+        </View>
+      </View>
+      <Text style={s.details}>{reviewDetails.reviewDetails}</Text>
+    </View>
+  );
+});
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    item: { paddingVertical: 10, paddingHorizontal: wp(0.05) },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+    name: { flex: 1, fontFamily: Fonts.bold, fontSize: rf(2), color: Palette.black },
+    rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+    star: { width: rf(1.6), height: rf(1.6), marginRight: 4 },
+    ratingText: { fontFamily: Fonts.medium, fontSize: rf(1.8), color: Palette.textGrey },
+    details: {
+      fontFamily: Fonts.regular,
+      fontSize: rf(1.9),
+      color: Palette.black,
+      marginTop: 4,
+      lineHeight: rf(1.9) * 1.4,
+    },
+  }),
+);
