@@ -6,7 +6,10 @@ import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
 import { firebaseAnalytics } from './native/analytics';
 import { AppWebView } from './native/AppWebView';
+import { firebaseCloudFiles } from './native/cloudFiles';
 import { NativeDatePicker } from './native/DatePicker';
+import { expoLocalNotifications } from './native/localNotifications';
+import { nativePush } from './native/push';
 import { firebaseRemoteConfig } from './native/remoteConfig';
 import { nativeSettings } from './native/settings';
 
@@ -24,5 +27,8 @@ export function createPlatform(): PlatformServices {
     DatePicker: NativeDatePicker,
     remoteConfig: firebaseRemoteConfig,
     WebView: AppWebView,
+    localNotifications: expoLocalNotifications(),
+    push: nativePush(),
+    cloudFiles: firebaseCloudFiles,
   };
 }

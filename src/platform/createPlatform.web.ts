@@ -3,12 +3,15 @@ import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
 import { AppWebView } from './web/AppWebView';
+import { webCloudFiles } from './web/cloudFiles';
 import { WebDatePicker } from './web/DatePicker';
+import { webNotifications } from './web/notifications';
 import { webRemoteConfig } from './web/remoteConfig';
 import { webRuntimeSettings } from './web/runtimeSettings';
 
 export function createPlatform(): PlatformServices {
   const runtime = webRuntimeSettings();
+  const notifications = webNotifications();
   return {
     // The browser build takes the Android road wherever the platforms differ.
     os: 'android',
@@ -27,5 +30,8 @@ export function createPlatform(): PlatformServices {
     DatePicker: WebDatePicker,
     remoteConfig: webRemoteConfig(runtime.remoteConfigUrl),
     WebView: AppWebView,
+    localNotifications: notifications.local,
+    push: notifications.push,
+    cloudFiles: webCloudFiles(runtime.cloudFilesBase),
   };
 }

@@ -10,11 +10,17 @@ import type {
 import type { DatePickerComponent } from './datePicker';
 import type { RemoteConfigService } from './remoteConfig';
 import type { WebViewComponent } from './webView';
+import type { LocalNotificationService } from './localNotifications';
+import type { PushService } from './push';
+import type { CloudFileStorage } from './cloudFiles';
 
 export type * from './services';
 export type * from './datePicker';
 export type * from './remoteConfig';
 export type * from './webView';
+export type * from './localNotifications';
+export type * from './push';
+export type * from './cloudFiles';
 
 /** The one set of platform services the app runs on, installed once at start (or by a test). */
 export interface PlatformServices {
@@ -30,6 +36,10 @@ export interface PlatformServices {
   remoteConfig: RemoteConfigService;
   /** The web view of the chat and web page screens. */
   WebView: WebViewComponent;
+  localNotifications: LocalNotificationService;
+  push: PushService;
+  /** Where the notification campaign file is downloaded from. */
+  cloudFiles: CloudFileStorage;
 }
 
 let installed: PlatformServices | undefined;

@@ -3,6 +3,8 @@ import type { AppSettings, OS } from '../services';
 
 import { FakeDatePicker } from './FakeDatePicker';
 import { FakeHttp } from './FakeHttp';
+import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakeCloudFiles, FakePush } from './FakePush';
 import { FakeRemoteConfig } from './FakeRemoteConfig';
 import { FakeStore } from './FakeStore';
 import { FakeWebViewControl } from './FakeWebView';
@@ -22,6 +24,9 @@ export interface FakePlatform {
   remoteConfig: FakeRemoteConfig;
   /** The web view on screen: its props, its reports, the scripts run in it. */
   webView: FakeWebViewControl;
+  localNotifications: FakeLocalNotifications;
+  push: FakePush;
+  cloudFiles: FakeCloudFiles;
   /** Event names in the order they were logged. */
   events: string[];
   debugLines: string[];
@@ -45,6 +50,9 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     http,
     remoteConfig: new FakeRemoteConfig(),
     webView: new FakeWebViewControl(),
+    localNotifications: new FakeLocalNotifications(),
+    push: new FakePush(),
+    cloudFiles: new FakeCloudFiles(),
     events: [],
     debugLines: [],
     launchScreenHides: 0,
@@ -72,6 +80,9 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     DatePicker: FakeDatePicker,
     remoteConfig: fake.remoteConfig,
     WebView: fake.webView.Component,
+    localNotifications: fake.localNotifications,
+    push: fake.push,
+    cloudFiles: fake.cloudFiles,
   };
   installPlatform(fake.services);
   return fake;

@@ -1,0 +1,2 @@
+// The browser build has no push service, so no background messages to handle.
+export {};

@@ -1,0 +1,7 @@
+import { getDownloadURL, getStorage, ref } from '@react-native-firebase/storage';
+
+import type { CloudFileStorage } from '../cloudFiles';
+
+export const firebaseCloudFiles: CloudFileStorage = {
+  downloadUrl: (name) => getDownloadURL(ref(getStorage(), name)),
+};

@@ -1,0 +1,82 @@
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import {
+  addNotificationResponseReceivedListener,
+  clearLastNotificationResponse,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  type NotificationResponse,
+} from 'expo-notifications';
+
+import type { OpenedNotification, PushMessage, PushService } from '../push';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function pushMessage(message: RemoteMessage): PushMessage {
+  const badge = Number(message.notification?.ios?.badge);
+  return {
+    id: text(message.messageId),
+    title: text(message.notification?.title),
+    subtitle: text(message.notification?.ios?.subtitle),
+    body: text(message.notification?.body),
+    data: message.data ?? {},
+    ...(Number.isFinite(badge) && message.notification?.ios?.badge ? { badge } : {}),
+  };
+}
+
+const openedPush = (message: RemoteMessage): OpenedNotification => ({
+  id: text(message.messageId),
+  data: message.data,
+});
+
+const responseKey = (response: NotificationResponse) =>
+  `${response.notification.request.identifier}@${response.notification.date}`;
+
+const openedLocal = (response: NotificationResponse): OpenedNotification => ({
+  id: response.notification.request.identifier,
+  data: response.notification.request.content.data,
+});
+
+/**
+ * Remote messages come through the messaging library (the one FCM receiver on Android); the
+ * permission, and taps on the app's own local notifications, through expo-notifications.
+ */
+export function nativePush(): PushService {
+  // The launching tap of a local notification can also reach the response listener.
+  let launchKey: string | undefined;
+  return {
+    hasPermission: async () => (await getPermissionsAsync()).granted,
+    requestPermission: async () => (await requestPermissionsAsync()).granted,
+    getToken: () => getToken(getMessaging()),
+    onMessage: (listener) => onMessage(getMessaging(), (message) => listener(pushMessage(message))),
+    onNotificationOpened(listener) {
+      const offRemote = onNotificationOpenedApp(getMessaging(), (message) =>
+        listener(openedPush(message)),
+      );
+      const local = addNotificationResponseReceivedListener((response) => {
+        if (responseKey(response) !== launchKey) listener(openedLocal(response));
+      });
+      return () => {
+        offRemote();
+        local.remove();
+      };
+    },
+    async getInitialNotification() {
+      const remote = await getInitialNotification(getMessaging());
+      if (remote) return openedPush(remote);
+      const response = getLastNotificationResponse();
+      if (!response) return null;
+      launchKey = responseKey(response);
+      // Read once: a later reload of the app must not follow the same tap again.
+      clearLastNotificationResponse();
+      return openedLocal(response);
+    },
+  };
+}

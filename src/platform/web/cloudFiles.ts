@@ -1,0 +1,6 @@
+import type { CloudFileStorage } from '../cloudFiles';
+
+/** Files served under one base address (the demo server's, in the demo). */
+export function webCloudFiles(base: string): CloudFileStorage {
+  return { downloadUrl: async (name) => `${base}/${encodeURIComponent(name)}` };
+}

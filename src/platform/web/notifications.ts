@@ -1,0 +1,141 @@
+/**
+ * The browser build's notifications. There is no push service in the demo: permission is the
+ * browser's notification permission, the device token is a random install id made here once, and
+ * local notifications are shown with the Notification API (scheduled ones by timers, so only while
+ * the page stays open). The notification that launched the app comes in the launch address as
+ * `?notification=` + the URL-encoded JSON `{"id": …, "data": {…}}`, which is what the click on a
+ * web push would open.
+ */
+import { debugLog, errorText } from '@/services/debugLog';
+
+import type { LocalNotification, LocalNotificationService } from '../localNotifications';
+import type { OpenedNotification, PushService } from '../push';
+
+const hasNotificationApi = () => typeof Notification !== 'undefined';
+
+/** The query key that carries the launching notification. */
+export const LAUNCH_NOTIFICATION_PARAM = 'notification';
+
+/** The launching notification in a launch address's query text, or null (with a reason). */
+export function launchNotificationFromQuery(search: string): {
+  opened: OpenedNotification | null;
+  problem?: string;
+} {
+  const raw = new URLSearchParams(search).get(LAUNCH_NOTIFICATION_PARAM);
+  if (raw === null) return { opened: null };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return { opened: null, problem: 'not JSON' };
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return { opened: null, problem: 'not a JSON object' };
+  }
+  const { id, data } = parsed as { id?: unknown; data?: unknown };
+  const record = typeof data === 'object' && data !== null && !Array.isArray(data);
+  return {
+    opened: {
+      id: typeof id === 'string' ? id : '',
+      data: record ? (data as Record<string, unknown>) : undefined,
+    },
+  };
+}
+
+// Browsers cap a timer at about 24.8 days; a later time is reached in steps.
+const LONGEST_TIMER = 2 ** 31 - 1;
+
+export function webNotifications(): { local: LocalNotificationService; push: PushService } {
+  const openListeners = new Set<(opened: OpenedNotification) => void>();
+  const timers = new Map<string, ReturnType<typeof setTimeout>>();
+  let installId: string | undefined;
+  let launch: Promise<OpenedNotification | null> | undefined;
+
+  const show = (notification: LocalNotification) => {
+    if (!hasNotificationApi() || Notification.permission !== 'granted') {
+      throw new Error('notifications are not permitted in this browser');
+    }
+    const shown = new Notification(notification.title, {
+      body: notification.body,
+      tag: notification.id,
+      data: notification.data,
+    });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      for (const listener of openListeners) {
+        listener({ id: notification.id, data: notification.data });
+      }
+    };
+  };
+
+  const clear = (id: string) => {
+    const timer = timers.get(id);
+    if (timer !== undefined) clearTimeout(timer);
+    timers.delete(id);
+  };
+
+  const wait = (notification: LocalNotification, at: number) => {
+    const delay = Math.max(0, at - Date.now());
+    timers.set(
+      notification.id,
+      setTimeout(
+        () => {
+          if (delay > LONGEST_TIMER) return wait(notification, at);
+          timers.delete(notification.id);
+          try {
+            show(notification);
+          } catch (error) {
+            debugLog(`show notification ${notification.id}: ${errorText(error)}`);
+          }
+        },
+        Math.min(delay, LONGEST_TIMER),
+      ),
+    );
+  };
+
+  const local: LocalNotificationService = {
+    // Browsers have no channels.
+    createChannel: async () => {},
+    showNow: async (notification) => show(notification),
+    async schedule(notification, at) {
+      clear(notification.id);
+      wait(notification, at);
+    },
+    async cancelAll() {
+      for (const id of [...timers.keys()]) clear(id);
+    },
+    async cancel(id) {
+      clear(id);
+    },
+  };
+
+  const push: PushService = {
+    hasPermission: async () => hasNotificationApi() && Notification.permission === 'granted',
+    requestPermission: async () =>
+      hasNotificationApi() && (await Notification.requestPermission()) === 'granted',
+    async getToken() {
+      // getRandomValues works on a plain-http page too, where randomUUID is missing.
+      installId ??= Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+        byte.toString(16).padStart(2, '0'),
+      ).join('');
+      return installId;
+    },
+    // No push service reaches the demo.
+    onMessage: () => () => {},
+    onNotificationOpened(listener) {
+      openListeners.add(listener);
+      return () => openListeners.delete(listener);
+    },
+    getInitialNotification() {
+      launch ??= Promise.resolve().then(() => {
+        const { opened, problem } = launchNotificationFromQuery(window.location.search);
+        if (problem) debugLog(`launch notification ignored: ${problem}`);
+        return opened;
+      });
+      return launch;
+    },
+  };
+
+  return { local, push };
+}

@@ -1,0 +1,40 @@
+/** The notification campaign file's entries: their notification ids, hours and messages. */
+import type { OS } from '@/platform';
+
+/** One entry of "Notifications.json", kept whole with any other fields it carries. */
+export type CampaignEntry = {
+  duration?: unknown;
+  message_android?: unknown;
+  message_ios?: unknown;
+  redirect_to?: unknown;
+  [field: string]: unknown;
+};
+
+export function isCampaignEntry(value: unknown): value is CampaignEntry {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text unchanged, a number in its shortest decimal form, anything else empty. */
+function durationText(duration: unknown): string {
+  if (typeof duration === 'string') return duration;
+  return typeof duration === 'number' ? String(duration) : '';
+}
+
+/** "notification_" followed by the duration as text. */
+export function campaignNotificationId(duration: unknown): string {
+  return `notification_${durationText(duration)}`;
+}
+
+/** The whole number of hours from the duration's leading digits; none when it has no digits first. */
+export function campaignHours(duration: unknown): number | undefined {
+  const digits = /^\s*(\d+)/.exec(durationText(duration));
+  return digits ? Number.parseInt(digits[1]!, 10) : undefined;
+}
+
+const MESSAGE_FIELD = { android: 'message_android', ios: 'message_ios' } as const;
+
+/** The notification's body on this platform, when the entry has one as text. */
+export function campaignMessage(entry: CampaignEntry, os: OS): string | undefined {
+  const message = entry[MESSAGE_FIELD[os]];
+  return typeof message === 'string' ? message : undefined;
+}

@@ -1,0 +1,93 @@
+/** @jest-environment ./src/testing/timeZoneEnvironment.js */
+import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+
+import {
+  cancelAllNotifications,
+  cancelNotification,
+  createNotificationChannel,
+  scheduleFirebaseNotification,
+} from './NotificationScheduler';
+
+const { setTimeZone } = globalThis as unknown as { setTimeZone(zone: string | undefined): void };
+
+let fake: FakePlatform;
+beforeAll(() => setTimeZone('America/New_York'));
+afterAll(() => setTimeZone(undefined));
+beforeEach(() => {
+  fake = installFakePlatform();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+const flush = () => Promise.resolve().then(() => undefined);
+
+describe('scheduling on the local clock of a zone with clock changes', () => {
+  it.each([
+    // [now, hours, fires at (all local), elapsed hours]
+    ['spring forward', [2026, 2, 7, 9, 30, 15], 24, [2026, 2, 8, 9, 30, 15], 23],
+    ['fall back', [2026, 9, 31, 9, 30, 15], 24, [2026, 10, 1, 9, 30, 15], 25],
+    ['a week over the spring change', [2026, 2, 5, 21, 5, 0], 168, [2026, 2, 12, 21, 5, 0], 167],
+    ['into the next month', [2026, 0, 31, 23, 0, 0], 3, [2026, 1, 1, 2, 0, 0], 3],
+    ['no hours', [2026, 2, 8, 1, 59, 59], 0, [2026, 2, 8, 1, 59, 59], 0],
+  ] as const)('%s', async (_name, now, hours, firesAt, elapsed) => {
+    const start = new Date(...now);
+    jest.setSystemTime(start);
+    await scheduleFirebaseNotification('notification_x', hours, 'Hello');
+
+    const [{ at }] = fake.localNotifications.scheduled as [{ at: number }];
+    expect(new Date(at)).toEqual(new Date(...firesAt));
+    expect((at - start.getTime()) / 3_600_000).toBe(elapsed);
+  });
+
+  it('builds every notification in the one fixed form', async () => {
+    await scheduleFirebaseNotification('notification_24', 24, 'Your weekly reading awaits');
+    expect(fake.localNotifications.scheduled[0]?.notification).toEqual({
+      id: 'notification_24',
+      title: 'Cradlewick',
+      body: 'Your weekly reading awaits',
+      android: { channelId: 'Cradlewick001', priority: 'high', autoCancel: true },
+    });
+  });
+
+  it('reports a failed scheduling to its caller', async () => {
+    fake.localNotifications.scheduleFailure = new Error('alarm refused');
+    await expect(scheduleFirebaseNotification('n', 1, 'm')).rejects.toThrow('alarm refused');
+  });
+});
+
+describe('the channel and the cancels', () => {
+  it('creates the one channel from the app config', async () => {
+    createNotificationChannel();
+    await flush();
+    expect(fake.localNotifications.channels).toEqual([
+      {
+        id: 'Cradlewick001',
+        name: 'Cradlewick',
+        description: 'Cradlewick Notification Channel',
+        importance: 'high',
+      },
+    ]);
+  });
+
+  it.each([
+    [
+      'succeeds',
+      undefined,
+      ['cancelNotification: notification_24', 'cancelAllNotifications: done'],
+    ],
+    [
+      'fails',
+      new Error('busy'),
+      ['cancelNotification: notification_24', 'cancelAllNotifications failed: busy'],
+    ],
+  ])('writes a debug line when a cancel %s', async (_name, failure, lines) => {
+    fake.localNotifications.cancelFailure = failure;
+    cancelNotification('notification_24');
+    cancelAllNotifications();
+    await flush();
+    await flush();
+    expect(fake.localNotifications.cancels).toEqual(['notification_24', '*']);
+    expect(fake.debugLines).toEqual(expect.arrayContaining(lines));
+    expect(fake.debugLines).toHaveLength(3);
+  });
+});

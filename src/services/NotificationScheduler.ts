@@ -1,0 +1,77 @@
+/** The app's one notification channel and its local notifications, in one fixed form. */
+import { AppConfig } from '@/app/AppConfig';
+import { platform, type LocalNotification, type NotificationChannel } from '@/platform';
+
+import { debugLog, errorText } from './debugLog';
+
+export const notificationChannel: NotificationChannel = {
+  id: AppConfig.channelId,
+  name: AppConfig.appName,
+  description: `${AppConfig.appName} Notification Channel`,
+  importance: 'high',
+};
+
+/** Creates the channel; the service keeps one per id, so calling again changes nothing. */
+export function createNotificationChannel(): void {
+  platform()
+    .localNotifications.createChannel(notificationChannel)
+    .catch((error: unknown) => debugLog(`createNotificationChannel: ${errorText(error)}`));
+}
+
+export function buildNotification(notificationId: string, message: string): LocalNotification {
+  return {
+    id: notificationId,
+    title: AppConfig.appName,
+    body: message,
+    android: { channelId: AppConfig.channelId, priority: 'high', autoCancel: true },
+  };
+}
+
+/**
+ * `hours` later on the local clock: the hour of day moves and carries into the following days,
+ * so across a daylight-saving change the time of day is kept (23 or 25 hours of elapsed time).
+ */
+export function localTimeAfter(now: Date, hours: number): Date {
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    now.getHours() + hours,
+    now.getMinutes(),
+    now.getSeconds(),
+    now.getMilliseconds(),
+  );
+}
+
+/**
+ * Schedules the notification `hours` ahead on the local clock. Completes when the service has
+ * it, so a caller can tell a campaign that was not scheduled in full.
+ */
+export function scheduleFirebaseNotification(
+  notificationId: string,
+  hours: number,
+  message: string,
+): Promise<void> {
+  const at = localTimeAfter(new Date(), hours).getTime();
+  return platform().localNotifications.schedule(buildNotification(notificationId, message), at);
+}
+
+export function cancelAllNotifications(): void {
+  platform()
+    .localNotifications.cancelAll()
+    .then(
+      () => debugLog('cancelAllNotifications: done'),
+      (error: unknown) => debugLog(`cancelAllNotifications failed: ${errorText(error)}`),
+    );
+}
+
+export function cancelNotification(notificationId: string): void {
+  debugLog(`cancelNotification: ${notificationId}`);
+  platform()
+    .localNotifications.cancel(notificationId)
+    .then(
+      () => debugLog(`cancelNotification ${notificationId}: done`),
+      (error: unknown) =>
+        debugLog(`cancelNotification ${notificationId} failed: ${errorText(error)}`),
+    );
+}
