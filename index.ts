@@ -1,3 +1,5 @@
+// First: a push message that wakes the app in the background needs its handler before anything.
+import '@/platform/backgroundMessages';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
