@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
+import { campaignHandler } from './campaign';
 import { expertServiceHandler } from './expertService';
 import type { DemoFixture } from './fixture';
 import type { DemoHandler } from './http';
@@ -62,7 +63,11 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
 }
 
 function createServiceHandlers(settings: WebRuntimeSettings, fixture: DemoFixture): DemoHandler[] {
-  return [expertServiceHandler(settings, fixture), remoteConfigHandler(settings, fixture)];
+  return [
+    expertServiceHandler(settings, fixture),
+    remoteConfigHandler(settings, fixture),
+    campaignHandler(settings, fixture),
+  ];
 }
 
 export function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {

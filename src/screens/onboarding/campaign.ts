@@ -1,6 +1,9 @@
 /** The notification campaign file's entries: their notification ids, hours and messages. */
 import type { OS } from '@/platform';
 
+/** The campaign file's name in the app's cloud file storage. */
+export const CAMPAIGN_FILE = 'Notifications.json';
+
 /** One entry of "Notifications.json", kept whole with any other fields it carries. */
 export type CampaignEntry = {
   duration?: unknown;
