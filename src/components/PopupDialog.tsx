@@ -18,7 +18,7 @@ export interface PopupDialogProps {
 export function PopupDialog({ visible, accessibilityLabel, children }: PopupDialogProps) {
   const styles = dialogStyles();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View
           style={styles.dialog}

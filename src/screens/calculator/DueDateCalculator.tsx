@@ -262,7 +262,13 @@ const calculatorStyles = lazyStyles(() =>
     },
     actionButton: { width: wp(0.85), backgroundColor: Palette.appColor },
     actionText: { color: Palette.white },
-    picker: { width: wp(0.55), height: hp(0.2), marginBottom: hp(0.02) },
+    picker: {
+      width: wp(0.55),
+      height: hp(0.2),
+      marginBottom: hp(0.02),
+      alignItems: 'stretch',
+      justifyContent: 'center',
+    },
     selectButton: { width: wp(0.5) },
   }),
 );

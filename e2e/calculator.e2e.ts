@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/app';
+
+// Away from UTC, a date field read as UTC midnight would land on the day before.
+test.use({ timezoneId: 'America/New_York', locale: 'en-US' });
+
+const CALCULATOR_EVENTS = ['Choose_Calculator', 'Calculate_DueDate', 'CTA_Calculator'];
+
+async function openCalculator(app: { page: Page; open(): Promise<void> }) {
+  await app.open();
+  await app.page.getByText('The Cradlewick', { exact: true }).click();
+  await expect(app.page.getByText('Due Date Calculator', { exact: true })).toBeVisible();
+}
+
+async function chooseDate(page: Page, field: string, typed: string, shown: string) {
+  await page.getByRole('button', { name: field }).click();
+  const picker = page.getByLabel('Pick a date');
+  await picker.focus();
+  await picker.pressSequentially(typed);
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: field })).toContainText(shown);
+}
+
+test.beforeEach(async ({ app }) => {
+  await app.seedStore({ onboardingComplete: '"true"' });
+});
+
+test('from the last period to the sign and on to the expert questions', async ({ app }) => {
+  const { page } = app;
+  await openCalculator(app);
+
+  await chooseDate(page, "What's the first day of your last period?", '03162025', 'March 16, 2025');
+  await page.getByRole('button', { name: 'Cycle length' }).click();
+  await page.getByRole('button', { name: '30 days', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cycle length' })).toContainText('30 Days');
+  await page.getByRole('button', { name: 'The baby will be here on...' }).click();
+
+  await expect(page.getByText('Woah, baby!')).toBeVisible();
+  await expect(page.getByText('December 23, 2025', { exact: true })).toBeVisible();
+  await expect(page.getByText('CAPRICORN', { exact: true })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Talk to an Expert' }).click();
+  await expect(page.getByRole('button', { name: 'I want my insights!' })).toBeVisible();
+  expect(app.events().filter((event) => CALCULATOR_EVENTS.includes(event))).toEqual(
+    CALCULATOR_EVENTS,
+  );
+});
+
+for (const { method, field, transfer, dueDate, sign } of [
+  {
+    method: 'Conception Date',
+    field: 'Date of Conception',
+    transfer: undefined,
+    dueDate: 'September 24, 2025',
+    sign: 'LIBRA',
+  },
+  {
+    method: 'IVF',
+    field: 'Date of Transfer',
+    transfer: 'IVF 5 Day Transfer Date',
+    dueDate: 'September 19, 2025',
+    sign: 'VIRGO',
+  },
+]) {
+  test(`from the ${method.toLowerCase()} to the sign`, async ({ app }) => {
+    const { page } = app;
+    await openCalculator(app);
+    await page.getByRole('button', { name: 'How do you want to calculate your due date?' }).click();
+    await page.getByRole('button', { name: method, exact: true }).click();
+    await chooseDate(page, field, '01012025', 'January 01, 2025');
+    if (transfer) await page.getByRole('radio', { name: transfer }).click();
+    await page.getByRole('button', { name: 'The baby will be here on...' }).click();
+    await expect(page.getByText(dueDate, { exact: true })).toBeVisible();
+    await expect(page.getByText(sign, { exact: true })).toBeVisible();
+  });
+}
