@@ -15,7 +15,7 @@ export const ReviewItem = memo(function ReviewItem({
 }) {
   const s = styles();
   return (
-    <View style={s.item}>
+    <View style={s.item} testID="review">
       <View style={s.row}>
         <Text style={s.name} numberOfLines={1}>
           {reviewDetails.userName}:

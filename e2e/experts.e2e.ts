@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import type { DemoFixture } from '../demo/fixture';
+
+import { expect, test, type AppUnderTest } from './support/app';
+
+test.beforeEach(async ({ app }) => {
+  await app.seedStore({ onboardingComplete: '"true"' });
+});
+
+/** From Home, through the side menu, to the directory with its cards. */
+async function openDirectory(app: AppUnderTest) {
+  const { page } = app;
+  await app.open();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await expect(page.getByText('Start Now').first()).toBeVisible();
+}
+
+const reviews = (page: Page) => page.getByTestId('review');
+
+/** Opens the expert's profile from its card, with the first ten of its reviews. */
+async function pickExpert(app: AppUnderTest, name: string) {
+  const { page } = app;
+  await page.getByRole('button', { name: `Open the profile of ${name}` }).click();
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
+  await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+  await expect(reviews(page)).toHaveCount(10);
+}
+
+/** Pages the reviews once, then starts a reading. */
+async function pageAndStart(app: AppUnderTest, name: string) {
+  const { page } = app;
+  await page.getByRole('button', { name: 'Get More Reviews' }).click();
+  await expect(reviews(page)).toHaveCount(20);
+
+  await page.getByRole('button', { name: 'Start Reading' }).click();
+  await expect(page.getByText('Get More Reviews')).toBeHidden();
+  const picked = app
+    .events()
+    .filter((event) => event === 'Expert_Pick' || event === 'Chat_Now_App');
+  expect(picked).toEqual(['Expert_Pick', 'Chat_Now_App']);
+  expect(JSON.parse((await app.stored('selectedPsychic')) ?? 'null')).toMatchObject({
+    title: name,
+  });
+}
+
+test('from the side menu to an expert, its reviews and a reading', async ({ app }) => {
+  const { page } = app;
+  await openDirectory(app);
+
+  await expect(page.getByText('Choose From One of Our Top Rated Psychics')).toBeVisible();
+  // Twenty characters: cut to fifteen and "...".
+  await expect(page.getByText('Evangeline Nort...', { exact: true })).toBeVisible();
+  const margot = page.getByRole('button', { name: 'Open the profile of mYSTIC mARGOT' });
+  await expect(margot.getByText('Mystic Margot', { exact: true })).toBeVisible();
+  await expect(margot.getByText('$ 0.25', { exact: true })).toBeVisible();
+  // Online only by default: away (2), offline, hidden and retired experts, and blank chat
+  // addresses, are not listed.
+  for (const unlisted of [
+    'Madame Rosalind',
+    'Offline Ophelia',
+    'Hidden Hestia',
+    'Blank Chat Bettina',
+  ]) {
+    await expect(page.getByText(unlisted, { exact: true })).toHaveCount(0);
+  }
+
+  await pickExpert(app, 'Evangeline Northwind');
+  await expect(page.getByLabel('4 stars')).toBeVisible();
+  await expect(page.getByText('(1000)', { exact: true })).toBeVisible();
+  await expect(page.getByText('$3.99', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Orisvale' })).toBeVisible();
+  await pageAndStart(app, 'Evangeline Northwind');
+});
+
+const fixtureReviews = Array.from({ length: 25 }, (_, index) => ({
+  clientName: `Reader ${index + 1}`,
+  rating: 4,
+  comment: `Fixture review ${index + 1}`,
+}));
+
+const expert = (id: string, name: string, status: number, contactLive?: string) => ({
+  id,
+  name,
+  description: `${name} reads for the fixture.`,
+  picture: `/demo/pictures/${id}.svg`,
+  averageRating: 4.5,
+  reviewsCount: 25,
+  fee: 1.99,
+  status,
+  contactOffline: '',
+  profile: '',
+  ...(contactLive === undefined ? {} : { contactLive }),
+});
+
+const otherDirectory: DemoFixture = {
+  remoteConfig: {
+    hide_gpay_button: 0,
+    hide_google_login: 0,
+    category_id: 2002,
+    show_online_experts_only: 0,
+  },
+  experts: {
+    '2002': [
+      expert('f1', 'wILLOW bRIGHTWATER-LEE', 2),
+      expert('f2', 'Hidden Harriet', 3),
+      expert('f3', 'No Chat Nell', 1, ' '),
+      expert('f4', 'Sunny Sage', 5),
+    ],
+    '1001': [expert('d1', 'Default Dora', 1)],
+  },
+  reviews: { f1: fixtureReviews },
+};
+
+test.describe('with other remote values and experts', () => {
+  test.use({ demoFixture: otherDirectory });
+
+  test('lists the experts of that category that its switch admits', async ({ app }) => {
+    const { page } = app;
+    await openDirectory(app);
+
+    // Switch 0 lists an away expert (2) too.
+    await expect(page.getByText('Willow Brightwa...', { exact: true })).toBeVisible();
+    await expect(page.getByText('Sunny Sage', { exact: true })).toBeVisible();
+    for (const unlisted of ['Hidden Harriet', 'No Chat Nell', 'Default Dora']) {
+      await expect(page.getByText(unlisted, { exact: true })).toHaveCount(0);
+    }
+    await pickExpert(app, 'wILLOW bRIGHTWATER-LEE');
+    await expect(page.getByText('Fixture review 1', { exact: true })).toBeVisible();
+    await pageAndStart(app, 'wILLOW bRIGHTWATER-LEE');
+  });
+});
