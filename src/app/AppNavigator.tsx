@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { navigationRef } from './rootNavigation';
 import { RouteRegistry, type OuterParamList, type RootStackParamList } from './RouteRegistry';
 import { screenComponents } from './screenComponents';
 
@@ -22,7 +23,7 @@ function StackNav() {
 /** The switch around the stack: one route that nothing ever leaves. */
 export function AppNavigator() {
   return (
-    <NavigationContainer documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
       <Outer.Navigator screenOptions={{ ...hidden, animation: 'none' }}>
         <Outer.Screen name="stackNav" component={StackNav} />
       </Outer.Navigator>

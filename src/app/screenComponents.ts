@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { SideMenuScreen } from '@/components/SideMenuScreen';
 import { AboutPregnancy } from '@/screens/articles/AboutPregnancy';
 import { ViewArticle } from '@/screens/articles/ViewArticle';
 import { DueDateCalculator } from '@/screens/calculator/DueDateCalculator';
 import { DueDateResult } from '@/screens/calculator/DueDateResult';
 import { PsychicDetails } from '@/screens/experts/PsychicDetails';
 import { PsychicList } from '@/screens/experts/PsychicList';
+import { Home } from '@/screens/home/Home';
+import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
 
@@ -17,8 +20,8 @@ type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 /** The screen drawn for each route. */
 export const screenComponents: ScreenTable = {
-  OnBoarding: PlaceholderScreen,
-  Home: PlaceholderScreen,
+  OnBoarding: OnBoarding,
+  Home: Home,
   Wizard_1: QuestionScreen,
   Wizard_2: QuestionScreen,
   Wizard_3: QuestionScreen,
@@ -32,5 +35,5 @@ export const screenComponents: ScreenTable = {
   DueDateCalculator: DueDateCalculator,
   DueDateResult: DueDateResult,
   StartChat: PlaceholderScreen,
-  SideMenu: PlaceholderScreen,
+  SideMenu: SideMenuScreen,
 };

@@ -1,33 +1,117 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { wp } from '@/app/sizes';
+import { hp, lazyStyles, wp } from '@/app/sizes';
 import homeIcon from '@/images/home.png';
 import menuIcon from '@/images/menu.png';
+import { isIOS } from '@/platform';
+
+import { SideMenu } from './SideMenu';
+
+export const DRAWER_START_X = -200;
+export const DRAWER_CLOSED_X = -400;
+export const DRAWER_OPEN_MS = 500;
+export const DRAWER_CLOSE_MS = 600;
 
 /** The bar across the top of every screen but the first; it owns the side menu. */
 export function Header({ navigation }: { navigation: AppNavigation }) {
+  const [drawerVisible, setDrawerVisible] = useState(false);
+  const [drawerX] = useState(() => new Animated.Value(DRAWER_START_X));
+  // Each showDrawer asks for one opening once the overlay is up, even when it already is.
+  const [openRequests, setOpenRequests] = useState(0);
+  // A close that a later opening interrupted must not hide the reopened drawer.
+  const openings = useRef(0);
+  const s = styles();
+
+  useEffect(() => {
+    if (openRequests === 0) return;
+    Animated.timing(drawerX, {
+      toValue: 0,
+      duration: DRAWER_OPEN_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [openRequests, drawerX]);
+
+  const showDrawer = () => {
+    openings.current += 1;
+    setDrawerVisible(true);
+    setOpenRequests((count) => count + 1);
+  };
+
+  const closeDrawer = () => {
+    const opening = openings.current;
+    Animated.timing(drawerX, {
+      toValue: DRAWER_CLOSED_X,
+      duration: DRAWER_CLOSE_MS,
+      useNativeDriver: false,
+    }).start(() => {
+      if (openings.current === opening) setDrawerVisible(false);
+    });
+  };
+
+  const hideDrawer = () => closeDrawer();
+
+  const gotoHome = () => navigation.navigate('Home');
+
   return (
-    <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu">
-        <Image source={menuIcon} style={{ width: wp(0.07), height: wp(0.07) }} />
+    <View style={[s.bar, isIOS() && s.barIOS]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={showDrawer}
+        style={({ pressed }) => pressed && s.pressed}
+      >
+        <Image source={menuIcon} style={s.menuIcon} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go to Home"
-        onPress={() => navigation.navigate('Home')}
+        onPress={gotoHome}
+        style={({ pressed }) => pressed && s.pressed}
       >
-        <Image source={homeIcon} style={{ width: wp(0.1), height: wp(0.1) }} />
+        <Image source={homeIcon} style={s.homeIcon} />
       </Pressable>
+      <Modal
+        testID="side-menu-overlay"
+        visible={drawerVisible}
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={hideDrawer}
+      >
+        <Animated.View style={[s.panel, { transform: [{ translateX: drawerX }] }]}>
+          {/* Not grouped for screen readers, which would hide the menu's own controls; the
+              menu's "Close menu" strip and the back request close it for them. */}
+          <Pressable
+            testID="side-menu-panel"
+            accessible={false}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+            onPress={hideDrawer}
+          >
+            <SideMenu navigation={navigation} hideMenu={hideDrawer} showMenu={showDrawer} />
+          </Pressable>
+        </Animated.View>
+      </Modal>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-});
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingVertical: 8,
+      backgroundColor: 'transparent',
+    },
+    barIOS: { marginTop: 30 },
+    pressed: { opacity: 0.6 },
+    menuIcon: { width: wp(0.07), height: wp(0.07) },
+    homeIcon: { width: wp(0.1), height: wp(0.1) },
+    panel: { width: wp(1), height: hp(1) },
+  }),
+);

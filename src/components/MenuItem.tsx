@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+
+export interface MenuItemProps {
+  title: string;
+  backgroundColor: string;
+  /** Called with this entry's own title. */
+  onPress(title: string): void;
+}
+
+/** One tile of the side menu. */
+export function MenuItem({ title, backgroundColor, onPress }: MenuItemProps) {
+  const s = styles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress(title)}
+      style={({ pressed }) => [s.tile, { backgroundColor }, pressed && s.pressed]}
+    >
+      <Text style={s.label}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    tile: {
+      width: wp(0.48),
+      height: hp(0.14),
+      justifyContent: 'center',
+      paddingHorizontal: wp(0.04),
+    },
+    pressed: { opacity: 0.6 },
+    label: { fontFamily: Fonts.bold, fontSize: rf(2), color: Palette.white },
+  }),
+);

@@ -1,0 +1,120 @@
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import type { AppNavigation } from '@/app/navigationTypes';
+import { Palette } from '@/app/Palette';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import backgroundBlur from '@/images/background_blur.png';
+import homeColored from '@/images/home_colored.png';
+import couple from '@/images/menu_couple_img.png';
+
+import { MenuItem } from './MenuItem';
+import { aboutParagraphs, menuEntries, menuTarget } from './sideMenuContent';
+
+export interface SideMenuProps {
+  navigation: AppNavigation;
+  /** Closes the overlay. */
+  hideMenu(): void;
+  /** Opens the overlay, or leaves it open. */
+  showMenu(): void;
+}
+
+/** The side menu's content: the three entries, the about text and the way home. */
+export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
+  const s = styles();
+
+  const redirectOnMenu = (label: string) => {
+    hideMenu();
+    const target = menuTarget(label);
+    if (target) navigation.navigate(...target);
+  };
+
+  const gotoHome = () => {
+    hideMenu();
+    navigation.navigate('Home');
+  };
+
+  return (
+    <ImageBackground source={backgroundBlur} resizeMode="stretch" style={s.panel}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={hideMenu}
+        style={s.strip}
+      />
+      <View style={s.menuColumn}>
+        {menuEntries.map((entry) => (
+          <MenuItem
+            key={entry.label}
+            title={entry.label}
+            backgroundColor={Palette[entry.background]}
+            onPress={redirectOnMenu}
+          />
+        ))}
+        <ScrollView style={s.about} contentContainerStyle={s.aboutContent}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="About Cradlewick"
+            onPress={showMenu}
+          >
+            {aboutParagraphs.map((paragraph) => (
+              <Text key={paragraph} style={s.aboutText}>
+                {paragraph}
+              </Text>
+            ))}
+          </Pressable>
+        </ScrollView>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        onPress={gotoHome}
+        style={({ pressed }) => [s.pictureColumn, pressed && s.pressed]}
+      >
+        <Image source={homeColored} style={s.homeIcon} />
+        <Image source={couple} resizeMode="contain" style={s.couple} />
+      </Pressable>
+    </ImageBackground>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    panel: {
+      width: wp(1),
+      height: hp(1),
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    strip: { flex: 1, alignSelf: 'stretch' },
+    menuColumn: { width: wp(0.48), height: hp(0.8), backgroundColor: Palette.menuGreyDark },
+    about: { flex: 1 },
+    aboutContent: { padding: wp(0.03) },
+    aboutText: {
+      fontFamily: Fonts.regular,
+      fontSize: rf(1.5),
+      lineHeight: rf(2.3),
+      color: Palette.white,
+      textAlign: 'justify',
+      marginBottom: rf(1.2),
+    },
+    pictureColumn: {
+      width: wp(0.4),
+      height: hp(0.8),
+      backgroundColor: Palette.appColor,
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    pressed: { opacity: 0.6 },
+    homeIcon: { width: wp(0.12), height: wp(0.12), marginBottom: hp(0.02) },
+    couple: { width: wp(0.4), height: hp(0.6) },
+  }),
+);

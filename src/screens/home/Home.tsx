@@ -1,0 +1,73 @@
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { CommonTextStyles } from '@/app/CommonTextStyles';
+import { Fonts } from '@/app/fonts';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { hp, lazyStyles, wp } from '@/app/sizes';
+import { Header } from '@/components/Header';
+import homeImage1 from '@/images/homeImage_1.png';
+import homeImage2 from '@/images/homeImage_2.png';
+import homeImage3 from '@/images/homeImage_3.png';
+import pageBg from '@/images/pageBg.png';
+import { logEvent } from '@/services/AnalyticsLogger';
+
+import { HomeCard } from './HomeCard';
+import { HomeItemSmall } from './HomeItemSmall';
+import { HomeItemWide } from './HomeItemWide';
+
+/** The hub: a greeting and the three roads of the app. */
+export function Home({ navigation }: ScreenProps<'Home'>) {
+  const s = styles();
+  const text = CommonTextStyles();
+
+  const gotoCalculator = () => {
+    logEvent('Choose_Calculator');
+    navigation.navigate('DueDateCalculator');
+  };
+  const gotoAboutPregnancy = () => {
+    logEvent('Choose_Articles');
+    navigation.navigate('AboutPregnancy');
+  };
+  const gotoWizard = () => {
+    logEvent('Choose_Psychic_Advice');
+    navigation.navigate('Wizard_1');
+  };
+
+  return (
+    <ImageBackground source={pageBg} resizeMode="cover" style={s.screen}>
+      <Header navigation={navigation} />
+      <View style={s.content}>
+        <View style={s.greeting}>
+          <Text style={text.messageText}>
+            Hi & Welcome to <Text style={s.bold}>Cradlewick</Text>
+          </Text>
+          <View style={[text.separator, s.greetingSeparator]} />
+          <Text style={text.messageText_medium}>What would you like to know today?</Text>
+        </View>
+        <View style={s.row}>
+          <HomeCard label="The Cradlewick" onPress={gotoCalculator}>
+            <HomeItemSmall image={homeImage3} text="The Cradlewick" />
+          </HomeCard>
+          <HomeCard label="About Pregnancy" onPress={gotoAboutPregnancy}>
+            <HomeItemSmall image={homeImage2} text="About Pregnancy" />
+          </HomeCard>
+        </View>
+        <HomeCard label="Psychic Pregnancy Prediction Advice" onPress={gotoWizard}>
+          <HomeItemWide image={homeImage1} text="Psychic Pregnancy Prediction Advice" />
+        </HomeCard>
+        <View style={text.separator} />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1 },
+    content: { height: hp(0.87), alignItems: 'center', justifyContent: 'space-evenly' },
+    greeting: { alignItems: 'center' },
+    greetingSeparator: { marginVertical: hp(0.015) },
+    bold: { fontFamily: Fonts.bold },
+    row: { width: wp(0.9), flexDirection: 'row', justifyContent: 'space-between' },
+  }),
+);

@@ -1,0 +1,47 @@
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import { Palette } from '@/app/Palette';
+import { lazyStyles, rf, wp } from '@/app/sizes';
+import nextWhite from '@/images/next_white.png';
+
+/** A half-width Home card: picture on top, label and arrow on a strip below. */
+export function HomeItemSmall({ image, text }: { image: ImageSourcePropType; text: string }) {
+  const s = styles();
+  return (
+    <View style={s.card}>
+      <Image source={image} resizeMode="stretch" style={s.picture} />
+      <View style={s.strip}>
+        <Text style={s.label}>{text}</Text>
+        <Image source={nextWhite} style={s.arrow} />
+      </View>
+    </View>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    card: {
+      width: wp(0.42),
+      height: wp(0.41),
+      borderWidth: 1,
+      borderColor: Palette.appColor,
+      borderRadius: 10,
+      overflow: 'hidden',
+      backgroundColor: Palette.appColor,
+    },
+    picture: { width: wp(0.42), height: wp(0.22) },
+    strip: {
+      width: wp(0.42),
+      height: wp(0.2),
+      backgroundColor: Palette.appColor,
+      flexDirection: 'row',
+      alignItems: 'flex-end',
+      justifyContent: 'space-between',
+      paddingHorizontal: wp(0.025),
+      paddingBottom: wp(0.025),
+    },
+    label: { width: wp(0.25), fontFamily: Fonts.bold, fontSize: rf(1.9), color: Palette.white },
+    arrow: { width: wp(0.07), height: wp(0.07) },
+  }),
+);

@@ -1,0 +1,188 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Fonts } from '@/app/fonts';
+import type { ScreenProps } from '@/app/navigationTypes';
+import { Palette } from '@/app/Palette';
+import { showRedirectTarget, type OnBoardingPlace } from '@/app/rootNavigation';
+import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import nextArrow from '@/images/next.png';
+import { platform } from '@/platform';
+import { logEvent } from '@/services/AnalyticsLogger';
+import { retrieveItem, storeItem } from '@/services/SettingsStore';
+
+import { onBoardingPages } from './onboardingPages';
+import { lastPageIndex, nextStep, visiblePages, type PageKey } from './onboardingRules';
+import { OnBoardingPage } from './OnBoardingPage';
+import { PagingList, type PagingListHandle } from './PagingList';
+import { ProgressDots } from './ProgressDots';
+import { SplashView } from './SplashView';
+import { startUpTasks, type OnBoardingHandle } from './startUp';
+
+export const SPLASH_MS = 3500;
+
+export interface OnBoardingState {
+  showSplash: boolean;
+  index: number;
+  onboardingComplete: boolean;
+  /** The remote value as it came; only the numbers 1 and 2 mean anything. */
+  ios_review: unknown;
+  notificationDetails: unknown[] | undefined;
+}
+
+const initialState: OnBoardingState = {
+  showSplash: true,
+  index: 0,
+  onboardingComplete: false,
+  ios_review: 2,
+  notificationDetails: undefined,
+};
+
+/** The first screen of every start: the splash while start-up work begins, then the introduction. */
+export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
+  const [state, setState] = useState(initialState);
+  // The current state for completions that arrive between renders.
+  const current = useRef(state);
+  const update = useCallback((patch: Partial<OnBoardingState>) => {
+    current.current = { ...current.current, ...patch };
+    setState(current.current);
+  }, []);
+  const pagesRef = useRef<PagingListHandle>(null);
+  // Whether the screen is still on the stack, and whether a redirect has replaced it.
+  const life = useRef({ onStack: true, redirected: false });
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+
+  const [handle] = useState<OnBoardingHandle>(() => {
+    const active = () => life.current.onStack && !life.current.redirected;
+    return {
+      setIosReview: (value) => {
+        if (active()) update({ ios_review: value });
+      },
+      setOnboardingComplete: (value) => {
+        if (active()) update({ onboardingComplete: value });
+      },
+      setNotificationDetails: (list) => {
+        if (active()) update({ notificationDetails: list });
+      },
+      replaceWith: (...args) => {
+        const screenNavigation = navigationRef.current;
+        const place: OnBoardingPlace = active()
+          ? { onStack: true, onTop: screenNavigation.isFocused(), navigation: screenNavigation }
+          : { onStack: false };
+        if (showRedirectTarget(place, ...args) === 'replace') life.current.redirected = true;
+      },
+      isActive: active,
+    };
+  });
+
+  useEffect(() => {
+    let cancelled = false;
+    const lifeNow = life.current;
+
+    const initApp = () => {
+      if (current.current.onboardingComplete) navigationRef.current.replace('Home');
+    };
+    const endSplash = () => {
+      if (lifeNow.redirected) return;
+      update({ showSplash: false });
+      platform().launchScreen.hide();
+      initApp();
+    };
+
+    startUpTasks(handle);
+    const timer = setTimeout(() => {
+      if (!cancelled) endSplash();
+    }, SPLASH_MS);
+    void retrieveItem('onboardingComplete').then((value) => {
+      if (!cancelled && value === 'true') update({ onboardingComplete: true });
+    });
+    return () => {
+      cancelled = true;
+      lifeNow.onStack = false;
+      clearTimeout(timer);
+    };
+  }, [handle, update]);
+
+  const os = platform().os;
+  const s = styles();
+
+  const handleIndexChange = (index: number) => update({ index });
+
+  const gotoNextScreen = () => {
+    const step = nextStep(os, current.current.ios_review, current.current.index);
+    if (step.kind === 'move') {
+      if (step.logStart) logEvent('OnBoarding_Start');
+      pagesRef.current?.scrollToIndex(step.to);
+      return;
+    }
+    logEvent('OnBoarding_Finish');
+    void storeItem('onboardingComplete', 'true');
+    navigation.navigate('Home');
+  };
+
+  const getProgressIndicator = () => (
+    <ProgressDots count={lastPageIndex(os, state.ios_review) + 1} index={state.index} />
+  );
+
+  const getStartNowText = () => (
+    <Text style={s.startNow}>
+      {state.index === lastPageIndex(os, state.ios_review) ? 'Start Now' : ''}
+    </Text>
+  );
+
+  if (state.showSplash) return <SplashView />;
+
+  return (
+    <View style={s.screen}>
+      <PagingList<PageKey>
+        ref={pagesRef}
+        pages={visiblePages(os, state.ios_review)}
+        keyOf={(key) => key}
+        renderPage={(key) => <OnBoardingPage content={onBoardingPages[key]} />}
+        onIndexChange={handleIndexChange}
+      />
+      <View style={s.strip}>
+        {getProgressIndicator()}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next"
+          onPress={gotoNextScreen}
+          style={({ pressed }) => [s.next, pressed && s.pressed]}
+        >
+          <Image source={nextArrow} style={s.arrow} />
+          {getStartNowText()}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Palette.white },
+    strip: {
+      position: 'absolute',
+      top: hp(0.83),
+      left: 0,
+      right: 0,
+      bottom: 0,
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      justifyContent: 'space-between',
+      paddingHorizontal: wp(0.05),
+    },
+    next: { alignItems: 'center' },
+    pressed: { opacity: 0.6 },
+    arrow: { width: wp(0.15), height: wp(0.15) },
+    startNow: {
+      fontFamily: Fonts.bold,
+      fontSize: rf(2),
+      color: Palette.appColor,
+      textAlign: 'center',
+      marginTop: 4,
+    },
+  }),
+);

@@ -1,0 +1,49 @@
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+
+import { CommonTextStyles } from '@/app/CommonTextStyles';
+import { Fonts } from '@/app/fonts';
+import { hp, lazyStyles, wp } from '@/app/sizes';
+import pageBg from '@/images/pageBg.png';
+
+import type { OnBoardingPageContent } from './onboardingPages';
+
+/** One introduction page, filling the window: the message at the top, the picture below it. */
+export function OnBoardingPage({ content }: { content: OnBoardingPageContent }) {
+  const s = styles();
+  const text = CommonTextStyles();
+  return (
+    <ImageBackground source={pageBg} resizeMode="cover" style={s.page}>
+      <Text style={[text.messageText, s.message]}>
+        {content.message.map((run, position) =>
+          run.bold ? (
+            <Text key={position} style={s.bold}>
+              {run.text}
+            </Text>
+          ) : (
+            run.text
+          ),
+        )}
+      </Text>
+      {content.note !== undefined && (
+        <Text style={[text.messageText_small, s.note]}>{content.note}</Text>
+      )}
+      <View style={s.imageBox}>
+        <Image
+          source={content.image}
+          resizeMode="contain"
+          style={{ width: wp(0.95), height: hp(content.imageHeight ?? 0.55) }}
+        />
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = lazyStyles(() =>
+  StyleSheet.create({
+    page: { width: wp(1), height: hp(1), alignItems: 'center' },
+    message: { marginTop: hp(0.1) },
+    bold: { fontFamily: Fonts.bold },
+    note: { marginTop: hp(0.03), alignSelf: 'center' },
+    imageBox: { marginTop: hp(0.03), alignItems: 'center' },
+  }),
+);

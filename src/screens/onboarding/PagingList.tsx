@@ -1,0 +1,86 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { wp } from '@/app/sizes';
+
+export interface PagingListHandle {
+  /** Shows page `index` at once, without animation. */
+  scrollToIndex(index: number): void;
+}
+
+export interface PagingListProps<T> {
+  pages: readonly T[];
+  keyOf(page: T): string;
+  renderPage(page: T): ReactElement;
+  /** Called with the new page index on every change of the visible page, swiped or moved. */
+  onIndexChange(index: number): void;
+  ref?: Ref<PagingListHandle>;
+}
+
+/**
+ * Horizontal pages of the window's width. The page is read from the scroll offset, which every
+ * platform reports for swipes; a programmatic move reports its page itself, because a jump
+ * without animation does not raise a scroll event everywhere. Repeats are dropped.
+ */
+export function PagingList<T>({
+  pages,
+  keyOf,
+  renderPage,
+  onIndexChange,
+  ref,
+}: PagingListProps<T>) {
+  const listRef = useRef<FlatList<T>>(null);
+  const reported = useRef(0);
+  const onIndexChangeRef = useRef(onIndexChange);
+  useEffect(() => {
+    onIndexChangeRef.current = onIndexChange;
+  }, [onIndexChange]);
+  const pageWidth = wp(1);
+
+  const report = useCallback((index: number) => {
+    if (index === reported.current) return;
+    reported.current = index;
+    onIndexChangeRef.current(index);
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToIndex(index: number) {
+        listRef.current?.scrollToIndex({ index, animated: false });
+        report(index);
+      },
+    }),
+    [report],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    const width = layoutMeasurement.width > 0 ? layoutMeasurement.width : pageWidth;
+    report(Math.round(contentOffset.x / width));
+  };
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="onboarding-pages"
+      data={pages}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => renderPage(item)}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+    />
+  );
+}
