@@ -26,7 +26,7 @@ export function ArticleTile({ tile, onPress }: { tile: IndexTile; onPress: () =>
       onPress={onPress}
       style={({ pressed }) => [s.tile, pressed && s.pressed]}
     >
-      <Image source={tile.picture} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={tile.picture} resizeMode="stretch" style={s.picture} />
       <LinearGradient colors={FADE} locations={FADE_STOPS} style={StyleSheet.absoluteFill} />
       <Text style={s.text}>{tile.text}</Text>
     </Pressable>
@@ -43,6 +43,8 @@ const styles = lazyStyles(() =>
       justifyContent: 'flex-end',
       backgroundColor: Palette.appColor,
     },
+    // An explicit size: the browser build would otherwise draw the picture at its own size.
+    picture: { position: 'absolute', top: 0, left: 0, width: wp(0.4), height: hp(0.28) },
     pressed: { opacity: 0.6 },
     text: {
       width: wp(0.28),

@@ -74,7 +74,7 @@ const styles = lazyStyles(() => {
       marginHorizontal: wp(0.05),
       marginTop: hp(0.01),
       fontFamily: Fonts.bold,
-      fontSize: rf(4),
+      fontSize: rf(3.4),
       color: Palette.black,
       textAlign: 'left',
     },

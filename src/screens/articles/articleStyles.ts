@@ -4,7 +4,7 @@ import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 
-const TEXT_SIZE = 2.1;
+const TEXT_SIZE = 2;
 const LINE_HEIGHT = 1.45;
 
 /** The looks of an article body's blocks, named after the block kinds. */

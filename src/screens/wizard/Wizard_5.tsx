@@ -21,8 +21,8 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
 
   return (
     <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+      <Header navigation={navigation} />
       <View style={s.column}>
-        <Header navigation={navigation} />
         <View style={s.thanks}>
           <Text accessibilityRole="header" style={s.thanksTitle}>
             Thanks!
@@ -64,10 +64,11 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
 const styles = lazyStyles(() =>
   StyleSheet.create({
     background: { flex: 1 },
-    column: { flex: 1, justifyContent: 'space-between' },
+    // Room above for the thank-you block, which sits 0.05 H higher than its even share.
+    column: { flex: 1, justifyContent: 'space-evenly', paddingTop: hp(0.05) },
     thanks: { top: -hp(0.05), alignItems: 'center' },
-    thanksTitle: { fontFamily: Fonts.bold, fontSize: rf(5), color: Palette.black },
-    message: { width: wp(0.9), marginTop: hp(0.03) },
+    thanksTitle: { fontFamily: Fonts.bold, fontSize: rf(4.2), color: Palette.black },
+    message: { width: wp(0.9), marginTop: hp(0.03), fontSize: rf(2.2) },
     separator: { width: wp(0.1) },
     offer: { width: wp(0.85), alignSelf: 'center', alignItems: 'center' },
     offerText: {
