@@ -7,6 +7,7 @@ import { DueDateCalculator } from '@/screens/calculator/DueDateCalculator';
 import { DueDateResult } from '@/screens/calculator/DueDateResult';
 import { PsychicDetails } from '@/screens/experts/PsychicDetails';
 import { PsychicList } from '@/screens/experts/PsychicList';
+import { StartChat } from '@/screens/experts/StartChat';
 import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
@@ -34,6 +35,6 @@ export const screenComponents: ScreenTable = {
   WebView: PlaceholderScreen,
   DueDateCalculator: DueDateCalculator,
   DueDateResult: DueDateResult,
-  StartChat: PlaceholderScreen,
+  StartChat: StartChat,
   SideMenu: SideMenuScreen,
 };

@@ -1,0 +1,273 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
+import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
+import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
+import type { OS } from '@/platform';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
+import type { DirectoryEntry } from '@/services/expertService';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+
+import { ChatScripts } from './chatScripts';
+import { CAMPAIGN_TAIL, StartChat } from './StartChat';
+
+const M = fakeSettings.mobileSiteBase;
+const P = fakeSettings.paymentSiteBase;
+const ENTRY_PAGE = `${M}/pages/session/start.aspx?expertId=7`;
+
+const entry: DirectoryEntry = {
+  id: 7,
+  title: 'Luna Vale',
+  description: 'Tarot and dreams.',
+  userImage: 'https://pictures.test/7.png',
+  reviewRating: 4.5,
+  totalReviews: 25,
+  rate: 3.99,
+  discountedRate: '3.99',
+  discount: 0,
+  contactLive: ENTRY_PAGE,
+  contactOffline: '',
+  profile: '',
+  reviews: 'https://directory.test/experts/7/reviews?lang=en',
+  status: 1,
+};
+
+function storeWith(values: Record<string, unknown>): FakeStore {
+  const store = new FakeStore();
+  for (const [key, value] of Object.entries(values)) store.seed(key, value);
+  return store;
+}
+
+function show(
+  store = storeWith({ selectedPsychic: entry, appInstalled: 'true' }),
+  os: OS = 'android',
+) {
+  const fake = installFakePlatform({ os, store });
+  const navigation = fakeNavigation(fake);
+  render(
+    <>
+      <StartChat navigation={navigation} route={fakeRoute('StartChat')} />
+      <ToastHost />
+    </>,
+  );
+  return { fake, navigation };
+}
+
+/** Shows the screen and waits until its page is open. */
+async function showPage(store?: FakeStore, os?: OS) {
+  const shown = show(store, os);
+  await waitFor(() => expect(shown.fake.webView.props).not.toBeNull());
+  return shown;
+}
+
+/** One page load with one address report, as the browser's web view gives it. */
+const open = (fake: ReturnType<typeof installFakePlatform>, url: string) =>
+  act(() => {
+    fake.webView.loadStart();
+    fake.webView.loadPage(url);
+  });
+
+const dialogShown = () => screen.queryByLabelText('Loading...') !== null;
+
+describe('StartChat', () => {
+  it.each<[OS, string[]]>([
+    ['android', ['hide_gpay_button', 'hide_google_login', 'appInstalled', 'selectedPsychic']],
+    [
+      'ios',
+      [
+        'hide_gpay_button',
+        'hide_google_login',
+        'hide_facebook_button',
+        'appInstalled',
+        'selectedPsychic',
+      ],
+    ],
+  ])('on %s issues its reads at once, none waiting for another', async (os, keys) => {
+    const store = storeWith({ selectedPsychic: entry });
+    // The first read never completes; the others must be under way all the same.
+    const release = store.gateReads('hide_gpay_button');
+    const { fake } = show(store, os);
+    await waitFor(() => expect(fake.webView.props).not.toBeNull());
+    expect([...store.reads].sort()).toEqual([...keys].sort());
+    await act(async () => release());
+  });
+
+  it.each<[string, FakeStore, string[], unknown]>([
+    ['an absent flag (first visit)', storeWith({}), ['App_Installs'], 'true'],
+    ['a stored flag (a later visit)', storeWith({ appInstalled: 'true' }), [], 'true'],
+    ['a failed read', storeWith({}).failReads('appInstalled'), [], undefined],
+  ])('with %s: App_Installs and the flag left', async (_name, store, events, flag) => {
+    store.seed('selectedPsychic', entry);
+    const { fake } = await showPage(store);
+    expect(fake.events).toEqual(events);
+    expect(store.json('appInstalled')).toBe(flag);
+  });
+
+  it('logs App_Installs on the first visit of an install only', async () => {
+    const store = storeWith({ selectedPsychic: entry });
+    const first = await showPage(store);
+    expect(first.fake.events).toEqual(['App_Installs']);
+    screen.unmount();
+    const second = await showPage(store);
+    expect(second.fake.events).toEqual([]);
+  });
+
+  it('opens the entry address with the campaign tail joined as it is, with scripts on', async () => {
+    const contactLive = `${M}/pages/session/start.aspx?expertId=7&name=Zoë Ann%20`;
+    const { fake } = await showPage(storeWith({ selectedPsychic: { ...entry, contactLive } }));
+    expect(fake.webView.source()).toEqual({ uri: contactLive + CAMPAIGN_TAIL });
+    expect(CAMPAIGN_TAIL).toBe(
+      '&utm_source=Apps&utm_medium=Webview&utm_campaign=Pregnancy&utm_content=Cradlewick_Android',
+    );
+    expect(fake.webView.props?.javaScriptEnabled).toBe(true);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it.each<[string, FakeStore, string]>([
+    ['no entry stored', storeWith({}), 'StartChat: Error retrieving selectedPsychic'],
+    [
+      'a failed read',
+      storeWith({}).failReads('selectedPsychic'),
+      'StartChat: Error retrieving selectedPsychic',
+    ],
+    [
+      'an entry that is not a record',
+      storeWith({ selectedPsychic: 'Luna' }),
+      'StartChat: Error retrieving selectedPsychic',
+    ],
+    [
+      'an entry with a blank address',
+      storeWith({ selectedPsychic: { ...entry, contactLive: '  ' } }),
+      'StartChat: Error retrieving selectedPsychic',
+    ],
+    [
+      'an address of another scheme',
+      storeWith({ selectedPsychic: { ...entry, contactLive: 'javascript:alert(1)//?' } }),
+      'StartChat: not opening an address of scheme javascript:',
+    ],
+  ])('with %s opens no page and says so', async (_name, store, line) => {
+    const { fake } = show(store);
+    await waitFor(() => expect(screen.getByText(UNOPENED_PAGE_MESSAGE)).toBeOnTheScreen());
+    expect(fake.webView.mounts).toBe(0);
+    expect(fake.debugLines.some((debug) => debug.startsWith(line))).toBe(true);
+    expect(dialogShown()).toBe(false);
+  });
+
+  it('shows the dialog from each load start to its end, and the toast on a failed load', async () => {
+    const { fake } = await showPage();
+    act(() => fake.webView.loadStart());
+    expect(dialogShown()).toBe(true);
+    act(() => fake.webView.loadPage(ENTRY_PAGE));
+    expect(dialogShown()).toBe(false);
+
+    act(() => fake.webView.loadStart());
+    expect(dialogShown()).toBe(true);
+    act(() => fake.webView.failLoad());
+    expect(dialogShown()).toBe(false);
+    expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
+  });
+
+  it('does not keep the dialog up for a load start that no load end follows', async () => {
+    const { fake } = await showPage();
+    jest.useFakeTimers();
+    try {
+      open(fake, ENTRY_PAGE);
+      // Android's report of a history change: a start, then the address, not loading.
+      act(() => {
+        fake.webView.loadStart();
+        fake.webView.navigate(`${ENTRY_PAGE}#step-2`, false);
+      });
+      expect(dialogShown()).toBe(false);
+
+      // A start that is followed by nothing: the screen gives up waiting after a while.
+      act(() => fake.webView.loadStart());
+      act(() => jest.advanceTimersByTime(LOAD_GIVE_UP_MS - 1));
+      expect(dialogShown()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(dialogShown()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  const signIn = `${M}/pages/sign-in.aspx`;
+  const signUp = `${M}/pages/registration/sign-up.aspx`;
+  const pay = `${P}/checkout`;
+  const google = ChatScripts.hideGoogleLogin;
+  it.each<[string, OS, Record<string, unknown>, string, string[]]>([
+    ['sign-in, Google hidden', 'android', { hide_google_login: 1 }, signIn, [google]],
+    ['sign-in, Google stored as the text "1"', 'android', { hide_google_login: '1' }, signIn, []],
+    ['sign-in, Google at 0', 'android', { hide_google_login: 0 }, signIn, []],
+    ['sign-in, nothing stored', 'android', {}, signIn, []],
+    ['payment, GPay hidden', 'android', { hide_gpay_button: 1 }, pay, [ChatScripts.hideGPayButton]],
+    ['payment, GPay stored as the text "1"', 'android', { hide_gpay_button: '1' }, pay, []],
+    ['sign-in on Android, Facebook at 1', 'android', { hide_facebook_button: 1 }, signIn, []],
+    [
+      'sign-in on iOS, Facebook at 1',
+      'ios',
+      { hide_facebook_button: 1 },
+      signIn,
+      [ChatScripts.hideFacebookLoginOnSignIn],
+    ],
+    ['sign-in on iOS, Facebook as the text "1"', 'ios', { hide_facebook_button: '1' }, signIn, []],
+    [
+      'sign-up on iOS, both hidden, Facebook first',
+      'ios',
+      { hide_facebook_button: 1, hide_google_login: 1 },
+      signUp,
+      [ChatScripts.hideFacebookLoginOnSignUp, google],
+    ],
+    [
+      'sign-up on Android, both at 1',
+      'android',
+      { hide_facebook_button: 1, hide_google_login: 1 },
+      signUp,
+      [google],
+    ],
+  ])('%s (%s)', async (_name, os, values, url, scripts) => {
+    const { fake } = await showPage(storeWith({ selectedPsychic: entry, ...values }), os);
+    open(fake, url);
+    expect(fake.webView.injected).toEqual(scripts);
+  });
+
+  it('uses 0 for a hiding value not read yet, and the value read once it is in', async () => {
+    const store = storeWith({ selectedPsychic: entry, hide_google_login: 1 });
+    const release = store.gateReads('hide_google_login');
+    const { fake } = await showPage(store);
+    open(fake, `${M}/pages/sign-in.aspx`);
+    expect(fake.webView.injected).toEqual([]);
+    await act(async () => release());
+    open(fake, `${M}/pages/sign-in.aspx`);
+    expect(fake.webView.injected).toEqual([ChatScripts.hideGoogleLogin]);
+  });
+
+  it('logs each page of a session as it comes and closes once when the page goes blank', async () => {
+    const { fake, navigation } = await showPage();
+    open(fake, ENTRY_PAGE);
+    // A blank page after one load only: the screen stays.
+    act(() => fake.webView.navigate('about:blank'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    open(fake, `${M}/pages/sign-in.aspx`);
+    open(fake, `${M}/pages/MyExperts.aspx?Favorites`);
+    open(fake, `${P}/checkout`);
+    open(fake, `${M}/pages/session/online/chat.aspx?id=7`);
+    // A blank page while it is still loading does not count...
+    act(() => {
+      fake.webView.loadStart();
+      fake.webView.navigate('about:blank', true);
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // ...its finished load does, and a second report of it pops nothing more.
+    act(() => fake.webView.loadPage('about:blank'));
+    act(() => fake.webView.loadPage('about:blank'));
+    expect(fake.journal).toEqual([
+      'event:Complete_Login',
+      'event:Complete_Registration',
+      'event:Add_Payment_Info',
+      'event:Purchase',
+      'goBack',
+    ]);
+  });
+});

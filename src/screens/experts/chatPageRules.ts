@@ -1,0 +1,78 @@
+/**
+ * What the chat screen does for each address its web view reports: the expert service's pages
+ * turned into analytics events and page scripts, and the blank page that ends the session.
+ */
+import type { AppSettings } from '@/platform';
+import type { AnalyticsEvent } from '@/services/analyticsEvents';
+
+import type { ChatScriptName } from './chatScripts';
+
+export type ChatPageAction =
+  { event: AnalyticsEvent } | { script: ChatScriptName } | { goBack: true };
+
+type SiteBase = keyof Pick<AppSettings, 'mobileSiteBase' | 'paymentSiteBase'>;
+
+type PageMatch =
+  /** The address contains the base followed by one of the paths, anywhere in it. */
+  | { base: SiteBase; paths: readonly string[] }
+  /** The address is exactly this text, while a completed load has been seen and enough loads came. */
+  | { exactly: string; loadsAbove: number };
+
+interface ChatPageRule {
+  match: PageMatch;
+  actions: readonly ChatPageAction[];
+}
+
+const LIVE_CHAT = '/pages/session/online/chat';
+const MY_EXPERTS = '/pages/MyExperts.aspx';
+const SIGN_IN = '/pages/sign-in.aspx';
+const SIGN_UP = '/pages/registration/sign-up.aspx';
+const ONLINE_REGISTRATION = '/pages/registration/online-registration.aspx';
+
+/** Checked in order; every rule that matches acts. */
+export const CHAT_PAGE_RULES: readonly ChatPageRule[] = [
+  { match: { base: 'mobileSiteBase', paths: [LIVE_CHAT] }, actions: [{ event: 'Purchase' }] },
+  {
+    match: { base: 'paymentSiteBase', paths: ['/'] },
+    actions: [{ event: 'Complete_Registration' }],
+  },
+  {
+    match: { base: 'mobileSiteBase', paths: [MY_EXPERTS] },
+    actions: [{ event: 'Complete_Login' }],
+  },
+  {
+    match: { base: 'paymentSiteBase', paths: ['/'] },
+    actions: [{ event: 'Add_Payment_Info' }, { script: 'hideGPayButton' }],
+  },
+  {
+    match: { base: 'mobileSiteBase', paths: [SIGN_IN] },
+    actions: [{ script: 'hideFacebookLoginOnSignIn' }, { script: 'hideGoogleLogin' }],
+  },
+  {
+    match: { base: 'mobileSiteBase', paths: [SIGN_UP, ONLINE_REGISTRATION] },
+    actions: [{ script: 'hideFacebookLoginOnSignUp' }, { script: 'hideGoogleLogin' }],
+  },
+  { match: { exactly: 'about:blank', loadsAbove: 1 }, actions: [{ goBack: true }] },
+];
+
+/** What the screen knows when an address is reported. */
+export interface ChatPageContext {
+  sites: Pick<AppSettings, SiteBase>;
+  checkForBlank: boolean;
+  loadCount: number;
+}
+
+function matches(match: PageMatch, url: string, context: ChatPageContext): boolean {
+  if ('exactly' in match) {
+    return url === match.exactly && context.checkForBlank && context.loadCount > match.loadsAbove;
+  }
+  const base = context.sites[match.base];
+  return match.paths.some((path) => url.includes(base + path));
+}
+
+/** The actions for one reported address, in the order they are taken. */
+export function chatPageActions(url: string, context: ChatPageContext): ChatPageAction[] {
+  return CHAT_PAGE_RULES.filter((rule) => matches(rule.match, url, context)).flatMap(
+    (rule) => rule.actions,
+  );
+}
