@@ -1,0 +1,59 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppUnderTest } from './support/app';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
+
+/** Waits until every picture on the page has loaded, so the shots show them. */
+async function picturesLoaded(page: Page) {
+  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+}
+
+async function openDirectory(app: AppUnderTest, path = '/') {
+  await app.seedStore({ onboardingComplete: '"true"' });
+  await app.open(path);
+  if (path === '/') {
+    await app.page.getByRole('button', { name: 'Open menu' }).click();
+    await app.page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  }
+  await expect(app.page.getByLabel('Finding advisors...')).toHaveCount(0);
+}
+
+test('the directory, a profile and its reviews two pages on', async ({ app }) => {
+  const { page } = app;
+  await openDirectory(app);
+  await expect(page.getByText('Start Now').first()).toBeVisible();
+  await picturesLoaded(page);
+  await shot(page, 'experts-directory');
+
+  await page.getByRole('button', { name: 'Open the profile of Evangeline Northwind' }).click();
+  await expect(page.getByTestId('review')).toHaveCount(10);
+  await picturesLoaded(page);
+  await shot(page, 'experts-profile');
+
+  for (const shown of [20, 30]) {
+    await page.getByRole('button', { name: 'Get More Reviews' }).click();
+    await expect(page.getByTestId('review')).toHaveCount(shown);
+  }
+  await page.getByRole('button', { name: 'Get More Reviews' }).scrollIntoViewIfNeeded();
+  await picturesLoaded(page);
+  await shot(page, 'experts-profile-more-reviews');
+});
+
+test.describe('with no experts in the category', () => {
+  test.use({ demoFixture: { experts: {} } });
+
+  test('the empty directory', async ({ app }) => {
+    await openDirectory(app);
+    await expect(app.page.getByText('No advisors found!')).toBeVisible();
+    await shot(app.page, 'experts-directory-empty');
+  });
+});
+
+test('the discounted directory opened from a promotion', async ({ app }) => {
+  const notification = { id: 'promo-shot', data: { type: 'promo', banid: '2219470', rate: '30' } };
+  await openDirectory(app, `/?notification=${encodeURIComponent(JSON.stringify(notification))}`);
+  await expect(app.page.getByText('30% OFF')).toBeVisible();
+  await picturesLoaded(app.page);
+  await shot(app.page, 'experts-directory-discount');
+});
