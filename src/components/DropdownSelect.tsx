@@ -46,7 +46,7 @@ export function DropdownSelect<V extends string>({
         accessibilityValue={{ text: selectedValue }}
         accessibilityState={{ expanded: showList }}
         onPress={() => setShowList(true)}
-        style={styles.row}
+        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       >
         <View style={styles.arrow} />
         <Text style={styles.value} numberOfLines={1}>
@@ -81,6 +81,7 @@ const dropdownStyles = lazyStyles(() =>
       alignItems: 'center',
       paddingHorizontal: wp(0.04),
     },
+    rowPressed: { opacity: 0.6 },
     arrow: { width: wp(0.05), height: wp(0.05) },
     value: {
       flex: 1,

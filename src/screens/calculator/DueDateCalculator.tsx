@@ -150,7 +150,7 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
           accessibilityLabel={dateQuestion}
           accessibilityValue={{ text: shownDate }}
           onPress={showDatePicker}
-          style={[styles.frame, styles.dateField]}
+          style={({ pressed }) => [styles.frame, styles.dateField, pressed && styles.pressed]}
         >
           <Text style={styles.dateText}>{shownDate}</Text>
         </Pressable>,
@@ -246,6 +246,7 @@ const calculatorStyles = lazyStyles(() =>
       overflow: 'hidden',
     },
     dateField: { height: 50, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.6 },
     dateText: { fontFamily: Fonts.medium, fontSize: rf(2.4), color: Palette.appColor },
     emptyRow: { height: hp(0.13) },
     transferChoices: { alignSelf: 'stretch', paddingHorizontal: wp(0.12) },
