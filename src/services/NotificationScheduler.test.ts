@@ -19,6 +19,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+type Clock = [
+  year: number,
+  month: number,
+  day: number,
+  hours: number,
+  minutes: number,
+  seconds: number,
+];
+
 const flush = () => Promise.resolve().then(() => undefined);
 
 describe('scheduling on the local clock of a zone with clock changes', () => {
@@ -29,15 +38,18 @@ describe('scheduling on the local clock of a zone with clock changes', () => {
     ['a week over the spring change', [2026, 2, 5, 21, 5, 0], 168, [2026, 2, 12, 21, 5, 0], 167],
     ['into the next month', [2026, 0, 31, 23, 0, 0], 3, [2026, 1, 1, 2, 0, 0], 3],
     ['no hours', [2026, 2, 8, 1, 59, 59], 0, [2026, 2, 8, 1, 59, 59], 0],
-  ] as const)('%s', async (_name, now, hours, firesAt, elapsed) => {
-    const start = new Date(...now);
-    jest.setSystemTime(start);
-    await scheduleFirebaseNotification('notification_x', hours, 'Hello');
+  ] as [string, Clock, number, Clock, number][])(
+    '%s',
+    async (_name, now, hours, firesAt, elapsed) => {
+      const start = new Date(...now);
+      jest.setSystemTime(start);
+      await scheduleFirebaseNotification('notification_x', hours, 'Hello');
 
-    const [{ at }] = fake.localNotifications.scheduled as [{ at: number }];
-    expect(new Date(at)).toEqual(new Date(...firesAt));
-    expect((at - start.getTime()) / 3_600_000).toBe(elapsed);
-  });
+      const [{ at }] = fake.localNotifications.scheduled as [{ at: number }, ...unknown[]];
+      expect(new Date(at)).toEqual(new Date(...firesAt));
+      expect((at - start.getTime()) / 3_600_000).toBe(elapsed);
+    },
+  );
 
   it('builds every notification in the one fixed form', async () => {
     await scheduleFirebaseNotification('notification_24', 24, 'Your weekly reading awaits');

@@ -1,6 +1,8 @@
 /** The start-up work the OnBoarding screen starts on its first show, and what it may do there. */
 import type { RouteArgs } from '@/app/rootNavigation';
 
+import { setupNotifications } from './push';
+
 /**
  * What start-up work may do to the OnBoarding screen. The handle stays the same for the life of
  * the screen and after it: late completions always act on the current state, and the setters do
@@ -23,6 +25,7 @@ export interface OnBoardingHandle {
 }
 
 /** Started first on the OnBoarding screen's first show, before the splash timer and the flag read. */
-export function startUpTasks(_handle: OnBoardingHandle): void {
-  // Push setup and the remote configuration fetches are started here.
+export function startUpTasks(handle: OnBoardingHandle): void {
+  setupNotifications(handle);
+  // The remote configuration fetches are started here.
 }

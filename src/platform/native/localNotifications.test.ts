@@ -1,0 +1,82 @@
+import * as Notifications from 'expo-notifications';
+
+import { expoLocalNotifications } from './localNotifications';
+
+// The library's enums as they are, without its start-up side effects.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+}));
+
+const mocked = jest.mocked(Notifications);
+
+const campaignNotification = {
+  id: 'notification_24',
+  title: 'Cradlewick',
+  body: 'A day on',
+  android: { channelId: 'Cradlewick001', priority: 'high', autoCancel: true },
+} as const;
+
+describe('local notifications on the phone', () => {
+  it('show notifications while the app is in front', async () => {
+    expoLocalNotifications();
+    const handler = mocked.setNotificationHandler.mock.calls[0]?.[0];
+    await expect(handler?.handleNotification({} as never)).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
+  });
+
+  it('create the channel with high importance', async () => {
+    await expoLocalNotifications().createChannel({
+      id: 'Cradlewick001',
+      name: 'Cradlewick',
+      description: 'Cradlewick Notification Channel',
+      importance: 'high',
+    });
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('Cradlewick001', {
+      name: 'Cradlewick',
+      description: 'Cradlewick Notification Channel',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+  });
+
+  it('schedule at the exact time under the id, on the channel', async () => {
+    await expoLocalNotifications().schedule(campaignNotification, 1_800_000_000_000);
+    expect(mocked.scheduleNotificationAsync).toHaveBeenLastCalledWith({
+      identifier: 'notification_24',
+      content: {
+        title: 'Cradlewick',
+        body: 'A day on',
+        priority: Notifications.AndroidNotificationPriority.HIGH,
+        autoDismiss: true,
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        date: 1_800_000_000_000,
+        channelId: 'Cradlewick001',
+      },
+    });
+  });
+
+  it.each([
+    ['on the channel on Android', campaignNotification.android, { channelId: 'Cradlewick001' }],
+    ['with no channel on iOS', undefined, null],
+  ])('show at once %s', async (_name, android, trigger) => {
+    await expoLocalNotifications().showNow({
+      id: 'm-1',
+      title: 'T',
+      body: 'B',
+      data: { rate: '30' },
+      ...(android ? { android, sound: 'default' as const } : { badge: 2 }),
+    });
+    expect(mocked.scheduleNotificationAsync.mock.lastCall?.[0]).toMatchObject({
+      identifier: 'm-1',
+      content: { title: 'T', body: 'B', data: { rate: '30' } },
+      trigger,
+    });
+  });
+});

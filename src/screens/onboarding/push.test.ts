@@ -1,0 +1,286 @@
+import type { OS } from '@/platform';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+
+import { checkFirebasePermission, createNotificationListeners, setupNotifications } from './push';
+
+const CAMPAIGN_URL = 'https://files.test/Notifications.json';
+
+const campaign = [
+  { duration: 24, message_android: 'A day on', message_ios: 'A day on (iOS)', redirect_to: 'home' },
+  { duration: '72', message_android: 'Three days', message_ios: 'Three (iOS)', extra: { x: 1 } },
+  { duration: 168, message_android: 'A week', message_ios: 'A week (iOS)' },
+];
+
+// Every completion of the chain is a few promise turns away; timers stay real here.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+function start(options: { os?: OS; store?: FakeStore; granted?: boolean; answer?: unknown } = {}) {
+  const fake = installFakePlatform({ os: options.os, store: options.store });
+  fake.push.granted = options.granted ?? true;
+  fake.http.on(CAMPAIGN_URL, {
+    json: 'answer' in options ? options.answer : { notifications: campaign },
+  });
+  const details: unknown[][] = [];
+  const onboarding: boolean[] = [];
+  const handle = {
+    setNotificationDetails: (list: unknown[]) => details.push(list),
+    setOnboardingComplete: (value: boolean) => onboarding.push(value),
+    replaceWith: jest.fn(
+      (route: string, _params?: unknown) => void fake.journal.push(`replace:${route}`),
+    ),
+  };
+  return { fake, handle, details, onboarding };
+}
+
+const scheduledTimes = (fake: FakePlatform) =>
+  fake.localNotifications.scheduled.map(({ notification, at }) => [notification.id, new Date(at)]);
+
+afterEach(() => jest.useRealTimers());
+
+describe('the campaign at start', () => {
+  it.each([
+    ['android', ['A day on', 'Three days', 'A week']],
+    ['ios', ['A day on (iOS)', 'Three (iOS)', 'A week (iOS)']],
+  ] as const)('is scheduled at the first start on %s, then stored', async (os, bodies) => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout'] });
+    const now = new Date(2026, 11, 22, 9, 30, 15);
+    jest.setSystemTime(now);
+    const run = start({ os });
+
+    await checkFirebasePermission(run.handle);
+
+    expect(run.fake.http.urls()).toEqual([CAMPAIGN_URL]);
+    expect(run.details).toEqual([campaign]);
+    expect(scheduledTimes(run.fake)).toEqual([
+      ['notification_24', new Date(2026, 11, 23, 9, 30, 15)],
+      ['notification_72', new Date(2026, 11, 25, 9, 30, 15)],
+      ['notification_168', new Date(2026, 11, 29, 9, 30, 15)],
+    ]);
+    expect(run.fake.localNotifications.scheduled.map((s) => s.notification.body)).toEqual(bodies);
+    expect(run.fake.store.json('all_user_notification_status')).toBe('sent');
+    expect(run.fake.store.json('app_launch_date')).toBe(now.toString());
+    expect(run.fake.store.json('notificationDetails')).toEqual(campaign);
+    // The token is kept as plain text and never written to the debug log.
+    expect(run.fake.store.texts.get('fcmToken')).toBe('device-token-1');
+    expect(run.fake.debugLines.join('\n')).not.toContain('device-token-1');
+  });
+
+  it('is downloaded again at a later start, but neither scheduled nor stored again', async () => {
+    const store = new FakeStore({ fcmToken: 'device-token-1' })
+      .seed('all_user_notification_status', 'sent')
+      .seed('app_launch_date', 'Mon Dec 21 2026 08:00:00 GMT+0000 (Coordinated Universal Time)')
+      .seed('notificationDetails', campaign.slice(0, 1));
+    const before = new Map(store.texts);
+    const run = start({ store });
+
+    await checkFirebasePermission(run.handle);
+
+    expect(run.fake.http.urls()).toEqual([CAMPAIGN_URL]);
+    expect(run.details).toEqual([campaign]);
+    expect(run.fake.localNotifications.scheduled).toEqual([]);
+    expect(store.texts).toEqual(before);
+  });
+
+  it('waits for the permission: refused at one start, granted at the next counts from then', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout'] });
+    const store = new FakeStore();
+    jest.setSystemTime(new Date(2026, 0, 10, 8, 0, 0));
+    const first = start({ store, granted: false });
+    first.fake.push.grantsOnRequest = false;
+    await checkFirebasePermission(first.handle);
+    expect(first.fake.push.calls).toEqual(['hasPermission', 'requestPermission']);
+    expect(first.fake.http.requests).toEqual([]);
+    expect(store.texts.size).toBe(0);
+
+    jest.setSystemTime(new Date(2026, 0, 12, 20, 45, 0));
+    const second = start({ store, granted: false });
+    await checkFirebasePermission(second.handle);
+    expect(second.fake.push.calls).toEqual(['hasPermission', 'requestPermission', 'getToken']);
+    expect(scheduledTimes(second.fake)[0]).toEqual([
+      'notification_24',
+      new Date(2026, 0, 13, 20, 45),
+    ]);
+    expect(store.json('all_user_notification_status')).toBe('sent');
+  });
+
+  it('stops without a token or campaign when the permission request fails', async () => {
+    const run = start({ granted: false });
+    run.fake.push.grantsOnRequest = undefined;
+    await checkFirebasePermission(run.handle);
+    expect(run.fake.http.requests).toEqual([]);
+    expect(run.fake.debugLines).toContain(
+      'requestFirebasePermission failed: permission request failed',
+    );
+  });
+
+  it.each([
+    ['a stored token', 'kept-token', false, 'kept-token'],
+    ['an empty stored token', '', true, 'device-token-1'],
+    ['no stored token', undefined, true, 'device-token-1'],
+  ])('with %s asks the service only when needed', async (_name, stored, asked, kept) => {
+    const store = new FakeStore(stored === undefined ? {} : { fcmToken: stored });
+    const run = start({ store });
+    await checkFirebasePermission(run.handle);
+    expect(run.fake.push.calls.includes('getToken')).toBe(asked);
+    expect(store.texts.get('fcmToken')).toBe(kept);
+    expect(run.fake.http.urls()).toEqual([CAMPAIGN_URL]);
+  });
+
+  it('goes no further when the token service fails', async () => {
+    const run = start();
+    run.fake.push.token = new Error('no service');
+    await checkFirebasePermission(run.handle);
+    expect(run.fake.store.texts.has('fcmToken')).toBe(false);
+    expect(run.fake.http.requests).toEqual([]);
+  });
+
+  it.each([
+    ['an answer without notifications', { version: 2 }],
+    ['notifications that are no list', { notifications: { duration: 24 } }],
+    ['an answer that is no record', 'sorry'],
+  ])('stores and schedules nothing for %s', async (_name, answer) => {
+    const run = start({ answer });
+    await checkFirebasePermission(run.handle);
+    expect(run.fake.localNotifications.scheduled).toEqual([]);
+    expect([...run.fake.store.texts.keys()]).toEqual(['fcmToken']);
+    expect(run.fake.debugLines).toContain(
+      'getNotificationDetails: Notifications.json has no notifications list',
+    );
+  });
+
+  it('stores nothing when the download or a scheduling fails, so the next start tries again', async () => {
+    const offline = start();
+    offline.fake.http.on(CAMPAIGN_URL, new TypeError('Network request failed'));
+    await checkFirebasePermission(offline.handle);
+    expect(offline.fake.debugLines).toContain(
+      'getNotificationDetails failed: Network request failed',
+    );
+
+    const refused = start();
+    refused.fake.localNotifications.scheduleFailure = new Error('alarm refused');
+    await checkFirebasePermission(refused.handle);
+    expect(refused.fake.store.texts.has('all_user_notification_status')).toBe(false);
+    expect(refused.fake.store.texts.has('notificationDetails')).toBe(false);
+  });
+
+  it('schedules the entries it can and skips those without hours or message', async () => {
+    const list = [
+      { duration: 'soon', message_android: 'never' },
+      { duration: 48 },
+      7,
+      { duration: 24, message_android: 'first' },
+      { duration: 24, message_android: 'second' },
+    ];
+    const run = start({ answer: { notifications: list } });
+    await checkFirebasePermission(run.handle);
+    expect(run.fake.localNotifications.scheduled.map((s) => s.notification.id)).toEqual([
+      'notification_24',
+      'notification_24',
+    ]);
+    // The same id twice: the phone keeps the later one.
+    expect(run.fake.localNotifications.pending.get('notification_24')?.notification.body).toBe(
+      'second',
+    );
+    expect(run.fake.store.json('notificationDetails')).toEqual(list);
+  });
+});
+
+describe('the notification listeners', () => {
+  const message = {
+    id: 'm-1',
+    title: 'Hello',
+    subtitle: 'Sub',
+    body: 'Body',
+    data: { redirect_to: 'home' },
+    badge: 3,
+  };
+
+  it.each([
+    [
+      'android',
+      {
+        id: 'm-1',
+        title: 'Hello',
+        subtitle: 'Sub',
+        body: 'Body',
+        data: { redirect_to: 'home' },
+        sound: 'default',
+        android: { channelId: 'Cradlewick001', priority: 'high', autoCancel: true },
+      },
+    ],
+    [
+      'ios',
+      {
+        id: 'm-1',
+        title: 'Hello',
+        subtitle: 'Sub',
+        body: 'Body',
+        data: { redirect_to: 'home' },
+        badge: 3,
+      },
+    ],
+  ] as const)('show a message that arrives in front on %s', async (os, shown) => {
+    const run = start({ os });
+    createNotificationListeners(run.handle);
+    await settle();
+    const channelsBefore = run.fake.localNotifications.channels.length;
+    run.fake.push.deliver(message);
+    await settle();
+    expect(run.fake.localNotifications.shown).toEqual([shown]);
+    expect(run.fake.localNotifications.channels.length).toBe(channelsBefore + 1);
+  });
+
+  it('write a failure to show to the debug log and carry on', async () => {
+    const run = start();
+    run.fake.localNotifications.showFailure = new Error('no permission');
+    createNotificationListeners(run.handle);
+    run.fake.push.deliver(message);
+    await settle();
+    expect(run.fake.debugLines).toContain('show message m-1: no permission');
+  });
+
+  it.each([
+    ['are not followed before the introduction was finished', undefined, [], []],
+    [
+      'are followed after the introduction was finished',
+      'true',
+      [true],
+      ['replace:AboutPregnancy'],
+    ],
+  ])('opened notifications %s', async (_name, flag, onboarding, moves) => {
+    const store = flag ? new FakeStore().seed('onboardingComplete', flag) : new FakeStore();
+    const run = start({ store });
+    createNotificationListeners(run.handle);
+    run.fake.push.open({ id: 'p-1', data: { redirect_to: 'about_pregnancy' } });
+    await settle();
+    expect(run.onboarding).toEqual(onboarding);
+    expect(run.fake.journal.filter((entry) => entry.startsWith('replace:'))).toEqual(moves);
+    expect(run.fake.store.json('fromNotification')).toBe(flag ? 'true' : undefined);
+  });
+
+  it('follow the notification that launched the app, and a campaign one by its id', async () => {
+    const store = new FakeStore()
+      .seed('onboardingComplete', 'true')
+      .seed('notificationDetails', [{ duration: 72, redirect_to: 'due_date_calculator' }]);
+    const run = start({ store });
+    run.fake.push.launchWith({ id: 'notification_72', data: {} });
+    setupNotifications(run.handle);
+    await settle();
+    expect(run.handle.replaceWith).toHaveBeenCalledWith('DueDateCalculator');
+    expect(run.fake.launchScreenHides).toBe(1);
+  });
+
+  it('treat a failed flag read as a user who has not finished the introduction', async () => {
+    const store = new FakeStore()
+      .seed('onboardingComplete', 'true')
+      .failReads('onboardingComplete');
+    const run = start({ store });
+    run.fake.push.launchWith({ id: 'x', data: { redirect_to: 'home' } });
+    createNotificationListeners(run.handle);
+    await settle();
+    expect(run.handle.replaceWith).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,112 @@
+/**
+ * Where an opened notification leads: a pure decision from the notification and the stored
+ * campaign, and the effects that carry it out on the OnBoarding screen.
+ */
+import type { DiscountRate, RootStackParamList } from '@/app/RouteRegistry';
+import { platform } from '@/platform';
+import { retrieveItem, storeItem, type Retrieved } from '@/services/SettingsStore';
+import { isWebPageAddress } from '@/services/webAddress';
+
+import { campaignNotificationId, isCampaignEntry } from './campaign';
+import type { OnBoardingHandle } from './startUp';
+
+/** The data fields of a notification the app reads, each as text (missing or not text: empty). */
+export type NotificationData = {
+  type: string;
+  banid: string;
+  rate: string;
+  promo_url: string;
+  redirect_to: string;
+};
+
+const DATA_FIELDS = ['type', 'banid', 'rate', 'promo_url', 'redirect_to'] as const;
+
+export function notificationData(raw: unknown): NotificationData {
+  const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
+  const data = {} as NotificationData;
+  for (const field of DATA_FIELDS) {
+    const value = record[field];
+    data[field] = typeof value === 'string' ? value : '';
+  }
+  return data;
+}
+
+/** The names `redirect_to` may hold, exactly, and the route each opens without parameters. */
+export const DeepLinkTable = {
+  home: 'Home',
+  about_pregnancy: 'AboutPregnancy',
+  prediction_advice: 'Wizard_1',
+  due_date_calculator: 'DueDateCalculator',
+  psychic_grid: 'PsychicList',
+} as const;
+
+type DeepLinkRoute = (typeof DeepLinkTable)[keyof typeof DeepLinkTable];
+
+/** The route of a `DeepLinkTable` name; any other text, or none, leads Home. */
+export function deepLinkRoute(name: unknown): DeepLinkRoute {
+  // Own names only: "constructor" or "toString" is no table name.
+  if (typeof name === 'string' && Object.hasOwn(DeepLinkTable, name)) {
+    return DeepLinkTable[name as keyof typeof DeepLinkTable];
+  }
+  return 'Home';
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A finite number written in decimal, white space at either end ignored. */
+export function isNumeric(value: string): boolean {
+  const text = value.trim();
+  return DECIMAL.test(text) && Number.isFinite(Number(text));
+}
+
+const isBlank = (text: string) => text.trim() === '';
+
+/** A route and its parameters. */
+export type RedirectTarget =
+  | [route: 'PsychicList', params: { banId: string; discountRate: DiscountRate }]
+  | [route: 'WebView', params: RootStackParamList['WebView']]
+  | [route: DeepLinkRoute];
+
+/** The first stored campaign entry whose notification id is `id` names the target. */
+function campaignTarget(id: string, campaign: Retrieved): RedirectTarget | undefined {
+  if (!Array.isArray(campaign)) return undefined;
+  const entry = campaign.find(
+    (candidate) => isCampaignEntry(candidate) && campaignNotificationId(candidate.duration) === id,
+  );
+  return isCampaignEntry(entry) ? [deepLinkRoute(entry.redirect_to)] : undefined;
+}
+
+/**
+ * In order: a promotion (only with a banner and a rate), a web address, a named screen, then the
+ * stored campaign entry of this notification id. Undefined: the OnBoarding screen carries on.
+ */
+export function redirectTarget(
+  id: string,
+  data: NotificationData,
+  campaign: Retrieved,
+): RedirectTarget | undefined {
+  if (data.type === 'promo') {
+    if (isBlank(data.banid) || isBlank(data.rate)) return undefined;
+    const discountRate = isNumeric(data.rate) ? data.rate : 0;
+    return ['PsychicList', { banId: data.banid, discountRate }];
+  }
+  // Only a web page opens in the web page screen; any other scheme counts as no address.
+  const address = data.promo_url.trim();
+  if (isWebPageAddress(address)) return ['WebView', { sourceType: 'url', displaySrc: address }];
+  if (!isBlank(data.redirect_to)) return [deepLinkRoute(data.redirect_to)];
+  return campaignTarget(id, campaign);
+}
+
+/** Follows an opened notification: every road hides the launch screen, even one that goes nowhere. */
+export async function redirectOnNotification(
+  id: string,
+  rawData: unknown,
+  handle: Pick<OnBoardingHandle, 'replaceWith'>,
+): Promise<void> {
+  const data = notificationData(rawData);
+  const target = redirectTarget(id, data, await retrieveItem('notificationDetails'));
+  if (target?.[0] === 'WebView') await storeItem('displayUrl', target[1].displaySrc);
+  if (data.type !== 'promo') void storeItem('fromNotification', 'true');
+  platform().launchScreen.hide();
+  if (target) handle.replaceWith(...target);
+}
