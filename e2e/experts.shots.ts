@@ -6,7 +6,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${
 
 /** Waits until every picture on the page has loaded, so the shots show them. */
 async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
 }
 
 async function openDirectory(app: AppUnderTest, path = '/') {

@@ -27,12 +27,7 @@ import { expertsUrl, getApiResponse, type DirectoryEntry } from '@/services/expe
 import { retrieveItem, storeItem } from '@/services/SettingsStore';
 import { isIOS, platform } from '@/platform';
 
-import {
-  admittedStatuses,
-  directoryEntries,
-  hasDiscount,
-  type AdmissionSettings,
-} from './directoryRules';
+import { admittedStatuses, directoryEntries, hasDiscount } from './directoryRules';
 import { readListSettings, type ListSettings } from './listSettings';
 import { PsychicCard, psychicCardHeight } from './PsychicCard';
 
@@ -106,8 +101,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       try {
         const answer = await getApiResponse(url);
         if (cancelled) return;
-        const admission: AdmissionSettings = settings;
-        const admitted = admittedStatuses(platform().os, admission);
+        const admitted = admittedStatuses(platform().os, settings);
         const psychicList = directoryEntries(answer, admitted, discountRate);
         setState((previous) => ({ ...previous, psychicList, isLoading: false }));
       } catch (error) {
