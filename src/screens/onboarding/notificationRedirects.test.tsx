@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/rootNavigation';
+import type { FakePush } from '@/platform/testing/FakePush';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+
+import { OnBoarding, SPLASH_MS } from './OnBoarding';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const aboutPregnancy = { id: 'p-1', data: { redirect_to: 'about_pregnancy' } };
+
+function startApp(flag: string | undefined, launch: (push: FakePush) => void = () => {}) {
+  const store = flag ? new FakeStore().seed('onboardingComplete', flag) : new FakeStore();
+  const fake = installFakePlatform({ store });
+  launch(fake.push);
+  const navigation = fakeNavigation(fake);
+  const view = render(<OnBoarding navigation={navigation} route={fakeRoute('OnBoarding')} />);
+  return { fake, navigation, view };
+}
+
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('a notification that launched the app', () => {
+  it('replaces the splash by its target, and the splash end then changes nothing', async () => {
+    const { fake } = startApp('true', (push) => push.launchWith(aboutPregnancy));
+    await wait(100);
+    expect(fake.journal).toEqual(['hideLaunchScreen', 'replace:AboutPregnancy']);
+    await wait(SPLASH_MS);
+    expect(fake.journal).toEqual(['hideLaunchScreen', 'replace:AboutPregnancy']);
+  });
+
+  it('is not followed before the introduction was finished: the pages show as usual', async () => {
+    const { navigation } = startApp(undefined, (push) => push.launchWith(aboutPregnancy));
+    await wait(SPLASH_MS);
+    expect(navigation.calls).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+  });
+
+  it('arriving after the splash sent the user Home, comes into view on top', async () => {
+    let release = () => {};
+    const { fake, navigation, view } = startApp('true', (push) => {
+      release = push.launchWithLate(aboutPregnancy);
+    });
+    await wait(100);
+    await wait(SPLASH_MS);
+    expect(fake.journal).toEqual(['hideLaunchScreen', 'replace:Home']);
+    // The replace took the OnBoarding screen off the stack.
+    view.unmount();
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const onTop = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+    await act(async () => release());
+    expect(onTop).toHaveBeenCalledWith('AboutPregnancy');
+    expect(navigation.calls.map((call) => call.action)).toEqual(['replace']);
+  });
+
+  it('with a promotion lacking its rate only hides the launch screen; the splash leads Home', async () => {
+    const { fake, navigation } = startApp('true', (push) =>
+      push.launchWith({ id: 'p-2', data: { type: 'promo', banid: '7', rate: '' } }),
+    );
+    await wait(100);
+    expect(fake.journal).toEqual(['hideLaunchScreen']);
+    await wait(SPLASH_MS);
+    expect(navigation.calls).toEqual([{ action: 'replace', route: 'Home', params: undefined }]);
+  });
+});
+
+describe('a notification opened while the app runs', () => {
+  it('over Home, with the introduction finished beneath it, opens its target on top', async () => {
+    const { fake, navigation } = startApp('true');
+    jest.mocked(navigation.isFocused).mockReturnValue(false);
+    await act(async () => {
+      fake.push.open({ id: 'p-3', data: { type: 'promo', banid: '99', rate: '30' } });
+    });
+    expect(navigation.calls.at(-1)).toEqual({
+      action: 'navigate',
+      route: 'PsychicList',
+      params: { banId: '99', discountRate: '30' },
+    });
+  });
+});
