@@ -70,7 +70,13 @@ for (const { method, field, transfer, dueDate, sign } of [
     await page.getByRole('button', { name: 'How do you want to calculate your due date?' }).click();
     await page.getByRole('button', { name: method, exact: true }).click();
     await chooseDate(page, field, '01012025', 'January 01, 2025');
-    if (transfer) await page.getByRole('radio', { name: transfer }).click();
+    if (transfer) {
+      const choice = page.getByRole('radio', { name: transfer });
+      await expect(choice).not.toBeChecked();
+      await choice.click();
+      await expect(choice).toBeChecked();
+      await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+    }
     await page.getByRole('button', { name: 'The baby will be here on...' }).click();
     await expect(page.getByText(dueDate, { exact: true })).toBeVisible();
     await expect(page.getByText(sign, { exact: true })).toBeVisible();

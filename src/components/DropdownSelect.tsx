@@ -43,8 +43,8 @@ export function DropdownSelect<V extends string>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityValue={{ text: selectedValue }}
-        accessibilityState={{ expanded: showList }}
+        aria-valuetext={selectedValue}
+        aria-haspopup="dialog"
         onPress={() => setShowList(true)}
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       >

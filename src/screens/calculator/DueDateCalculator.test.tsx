@@ -38,11 +38,14 @@ function chooseDate(field: string, day: string) {
   fireEvent.press(button('Select'));
 }
 
-/** Each transfer choice, top to bottom, with whether it is selected. */
+/** Each transfer choice, top to bottom, with whether a screen reader hears it as selected. */
 const transferChoices = () =>
   screen
     .getAllByRole('radio')
-    .map((r) => [r.props.accessibilityLabel, r.props.accessibilityState.checked]);
+    .map((r) => [
+      r.props.accessibilityLabel,
+      screen.queryAllByRole('radio', { checked: true }).includes(r),
+    ]);
 
 function calculate(): unknown {
   fireEvent.press(button(CALCULATE));

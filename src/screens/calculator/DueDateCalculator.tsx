@@ -116,7 +116,7 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
               key={type}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: isSelected(type) }}
+              aria-checked={isSelected(type)}
               onPress={() => setIVFTransferType(type)}
               style={styles.transferChoice}
             >
@@ -148,7 +148,7 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={dateQuestion}
-          accessibilityValue={{ text: shownDate }}
+          aria-valuetext={shownDate}
           onPress={showDatePicker}
           style={({ pressed }) => [styles.frame, styles.dateField, pressed && styles.pressed]}
         >
