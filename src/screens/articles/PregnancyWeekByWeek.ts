@@ -100,7 +100,7 @@ const weekNotes: readonly string[] = [
   // 3
   'The fertilised egg divides again and again as it travels down the fallopian tube, becoming a tiny ball of cells called a blastocyst. Towards the end of the week it begins to burrow into the soft lining of the womb.',
   // 4
-  'The ball of cells is now firmly implanted and splits into two groups: one will become your baby, the other the placenta. It starts making the pregnancy hormone hCG, which a home test can pick up around the time your period is due.',
+  'The ball of cells has settled into the lining of the womb. Its inner cells will become your baby, while the outer ones start to form the placenta and make the pregnancy hormone hCG, which a home test can pick up around the time your period is due.',
   // 5
   'The embryo is about the size of a sesame seed. The neural tube, which will become the brain and spinal cord, is forming, and a simple tube that will become the heart begins to take shape.',
   // 6
@@ -148,7 +148,7 @@ const weekNotes: readonly string[] = [
   // 27
   'The last week of the second trimester. The brain is very active, and you may feel the baby’s hiccups as small rhythmic jumps. The baby is about 36 cm from head to heel.',
   // 28
-  'The baby can blink, and its eyelashes have grown. It weighs about 1 kg, and scans show periods of rapid eye movement sleep, the stage of sleep in which we dream.',
+  'The baby can blink, and its eyelashes have grown. It weighs about 1 kg and has begun to have spells of rapid eye movement sleep, the stage of sleep in which we dream.',
   // 29
   'Muscles and lungs keep maturing, and the head is growing to make room for the developing brain. The kicks and jabs are getting stronger.',
   // 30
