@@ -47,7 +47,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './assets/splash-icon.png', backgroundColor: '#fff7f2', imageWidth: 200 },
     ],
-    ['expo-notifications', { color: '#e7488a' }],
+    [
+      'expo-notifications',
+      {
+        color: '#e7488a',
+        // AppConfig.channelId: push messages that arrive in the background show on the app's channel.
+        defaultChannel: 'Cradlewick001',
+        mode: env('APNS_MODE', 'development') === 'production' ? 'production' : 'development',
+      },
+    ],
     'expo-font',
     '@react-native-community/datetimepicker',
   ],

@@ -1,5 +1,10 @@
 import * as Notifications from 'expo-notifications';
 
+import { AppConfig } from '@/app/AppConfig';
+
+import appConfig from '../../../app.config';
+import firebaseSettings from '../../../firebase.json';
+
 import { expoLocalNotifications } from './localNotifications';
 
 // The library's enums as they are, without its start-up side effects.
@@ -78,5 +83,20 @@ describe('local notifications on the phone', () => {
       content: { title: 'T', body: 'B', data: { rate: '30' } },
       trigger,
     });
+  });
+});
+
+describe('the native configuration', () => {
+  const config = appConfig({ config: {} } as never);
+
+  it('declares exact alarms and puts background push messages on the app channel', () => {
+    expect(config.android?.permissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
+    expect(config.plugins).toContainEqual([
+      'expo-notifications',
+      expect.objectContaining({ defaultChannel: AppConfig.channelId }),
+    ]);
+    expect(firebaseSettings['react-native'].messaging_android_notification_channel_id).toBe(
+      AppConfig.channelId,
+    );
   });
 });
