@@ -6,6 +6,7 @@ import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
 import { campaignHandler } from './campaign';
 import { expertServiceHandler } from './expertService';
+import { expertSiteHandler } from './expertSite';
 import type { DemoFixture } from './fixture';
 import type { DemoHandler } from './http';
 import { remoteConfigHandler } from './remoteConfig';
@@ -67,6 +68,7 @@ function createServiceHandlers(settings: WebRuntimeSettings, fixture: DemoFixtur
     expertServiceHandler(settings, fixture),
     remoteConfigHandler(settings, fixture),
     campaignHandler(settings, fixture),
+    expertSiteHandler(settings, fixture),
   ];
 }
 

@@ -10,7 +10,8 @@ import type { DirectoryEntry } from '@/services/expertService';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { ChatScripts } from './chatScripts';
-import { CAMPAIGN_TAIL, StartChat } from './StartChat';
+import { CAMPAIGN_TAIL } from './chatPageRules';
+import { StartChat } from './StartChat';
 
 const M = fakeSettings.mobileSiteBase;
 const P = fakeSettings.paymentSiteBase;

@@ -15,12 +15,8 @@ import { debugLog } from '@/services/debugLog';
 import { retrieveItem, storeItem, type JsonValue, type Retrieved } from '@/services/SettingsStore';
 import { isWebPageAddress, schemeOf } from '@/services/webAddress';
 
-import { chatPageActions, type ChatPageAction } from './chatPageRules';
+import { CAMPAIGN_TAIL, chatPageActions, type ChatPageAction } from './chatPageRules';
 import { ChatScripts, type ChatScriptName } from './chatScripts';
-
-/** Appended to every live-chat address, as it is. */
-export const CAMPAIGN_TAIL =
-  '&utm_source=Apps&utm_medium=Webview&utm_campaign=Pregnancy&utm_content=Cradlewick_Android';
 
 type HidingKey = 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button';
 

@@ -7,6 +7,10 @@ import type { AnalyticsEvent } from '@/services/analyticsEvents';
 
 import type { ChatScriptName } from './chatScripts';
 
+/** Appended to every live-chat address, as it is. */
+export const CAMPAIGN_TAIL =
+  '&utm_source=Apps&utm_medium=Webview&utm_campaign=Pregnancy&utm_content=Cradlewick_Android';
+
 export type ChatPageAction =
   { event: AnalyticsEvent } | { script: ChatScriptName } | { goBack: true };
 

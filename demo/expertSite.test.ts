@@ -1,0 +1,160 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
+import { CAMPAIGN_TAIL, chatPageActions } from '../src/screens/experts/chatPageRules';
+
+import { expertAddresses } from './expertService';
+import type { DemoFixture } from './fixture';
+import { startDemoServer, type RunningDemoServer } from './server';
+
+let running: RunningDemoServer | undefined;
+const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
+writeFileSync(join(distDir, 'index.html'), '<html></html>');
+
+afterEach(async () => {
+  await running?.close();
+  running = undefined;
+});
+
+async function serve(settings: Partial<WebRuntimeSettings> = {}, fixture: DemoFixture = {}) {
+  const all = { ...DemoPaths, ...settings };
+  running = await startDemoServer({ settings: all, fixture, distDir });
+  const { origin } = running;
+  const visit = async (address: string, init?: RequestInit) => {
+    const answer = await fetch(address.startsWith('http') ? address : origin + address, {
+      redirect: 'manual',
+      ...init,
+    });
+    return {
+      status: answer.status,
+      location: answer.headers.get('location'),
+      html: await answer.text(),
+    };
+  };
+  /** What the app's chat screen would do on reaching this address. */
+  const actions = (address: string) =>
+    chatPageActions(address, {
+      sites: {
+        mobileSiteBase: origin + all.mobileSiteBase,
+        paymentSiteBase: origin + all.paymentSiteBase,
+      },
+      checkForBlank: true,
+      loadCount: 3,
+    });
+  return { origin, visit, actions, settings: all };
+}
+
+/** The address a link or form of the page leads to, found by its text or its form. */
+function target(html: string, pattern: RegExp): string {
+  const found = pattern.exec(html)?.[1];
+  if (!found) throw new Error(`no ${pattern} in the page`);
+  return found.replaceAll('&amp;', '&');
+}
+const linkTo = (html: string, text: string) =>
+  target(html, new RegExp(`href="([^"]+)"[^>]*>${text}<`));
+const formAction = (html: string) => target(html, /<form[^>]*action="([^"]+)"/);
+const post = { method: 'POST', body: 'email=a%40b.test&password=x' };
+
+describe('the demo expert site', () => {
+  it('leads from an expert’s live-chat address through sign-in and payment to a chat that ends blank', async () => {
+    const { origin, visit, actions, settings } = await serve();
+    const entryAddress = expertAddresses(settings, origin, 'e01').contactLive + CAMPAIGN_TAIL;
+    const entry = await visit(entryAddress);
+    expect(entry.status).toBe(200);
+    expect(actions(entryAddress)).toEqual([]);
+
+    const signInAddress = linkTo(entry.html, 'Sign in to start');
+    const signIn = await visit(signInAddress);
+    for (const part of [
+      'id="GoogleConnect"',
+      'id="facebookHolder"',
+      'class="or-container"',
+      'type="email"',
+    ]) {
+      expect(signIn.html).toContain(part);
+    }
+    expect(actions(origin + signInAddress)).toEqual([
+      { script: 'hideFacebookLoginOnSignIn' },
+      { script: 'hideGoogleLogin' },
+    ]);
+
+    const signedIn = await visit(formAction(signIn.html), post);
+    expect(signedIn.status).toBe(303);
+    const checkoutAddress = signedIn.location ?? '';
+    expect(actions(origin + checkoutAddress).filter((action) => 'event' in action)).toEqual([
+      { event: 'Complete_Registration' },
+      { event: 'Add_Payment_Info' },
+    ]);
+    const checkout = await visit(checkoutAddress);
+    expect(checkout.html).toMatch(/<button class="gpay off"/);
+
+    const paid = await visit(formAction(checkout.html), { method: 'POST', body: 'amount=10' });
+    expect(paid.status).toBe(303);
+    const chatAddress = paid.location ?? '';
+    expect(actions(origin + chatAddress)).toEqual([{ event: 'Purchase' }]);
+    const chat = await visit(chatAddress);
+    expect(chat.html).toContain('id="end"');
+    expect(chat.html).toContain("location.href = 'about:blank'");
+    expect(chatAddress).toContain('expertId=e01');
+  });
+
+  it('registers through sign-up and online registration, both with the Facebook privacy note', async () => {
+    const { visit, actions, origin } = await serve();
+    const signUpAddress = `${DemoPaths.mobileSiteBase}/pages/registration/sign-up.aspx?expertId=e01`;
+    let page = await visit(signUpAddress);
+    let address = signUpAddress;
+    for (const step of ['sign-up', 'online-registration']) {
+      expect(address).toContain(`/pages/registration/${step}.aspx`);
+      expect(actions(origin + address)).toEqual([
+        { script: 'hideFacebookLoginOnSignUp' },
+        { script: 'hideGoogleLogin' },
+      ]);
+      for (const id of ['GoogleConnect', 'facebookHolder', 'facebook-privacy']) {
+        expect(page.html).toContain(`id="${id}"`);
+      }
+      const answer = await visit(formAction(page.html), post);
+      address = answer.location ?? '';
+      page = await visit(address);
+    }
+    expect(actions(origin + address)[0]).toEqual({ event: 'Complete_Registration' });
+  });
+
+  it('shows my experts and its favourites view, both logging a login', async () => {
+    const { visit, actions, origin } = await serve();
+    const recent = await visit(`${DemoPaths.mobileSiteBase}/pages/MyExperts.aspx?expertId=e01`);
+    const favouritesAddress = linkTo(recent.html, 'Favourites');
+    expect(favouritesAddress).toMatch(/MyExperts\.aspx\?expertId=e01&Favorites$/);
+    const favourites = await visit(favouritesAddress);
+    expect(favourites.html).toContain('Your favourite experts.');
+    expect(actions(origin + favouritesAddress)).toEqual([{ event: 'Complete_Login' }]);
+  });
+
+  it('echoes nothing of the query but a checked expert, and escapes the names it shows', async () => {
+    const fixture: DemoFixture = { experts: { '1001': [{ id: 'x1', name: '<b>Zoë</b> & "Co"' }] } };
+    const { visit } = await serve({}, fixture);
+    const named = await visit(`${DemoPaths.mobileSiteBase}/pages/sign-in.aspx?expertId=x1`);
+    expect(named.html).toContain('&lt;b&gt;Zoë&lt;/b&gt; &amp; &quot;Co&quot;');
+    expect(named.html).not.toContain('<b>Zoë</b>');
+
+    const hostile = '"><script>alert(1)</script>';
+    const odd = await visit(
+      `${DemoPaths.mobileSiteBase}/pages/sign-in.aspx?expertId=${encodeURIComponent(hostile)}`,
+    );
+    expect(odd.status).toBe(200);
+    expect(odd.html).not.toContain('alert(1)');
+    expect(odd.html).toContain('your expert');
+  });
+
+  it('moves with its settings and answers other paths and methods plainly', async () => {
+    const { visit } = await serve({ mobileSiteBase: '/elsewhere', paymentSiteBase: '/cash' });
+    expect((await visit('/elsewhere/pages/sign-in.aspx')).status).toBe(200);
+    expect((await visit('/cash/')).status).toBe(200);
+    expect((await visit(`${DemoPaths.mobileSiteBase}/pages/sign-in.aspx`)).status).toBe(404);
+    expect((await visit('/elsewhere/pages/nowhere.aspx')).status).toBe(404);
+    expect((await visit('/elsewhere/pages/sign-in.aspx', { method: 'PUT' })).status).toBe(405);
+    const signedIn = await visit('/elsewhere/pages/sign-in.aspx', post);
+    expect(signedIn.location).toBe('/cash/checkout');
+  });
+});
