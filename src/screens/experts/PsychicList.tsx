@@ -183,7 +183,6 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       initialNumToRender={Math.ceil(hp(1) / rowHeight) + 1}
       maxToRenderPerBatch={12}
       windowSize={7}
-      removeClippedSubviews
       ListHeaderComponent={getBanner()}
       ListEmptyComponent={state.isLoading ? null : <Text style={s.empty}>No advisors found!</Text>}
     />
