@@ -22,6 +22,6 @@ const run = (command, args, env = process.env) => {
 if (!process.env.SKIP_WEB_BUILD) run('npm', ['run', '--silent', 'build:web']);
 run(
   'npx',
-  ['playwright', 'test', '--project', screenshots ? 'screenshots' : 'roads', ...passThrough],
+  ['playwright', 'test', `--project=${screenshots ? 'screenshots' : 'roads'}`, ...passThrough],
   { ...process.env, CHROMIUM_PATH: chromiumPath },
 );
