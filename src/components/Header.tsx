@@ -80,16 +80,14 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
         statusBarTranslucent
         onRequestClose={hideDrawer}
       >
-        <Animated.View style={[s.panel, { transform: [{ translateX: drawerX }] }]}>
-          {/* Not grouped for screen readers, which would hide the menu's own controls; the
-              menu's "Close menu" strip and the back request close it for them. */}
-          <Pressable
-            testID="side-menu-panel"
-            accessible={false}
-            accessibilityRole="button"
-            accessibilityLabel="Close menu"
-            onPress={hideDrawer}
-          >
+        <Animated.View
+          testID="side-menu-slider"
+          style={[s.panel, { transform: [{ translateX: drawerX }] }]}
+        >
+          {/* A tap that no control of the menu takes closes it. This catcher is no control of its
+              own (a role here would nest buttons and hide the menu's controls from screen
+              readers): the menu's "Close menu" strip and the back request do the same. */}
+          <Pressable testID="side-menu-panel" accessible={false} onPress={hideDrawer}>
             <SideMenu navigation={navigation} hideMenu={hideDrawer} showMenu={showDrawer} />
           </Pressable>
         </Animated.View>

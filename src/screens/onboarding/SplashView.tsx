@@ -8,9 +8,14 @@ export function SplashView() {
     <Image
       source={splash}
       resizeMode="cover"
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
       accessibilityLabel="Cradlewick"
       testID="splash"
     />
   );
 }
+
+// Explicit sizes: the browser build would otherwise draw the picture at its own pixel size.
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+});

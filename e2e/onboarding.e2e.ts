@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/app';
+
+const SPLASH_MS = 3500;
+const greeting = (page: Page) => page.getByText('What would you like to know today?');
+const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
+const splash = (page: Page) => page.getByRole('img', { name: 'Cradlewick', exact: true });
+
+test('a first start: the splash, three pages, then Home with the flag stored', async ({ app }) => {
+  const { page } = app;
+  await app.open();
+  const opened = Date.now();
+  await expect(splash(page)).toBeVisible();
+  await expect(next(page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  expect(Date.now() - opened).toBeGreaterThanOrEqual(SPLASH_MS - 500);
+  await expect(splash(page)).toHaveCount(0);
+
+  await expect(page.getByText('Zodiac Sign', { exact: true })).toBeInViewport();
+  await expect(page.getByTestId('dot-current')).toHaveCount(1);
+  await expect(page.getByTestId('dot')).toHaveCount(2);
+  await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
+  await expect(page.getByText('Start Now')).toHaveCount(0);
+
+  await next(page).click();
+  await expect(page.getByText('Read all about')).toBeInViewport();
+  await expect(page.getByLabel('Page 2 of 3')).toBeVisible();
+  await expect(page.getByText('Start Now')).toHaveCount(0);
+
+  await next(page).click();
+  await expect(page.getByText('Talk to an online expert about your')).toBeInViewport();
+  await expect(page.getByLabel('Page 3 of 3')).toBeVisible();
+  await expect(page.getByText('Start Now', { exact: true })).toBeVisible();
+  expect(app.events()).toEqual(['OnBoarding_Start']);
+
+  await next(page).click();
+  await expect(greeting(page)).toBeVisible();
+  expect(app.events()).toEqual(['OnBoarding_Start', 'OnBoarding_Finish']);
+  await expect.poll(() => app.stored('onboardingComplete')).toBe('"true"');
+});
+
+test('a later start goes from the splash straight to Home, logging nothing', async ({ app }) => {
+  const { page } = app;
+  await app.seedStore({ onboardingComplete: '"true"' });
+  await app.open();
+  await expect(splash(page)).toBeVisible();
+  await expect(greeting(page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await expect(next(page)).toHaveCount(0);
+  expect(app.events()).toEqual([]);
+});
+
+test.describe('the side menu', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedStore({ onboardingComplete: '"true"' });
+    await app.open();
+    await expect(greeting(app.page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  });
+
+  const menuEntry = (page: Page, name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+  for (const [entry, shown] of [
+    ['Pregnancy Articles', 'Discover the magic of pregnancy'],
+    ['Cradlewick', 'Due Date Calculator'],
+    ['Pregnancy Online Experts', 'Start Now'],
+  ] as const) {
+    test(`"${entry}" leads to its screen and the menu slides away`, async ({ app }) => {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await menuEntry(page, entry).click();
+      await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
+      await expect(menuEntry(page, 'Pregnancy Articles')).toHaveCount(0);
+      expect(app.events()).toEqual([]);
+    });
+  }
+
+  test('its picture column and the header home button lead back Home', async ({ app }) => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'About Pregnancy', exact: true }).click();
+    await expect(page.getByText('Discover the magic of pregnancy')).toBeVisible();
+    await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+    await menuEntry(page, 'Home').click();
+    await expect(greeting(page).filter({ visible: true })).toBeVisible();
+    await expect(menuEntry(page, 'Pregnancy Articles')).toHaveCount(0);
+
+    await page
+      .getByRole('button', { name: 'The Cradlewick', exact: true })
+      .filter({ visible: true })
+      .click();
+    await expect(page.getByText('Due Date Calculator', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Go to Home' }).filter({ visible: true }).click();
+    await expect(greeting(page).filter({ visible: true })).toBeVisible();
+  });
+
+  test('a tap on the about text keeps it open; the strip beside it closes it', async ({ app }) => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText(/^While this app is for fun pregnancy insights/).click();
+    await page.waitForTimeout(800);
+    await expect(menuEntry(page, 'Pregnancy Articles')).toBeVisible();
+    await menuEntry(page, 'Close menu').click();
+    await expect(menuEntry(page, 'Pregnancy Articles')).toHaveCount(0);
+    await expect(greeting(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeNavigation } from '@/testing/fakeNavigation';
+
+import { Header } from './Header';
+
+function renderHeader() {
+  const fake = installFakePlatform();
+  const navigation = fakeNavigation(fake);
+  render(<Header navigation={navigation} />);
+  return { fake, navigation };
+}
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** The panel's offset, or null while the overlay is hidden. */
+function drawerX(): number | null {
+  const slider = screen.queryByTestId('side-menu-slider');
+  if (!slider) return null;
+  const { transform } = StyleSheet.flatten(slider.props.style) as {
+    transform: { translateX: number }[];
+  };
+  return transform[0]!.translateX;
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the header bar and its drawer', () => {
+  it('slides in from -200, out to -400, and in from -400 the second time', async () => {
+    renderHeader();
+    expect(drawerX()).toBeNull();
+
+    press('Open menu');
+    expect(drawerX()).toBe(-200);
+    await advance(250);
+    expect(drawerX()).toBeGreaterThan(-200);
+    expect(drawerX()).toBeLessThan(0);
+    await advance(250);
+    expect(drawerX()).toBe(0);
+
+    // The about text keeps the menu open.
+    press('About Cradlewick');
+    await advance(1000);
+    expect(drawerX()).toBe(0);
+
+    // The system back request closes it; the window goes when the 600 ms slide stops.
+    fireEvent(screen.getByTestId('side-menu-overlay'), 'requestClose');
+    await advance(590);
+    expect(drawerX()).toBeLessThan(-350);
+    await advance(10);
+    expect(drawerX()).toBeNull();
+
+    press('Open menu');
+    expect(drawerX()).toBe(-400);
+    await advance(500);
+    expect(drawerX()).toBe(0);
+
+    // A tap on the panel where no control is closes it as well.
+    fireEvent.press(screen.getByTestId('side-menu-panel'));
+    await advance(600);
+    expect(drawerX()).toBeNull();
+  });
+
+  it.each([
+    ['Pregnancy Articles', 'AboutPregnancy'],
+    ['Cradlewick', 'DueDateCalculator'],
+    ['Pregnancy Online Experts', 'PsychicList'],
+    ['Home', 'Home'],
+    ['Close menu', 'nowhere'],
+  ])('"%s" starts the close and at once goes to %s', async (control, route) => {
+    const { navigation } = renderHeader();
+    press('Open menu');
+    await advance(500);
+
+    press(control);
+    expect(navigation.calls).toEqual(route === 'nowhere' ? [] : [{ action: 'navigate', route }]);
+    await advance(300);
+    expect(drawerX()).toBeLessThan(0);
+    await advance(300);
+    expect(drawerX()).toBeNull();
+  });
+
+  it('the home button goes Home without opening the drawer', () => {
+    const { navigation } = renderHeader();
+    press('Go to Home');
+    expect(navigation.calls).toEqual([{ action: 'navigate', route: 'Home' }]);
+    expect(drawerX()).toBeNull();
+  });
+
+  it('a reopening during the close is not cut short when the close stops', async () => {
+    renderHeader();
+    press('Open menu');
+    await advance(500);
+    press('Close menu');
+    await advance(300);
+    press('About Cradlewick');
+    await advance(700);
+    expect(drawerX()).toBe(0);
+  });
+});
