@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { demoCampaign } from '../demo/campaign';
+
+import { expect, test, type AppUnderTest } from './support/app';
+
+const SPLASH_MS = 3500;
+const CAMPAIGN_PATH = '/demo/files/Notifications.json';
+
+/** The launch address of a notification's click: `?notification=` + its URL-encoded JSON. */
+const launchPath = (id: string, data: Record<string, string>) =>
+  `/?notification=${encodeURIComponent(JSON.stringify({ id, data }))}`;
+
+const greeting = (page: Page) => page.getByText('What would you like to know today?');
+
+function countRequests(page: Page, part: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.url().includes(part)) count += 1;
+  });
+  return () => count;
+}
+
+test.describe('the campaign in the browser', () => {
+  const keys = [
+    'all_user_notification_status',
+    'app_launch_date',
+    'notificationDetails',
+    'fcmToken',
+  ];
+  const storedValues = (app: AppUnderTest) => Promise.all(keys.map((key) => app.stored(key)));
+
+  test('is scheduled at the first start with permission, and left alone at the next', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await page.context().grantPermissions(['notifications'], { origin: app.origin });
+    const downloads = countRequests(page, CAMPAIGN_PATH);
+
+    await app.open();
+    await expect.poll(() => app.stored('all_user_notification_status')).toBe('"sent"');
+    const launchDate = JSON.parse((await app.stored('app_launch_date')) ?? 'null') as string;
+    expect(launchDate).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/);
+    expect(JSON.parse((await app.stored('notificationDetails')) ?? 'null')).toEqual(demoCampaign);
+    // The install id stands in for a device token: plain text, and never in the debug log.
+    const token = (await app.stored('fcmToken')) ?? '';
+    expect(token).toMatch(/^[0-9a-f]{32}$/);
+    expect(app.debugLines().join('\n')).not.toContain(token);
+    const first = await storedValues(app);
+
+    await page.reload();
+    await expect.poll(downloads).toBe(2);
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible({
+      timeout: SPLASH_MS + 5000,
+    });
+    expect(await storedValues(app)).toEqual(first);
+  });
+});
+
+test.describe('a notification that opens the app, after the introduction', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedStore({ onboardingComplete: '"true"' });
+  });
+
+  test('with a promotion opens the discounted directory, whose prices reach the profile', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const banners = countRequests(page, 'banner=4242');
+    await app.open(launchPath('promo-1', { type: 'promo', banid: '4242', rate: '30' }));
+
+    await expect(page.getByText('30% OFF', { exact: true })).toBeVisible({ timeout: SPLASH_MS });
+    expect(banners()).toBeGreaterThan(0);
+    const card = page.getByRole('button', { name: 'Open the profile of Evangeline Northwind' });
+    // 3.99 less 30%.
+    await expect(card.getByText('$3.99', { exact: true })).toHaveCSS(
+      'text-decoration-line',
+      'line-through',
+    );
+    await expect(card.getByText('$ 2.79', { exact: true })).toBeVisible();
+
+    await card.click();
+    await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+    await expect(page.getByText('$2.79', { exact: true })).toBeVisible();
+    expect(app.events()).toEqual(['Expert_Pick']);
+    expect(await app.stored('fromNotification')).toBe('"true"');
+    // Where the splash would have ended, nothing moves.
+    await page.waitForTimeout(SPLASH_MS);
+    await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+  });
+
+  test('with a page of the demo server opens the web page screen', async ({ app }) => {
+    const { page } = app;
+    const address = `${app.origin}/demo/m/pages/sign-in.aspx`;
+    await app.open(launchPath('web-1', { promo_url: address, redirect_to: 'home' }));
+
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    expect(await app.stored('displayUrl')).toBe(JSON.stringify(address));
+    await expect(greeting(page)).toHaveCount(0);
+  });
+
+  test('naming a screen opens it', async ({ app }) => {
+    await app.open(launchPath('n-1', { redirect_to: 'about_pregnancy' }));
+    await expect(app.page.getByText('Discover the magic of pregnancy')).toBeVisible();
+  });
+
+  test('that cannot be read is dropped with a debug line, and the start goes on', async ({
+    app,
+  }) => {
+    await app.open('/?notification=%7B%22id%22%3A');
+    await expect(greeting(app.page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
+    expect(app.debugLines()).toContain('launch notification ignored: not JSON');
+  });
+});
+
+test('a campaign notification opens the screen its stored entry names', async ({ app }) => {
+  await app.seedStore({
+    onboardingComplete: '"true"',
+    all_user_notification_status: '"sent"',
+    notificationDetails: JSON.stringify(demoCampaign),
+  });
+  await app.open(launchPath('notification_24', {}));
+  await expect(app.page.getByText('Due Date Calculator', { exact: true })).toBeVisible();
+});
+
+test('a notification before the introduction was finished leaves the introduction as usual', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open(launchPath('n-2', { redirect_to: 'about_pregnancy' }));
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await expect(next).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  for (let step = 0; step < 3; step += 1) await next.click();
+  await expect(greeting(page)).toBeVisible();
+  expect(app.events()).toEqual(['OnBoarding_Start', 'OnBoarding_Finish']);
+  expect(await app.stored('fromNotification')).toBeNull();
+});
