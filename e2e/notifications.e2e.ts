@@ -98,6 +98,10 @@ test.describe('a notification that opens the app, after the introduction', () =>
     await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     expect(await app.stored('displayUrl')).toBe(JSON.stringify(address));
     await expect(greeting(page)).toHaveCount(0);
+    // Followed once: the address no longer carries it, so a reload starts as usual.
+    expect(new URL(page.url()).search).toBe('');
+    await page.reload();
+    await expect(greeting(page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
   });
 
   test('naming a screen opens it', async ({ app }) => {

@@ -131,6 +131,12 @@ export function webNotifications(): { local: LocalNotificationService; push: Pus
       launch ??= Promise.resolve().then(() => {
         const { opened, problem } = launchNotificationFromQuery(window.location.search);
         if (problem) debugLog(`launch notification ignored: ${problem}`);
+        // Followed once: a reload of the page is no new click on the notification.
+        const address = new URL(window.location.href);
+        if (address.searchParams.has(LAUNCH_NOTIFICATION_PARAM)) {
+          address.searchParams.delete(LAUNCH_NOTIFICATION_PARAM);
+          window.history.replaceState(window.history.state, '', address);
+        }
         return opened;
       });
       return launch;
