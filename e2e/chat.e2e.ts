@@ -1,0 +1,116 @@
+import type { FrameLocator } from '@playwright/test';
+
+import { defaultRemoteConfig } from '../demo/remoteConfig';
+import { settingsFromEnv } from '../demo/settings';
+
+import { expect, test, type AppUnderTest } from './support/app';
+
+const EXPERT = 'Evangeline Northwind';
+const CHAT_EVENTS = new Set([
+  'App_Installs',
+  'Purchase',
+  'Complete_Registration',
+  'Complete_Login',
+  'Add_Payment_Info',
+]);
+const chatEvents = (app: AppUnderTest) => app.events().filter((event) => CHAT_EVENTS.has(event));
+
+const remoteValues = (hidden: 0 | 1) => ({
+  ...defaultRemoteConfig(settingsFromEnv({})),
+  hide_google_login: hidden,
+  hide_gpay_button: hidden,
+});
+
+/** From Home through the directory to the expert's profile, then "Start Reading". */
+async function startReading(app: AppUnderTest, fromHome = true): Promise<FrameLocator> {
+  const { page } = app;
+  if (fromHome) {
+    await app.open();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+    await page.getByRole('button', { name: `Open the profile of ${EXPERT}` }).click();
+  }
+  await page.getByRole('button', { name: 'Start Reading' }).click();
+  const chat = page.frameLocator('iframe[title="Live chat"]');
+  await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
+  await expect(chat.getByText(EXPERT, { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Loading...')).toHaveCount(0);
+  return chat;
+}
+
+/** Sign-in, payment, the chat and its end, checking what each page shows on the way. */
+async function walkSession(app: AppUnderTest, chat: FrameLocator, hidden: boolean) {
+  const { page } = app;
+  await chat.getByRole('link', { name: 'Sign in to start' }).click();
+  await expect(chat.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  const google = chat.locator('#GoogleConnect');
+  if (hidden) {
+    await expect(google).toBeHidden();
+  } else {
+    // The script would run at the page's load report; give it the time to have run.
+    await page.waitForTimeout(500);
+    await expect(google).toBeVisible();
+  }
+  await expect(chat.locator('#facebookHolder')).toBeVisible();
+  await expect(chat.locator('.or-container')).toBeVisible();
+  await chat.getByLabel('Email').fill('reader@example.test');
+  await chat.getByLabel('Password').fill('demo-password');
+  await chat.getByRole('button', { name: 'Sign in' }).click();
+
+  await expect(chat.getByRole('heading', { name: 'Add funds' })).toBeVisible();
+  await expect.poll(() => chatEvents(app)).toContain('Add_Payment_Info');
+  const gpay = chat.locator('.gpay.off');
+  if (hidden) await expect(gpay).toBeHidden();
+  else await expect(gpay).toBeVisible();
+  await chat.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await chat.getByLabel('Expiry').fill('12/30');
+  await chat.getByLabel('CVC').fill('123');
+  await chat.getByRole('button', { name: 'Pay and start chat' }).click();
+
+  await expect(chat.getByRole('heading', { name: `Chat with ${EXPERT}` })).toBeVisible();
+  await chat.getByLabel('Your message').fill('Will it be a girl?');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.getByText('Will it be a girl?')).toBeVisible();
+  await chat.getByRole('button', { name: 'End session' }).click();
+
+  // The blank end page pops the chat: the profile is back.
+  await expect(page.locator('iframe[title="Live chat"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Start Reading' })).toBeVisible();
+  await expect(page.getByText(EXPERT, { exact: true })).toBeVisible();
+}
+
+for (const hidden of [true, false]) {
+  test.describe(hidden ? 'with Google and GPay hidden' : 'with nothing hidden', () => {
+    const values = remoteValues(hidden ? 1 : 0);
+    test.use({ demoFixture: { remoteConfig: values } });
+    test.beforeEach(async ({ app }) => {
+      // The values as the start's remote configuration step stores them, so the road does not
+      // hang on that step's timing.
+      await app.seedStore({
+        onboardingComplete: '"true"',
+        hide_google_login: JSON.stringify(values.hide_google_login),
+        hide_gpay_button: JSON.stringify(values.hide_gpay_button),
+      });
+    });
+
+    test('a reading from the profile through sign-in, payment and chat back to the profile', async ({
+      app,
+    }) => {
+      const chat = await startReading(app);
+      await walkSession(app, chat, hidden);
+      expect(chatEvents(app)).toEqual([
+        'App_Installs',
+        'Complete_Registration',
+        'Add_Payment_Info',
+        'Purchase',
+      ]);
+      expect(await app.stored('appInstalled')).toBe('"true"');
+
+      // A second reading on the same device is no new install.
+      const again = await startReading(app, false);
+      await again.getByRole('link', { name: 'Sign in to start' }).click();
+      await expect(again.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+      expect(chatEvents(app).filter((event) => event === 'App_Installs')).toHaveLength(1);
+    });
+  });
+}
