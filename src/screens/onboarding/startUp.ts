@@ -2,6 +2,7 @@
 import type { RouteArgs } from '@/app/rootNavigation';
 
 import { setupNotifications } from './push';
+import { fetchRemoteConfig } from './remoteConfig';
 
 /**
  * What start-up work may do to the OnBoarding screen. The handle stays the same for the life of
@@ -27,5 +28,5 @@ export interface OnBoardingHandle {
 /** Started first on the OnBoarding screen's first show, before the splash timer and the flag read. */
 export function startUpTasks(handle: OnBoardingHandle): void {
   setupNotifications(handle);
-  // The remote configuration fetches are started here.
+  void fetchRemoteConfig(handle);
 }
