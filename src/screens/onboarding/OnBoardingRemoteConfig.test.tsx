@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+
+import { OnBoarding, SPLASH_MS } from './OnBoarding';
+
+// The real start-up work runs here: the remote review mode reaches the pages through it.
+const dots = () => screen.getAllByTestId(/^dot/).length;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  ['review mode 1 shows two pages', 1, 2, 1],
+  ['a failed ios_review fetch keeps the three pages', new Error('offline'), 3, null],
+])('iOS start: %s', async (_case, iosReview, pages, stored) => {
+  const fake = installFakePlatform({ os: 'ios' });
+  fake.remoteConfig.set({ ios_review: iosReview });
+  render(<OnBoarding navigation={fakeNavigation(fake)} route={fakeRoute('OnBoarding')} />);
+
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_MS);
+  });
+
+  expect(dots()).toBe(pages);
+  expect(fake.store.json('ios_review') ?? null).toBe(stored);
+});
