@@ -2,7 +2,7 @@
  * The navigation container's handle, for moves that no screen can make any more: a notification
  * opened after the OnBoarding screen has left the stack still has to bring its target into view.
  */
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 
 import type { AppNavigation } from './navigationTypes';
 import type { RootStackParamList, RouteName } from './RouteRegistry';
@@ -16,27 +16,25 @@ export type RouteArgs = {
     : [route: R, params: RootStackParamList[R]];
 }[RouteName];
 
-/** The OnBoarding screen as a redirect finds it: still on the stack, and on top or not. */
-export type OnBoardingPlace =
-  { onStack: true; onTop: boolean; navigation: AppNavigation } | { onStack: false };
+/** The OnBoarding screen as a redirect finds it; null once it has left the stack. */
+export type OnBoardingPlace = { navigation: AppNavigation; onTop: boolean } | null;
 
 /**
- * Brings a redirect's target into view. Only an OnBoarding screen on top is replaced; below other
- * screens, or gone, the target is put on top of whatever shows, so the introduction never returns.
+ * Brings a redirect's target into view. Only an OnBoarding screen on top is replaced. Below other
+ * screens, or gone, the target is pushed on top of whatever shows, as a screen of its own even
+ * when the same route shows already, so that it opens with the redirect's parameters; the
+ * introduction is never brought back.
  */
 export function showRedirectTarget(
   place: OnBoardingPlace,
   ...args: RouteArgs
-): 'replace' | 'navigate' | 'none' {
-  if (place.onStack && place.onTop) {
+): 'replace' | 'push' | 'none' {
+  if (place?.onTop) {
     place.navigation.replace(...args);
     return 'replace';
   }
-  if (place.onStack) {
-    place.navigation.navigate(...args);
-    return 'navigate';
-  }
   if (!navigationRef.isReady()) return 'none';
-  navigationRef.navigate(...args);
-  return 'navigate';
+  const [route, params] = args;
+  navigationRef.dispatch(StackActions.push(route, params));
+  return 'push';
 }

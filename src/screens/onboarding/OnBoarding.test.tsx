@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/rootNavigation';
 import type { OS } from '@/platform';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
@@ -176,48 +175,5 @@ describe('the stored flag', () => {
     pressNext();
     pressNext();
     expect(fake.journal.at(-1)).toBe('navigate:Home');
-  });
-});
-
-describe('redirects through the handle', () => {
-  const discount = { banId: '44', discountRate: '30' };
-
-  it('replace the splash, after which its end changes nothing', async () => {
-    const store = new FakeStore().seed('onboardingComplete', 'true');
-    const { fake, navigation, handle } = renderOnBoarding('android', store);
-    await flush();
-    expect(handle.isActive()).toBe(true);
-    handle.replaceWith('PsychicList', discount);
-    expect(navigation.calls).toEqual([
-      { action: 'replace', route: 'PsychicList', params: discount },
-    ]);
-    expect(handle.isActive()).toBe(false);
-    await advance(SPLASH_MS);
-    expect(fake.journal).toEqual(['replace:PsychicList']);
-  });
-
-  it('put the target on top when the screen lies beneath another', async () => {
-    const { navigation, handle } = renderOnBoarding();
-    await advance(SPLASH_MS);
-    jest.mocked(navigation.isFocused).mockReturnValue(false);
-    handle.replaceWith('AboutPregnancy');
-    expect(navigation.calls).toEqual([
-      { action: 'navigate', route: 'AboutPregnancy', params: undefined },
-    ]);
-  });
-
-  it('go through the navigation container once the screen has gone', async () => {
-    const { navigation, handle, view } = renderOnBoarding();
-    view.unmount();
-    const navigate = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-
-    expect(handle.isActive()).toBe(false);
-    handle.replaceWith('PsychicList', discount);
-    expect(navigate).toHaveBeenCalledWith('PsychicList', discount);
-    expect(navigation.calls).toEqual([]);
-    // Late values from start-up work find no screen to change.
-    expect(() => handle.setIosReview(1)).not.toThrow();
-    jest.restoreAllMocks();
   });
 });

@@ -70,8 +70,8 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
       replaceWith: (...args) => {
         const screenNavigation = navigationRef.current;
         const place: OnBoardingPlace = active()
-          ? { onStack: true, onTop: screenNavigation.isFocused(), navigation: screenNavigation }
-          : { onStack: false };
+          ? { navigation: screenNavigation, onTop: screenNavigation.isFocused() }
+          : null;
         if (showRedirectTarget(place, ...args) === 'replace') life.current.redirected = true;
       },
       isActive: active,
