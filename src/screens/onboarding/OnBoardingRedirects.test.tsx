@@ -48,7 +48,7 @@ async function startApp(store = new FakeStore()) {
 
 /** The stack's routes from bottom to top, with the parameters of those that have some. */
 function stack(): string[] {
-  const inner = navigationRef.getRootState().routes[0]?.state;
+  const inner = navigationRef.getRootState()?.routes[0]?.state;
   return (inner?.routes ?? []).map((route) =>
     route.params ? `${route.name} ${JSON.stringify(route.params)}` : route.name,
   );
