@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app/rootNavigation';
@@ -23,6 +24,12 @@ function startApp(flag: string | undefined, launch: (push: FakePush) => void = (
   const navigation = fakeNavigation(fake);
   const view = render(<OnBoarding navigation={navigation} route={fakeRoute('OnBoarding')} />);
   return { fake, navigation, view };
+}
+
+/** What the app's navigation container is asked to do once the OnBoarding screen is not on top. */
+function onTopOfTheStack() {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  return jest.spyOn(navigationRef, 'dispatch').mockImplementation(() => {});
 }
 
 const wait = (ms: number) =>
@@ -56,10 +63,9 @@ describe('a notification that launched the app', () => {
     expect(fake.journal).toEqual(['hideLaunchScreen', 'replace:Home']);
     // The replace took the OnBoarding screen off the stack.
     view.unmount();
-    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-    const onTop = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => {});
+    const onTop = onTopOfTheStack();
     await act(async () => release());
-    expect(onTop).toHaveBeenCalledWith('AboutPregnancy');
+    expect(onTop).toHaveBeenCalledWith(StackActions.push('AboutPregnancy', undefined));
     expect(navigation.calls.map((call) => call.action)).toEqual(['replace']);
   });
 
@@ -78,13 +84,13 @@ describe('a notification opened while the app runs', () => {
   it('over Home, with the introduction finished beneath it, opens its target on top', async () => {
     const { fake, navigation } = startApp('true');
     jest.mocked(navigation.isFocused).mockReturnValue(false);
+    const onTop = onTopOfTheStack();
     await act(async () => {
       fake.push.open({ id: 'p-3', data: { type: 'promo', banid: '99', rate: '30' } });
     });
-    expect(navigation.calls.at(-1)).toEqual({
-      action: 'navigate',
-      route: 'PsychicList',
-      params: { banId: '99', discountRate: '30' },
-    });
+    expect(onTop).toHaveBeenCalledWith(
+      StackActions.push('PsychicList', { banId: '99', discountRate: '30' }),
+    );
+    expect(navigation.calls).toEqual([]);
   });
 });
