@@ -54,7 +54,7 @@ const STYLE = `
 body{margin:0;font-family:Montserrat,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;color:#1c2840;background:#f6f3fb;font-size:15px;line-height:1.45}
 header{display:flex;align-items:center;justify-content:space-between;padding:10px 16px;background:#fff;border-bottom:1px solid #ece6f5}
 .brand{display:flex;align-items:center;gap:8px;font-weight:700;font-size:20px;color:#1c2840;text-decoration:none}
-.brand span{color:#e7488a}.logo-mark{width:30px;height:30px}
+.brand em{font-style:normal;color:#e7488a}.logo-mark{width:30px;height:30px}
 nav a{color:#6b5aa6;text-decoration:none;font-size:13px;margin-left:12px;font-weight:600}
 main{max-width:460px;margin:0 auto;padding:18px 16px 32px}
 h1{font-size:22px;margin:6px 0 4px}.lead{color:#5b6478;margin:0 0 18px}
@@ -67,6 +67,7 @@ h1{font-size:22px;margin:6px 0 4px}.lead{color:#5b6478;margin:0 0 18px}
 .or-container{display:flex;align-items:center;gap:10px;color:#8a8fa0;margin:14px 0;font-size:13px}
 .or-container:before,.or-container:after{content:"";flex:1;height:1px;background:#e0dbea}
 label{display:block;font-size:13px;font-weight:600;margin:10px 0 4px}
+input[type=radio]{accent-color:#e7488a}
 input,select{width:100%;padding:10px 12px;border:1px solid #d8d2e6;border-radius:10px;font:inherit;background:#fff}
 .row{display:flex;gap:10px}.row>div{flex:1}
 .small{font-size:12px;color:#6d7488}.center{text-align:center}
@@ -90,7 +91,7 @@ function document(site: Site, title: string, body: string, script = ''): string 
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${escapeHtml(title)} · Orisvale</title><style>${STYLE}</style></head><body>
-<header><a class="brand" href="${link(site, 'mobile', SitePaths.entry)}">${LOGO}Oris<span>vale</span></a>
+<header><a class="brand" href="${link(site, 'mobile', SitePaths.entry)}">${LOGO}<span>Oris<em>vale</em></span></a>
 <nav><a href="${link(site, 'mobile', SitePaths.myExperts)}">My experts</a><a href="${link(site, 'mobile', SitePaths.signIn)}">Sign in</a></nav></header>
 <main>${body}</main>${script ? `<script>${script}</script>` : ''}</body></html>`;
 }

@@ -1,0 +1,92 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { defaultRemoteConfig } from '../demo/remoteConfig';
+import { settingsFromEnv } from '../demo/settings';
+
+import { expect, test, type AppUnderTest } from './support/app';
+
+const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
+
+/** Waits until every picture of the page and of the frame has loaded. */
+async function picturesLoaded(page: Page) {
+  for (const frame of page.frames()) {
+    await frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+  }
+}
+
+async function openChat(app: AppUnderTest, hidden: 0 | 1): Promise<FrameLocator> {
+  const { page } = app;
+  await app.seedStore({
+    onboardingComplete: '"true"',
+    hide_google_login: String(hidden),
+    hide_gpay_button: String(hidden),
+  });
+  await app.open();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await page.getByRole('button', { name: 'Open the profile of Evangeline Northwind' }).click();
+  await page.getByRole('button', { name: 'Start Reading' }).click();
+  const chat = page.frameLocator('iframe[title="Live chat"]');
+  await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
+  await expect(page.getByLabel('Loading...')).toHaveCount(0);
+  return chat;
+}
+
+for (const hidden of [0, 1] as const) {
+  test.describe(hidden ? 'with the options hidden' : 'with every option', () => {
+    test.use({
+      demoFixture: {
+        remoteConfig: {
+          ...defaultRemoteConfig(settingsFromEnv({})),
+          hide_google_login: hidden,
+          hide_gpay_button: hidden,
+        },
+      },
+    });
+
+    test('the chat on its entry page, sign-in and payment', async ({ app }) => {
+      const { page } = app;
+      const chat = await openChat(app, hidden);
+      const suffix = hidden ? '-hidden' : '';
+      if (!hidden) {
+        await picturesLoaded(page);
+        await shot(page, 'chat-entry');
+      }
+      await chat.getByRole('link', { name: 'Sign in to start' }).click();
+      await expect(chat.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+      await expect(chat.locator('#GoogleConnect')).toBeVisible({ visible: !hidden });
+      await shot(page, `chat-sign-in${suffix}`);
+
+      await chat.getByLabel('Email').fill('reader@example.test');
+      await chat.getByLabel('Password').fill('demo-password');
+      await chat.getByRole('button', { name: 'Sign in' }).click();
+      await expect(chat.getByRole('heading', { name: 'Add funds' })).toBeVisible();
+      await expect(chat.locator('.gpay.off')).toBeVisible({ visible: !hidden });
+      await picturesLoaded(page);
+      await shot(page, `chat-payment${suffix}`);
+
+      if (!hidden) {
+        await chat.getByLabel('Card number').fill('4242 4242 4242 4242');
+        await chat.getByLabel('Expiry').fill('12/30');
+        await chat.getByLabel('CVC').fill('123');
+        await chat.getByRole('button', { name: 'Pay and start chat' }).click();
+        await chat.getByLabel('Your message').fill('Will it be a girl?');
+        await chat.getByRole('button', { name: 'Send' }).click();
+        await expect(chat.getByText('Will it be a girl?')).toBeVisible();
+        await picturesLoaded(page);
+        await shot(page, 'chat-live');
+      }
+    });
+  });
+}
+
+test('the web page screen, opened by a promotion', async ({ app }) => {
+  const { page } = app;
+  const address = `${app.origin}/demo/m/pages/MyExperts.aspx?Favorites`;
+  const notification = { id: 'web-shot', data: { promo_url: address, redirect_to: 'home' } };
+  await app.seedStore({ onboardingComplete: '"true"' });
+  await app.open(`/?notification=${encodeURIComponent(JSON.stringify(notification))}`);
+  await expect(page.frameLocator('iframe').getByText('Your favourite experts.')).toBeVisible();
+  await expect(page.getByLabel('Loading...')).toHaveCount(0);
+  await shot(page, 'web-page');
+});
