@@ -39,6 +39,21 @@ test('a first start: the splash, three pages, then Home with the flag stored', a
   await expect.poll(() => app.stored('onboardingComplete')).toBe('"true"');
 });
 
+test('a swipe moves the page dots and the arrow then acts on the page reached', async ({ app }) => {
+  const { page } = app;
+  await app.open();
+  await expect(next(page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
+  await page.mouse.move(195, 400);
+  for (const label of ['Page 2 of 3', 'Page 3 of 3']) {
+    await page.mouse.wheel(390, 0);
+    await expect(page.getByLabel(label)).toBeVisible();
+  }
+  await expect(page.getByText('Start Now', { exact: true })).toBeVisible();
+  await next(page).click();
+  await expect(greeting(page)).toBeVisible();
+  expect(app.events()).toEqual(['OnBoarding_Finish']);
+});
+
 test('a later start goes from the splash straight to Home, logging nothing', async ({ app }) => {
   const { page } = app;
   await app.seedStore({ onboardingComplete: '"true"' });
