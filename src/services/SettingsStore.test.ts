@@ -35,7 +35,9 @@ describe('SettingsStore', () => {
     cyclic.self = cyclic;
     await expect(storeItem('selectedPsychic', cyclic)).resolves.toBeUndefined();
     expect(fake.store.texts.has('selectedPsychic')).toBe(false);
-    expect(fake.debugLines.some((line) => line.startsWith('storeItem selectedPsychic:'))).toBe(true);
+    expect(fake.debugLines.some((line) => line.startsWith('storeItem selectedPsychic:'))).toBe(
+      true,
+    );
   });
 
   it('lets a read issued right after a write see that write, even when the store is slow', async () => {

@@ -4,12 +4,7 @@ import { debugLog, errorText } from './debugLog';
 import type { StoreKey } from './storeKeys';
 
 export type JsonValue =
-  | string
-  | number
-  | boolean
-  | null
-  | JsonValue[]
-  | { [key: string]: JsonValue | undefined };
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
 
 /**
  * What a read gives: the decoded value, `null` for an absent key, or `undefined` ("no value")
