@@ -84,13 +84,7 @@ for (const hidden of [true, false]) {
     const values = remoteValues(hidden ? 1 : 0);
     test.use({ demoFixture: { remoteConfig: values } });
     test.beforeEach(async ({ app }) => {
-      // The values as the start's remote configuration step stores them, so the road does not
-      // hang on that step's timing.
-      await app.seedStore({
-        onboardingComplete: '"true"',
-        hide_google_login: JSON.stringify(values.hide_google_login),
-        hide_gpay_button: JSON.stringify(values.hide_gpay_button),
-      });
+      await app.seedStore({ onboardingComplete: '"true"' });
     });
 
     test('a reading from the profile through sign-in, payment and chat back to the profile', async ({

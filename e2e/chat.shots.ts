@@ -14,13 +14,9 @@ async function picturesLoaded(page: Page) {
   }
 }
 
-async function openChat(app: AppUnderTest, hidden: 0 | 1): Promise<FrameLocator> {
+async function openChat(app: AppUnderTest): Promise<FrameLocator> {
   const { page } = app;
-  await app.seedStore({
-    onboardingComplete: '"true"',
-    hide_google_login: String(hidden),
-    hide_gpay_button: String(hidden),
-  });
+  await app.seedStore({ onboardingComplete: '"true"' });
   await app.open();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Pregnancy Online Experts', { exact: true }).click();
@@ -46,7 +42,7 @@ for (const hidden of [0, 1] as const) {
 
     test('the chat on its entry page, sign-in and payment', async ({ app }) => {
       const { page } = app;
-      const chat = await openChat(app, hidden);
+      const chat = await openChat(app);
       const suffix = hidden ? '-hidden' : '';
       if (!hidden) {
         await picturesLoaded(page);
