@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 
@@ -10,7 +10,9 @@ function scale(): number {
   const [box] = screen
     .getByRole('button', { name: 'Start Reading' })
     .findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.transform,
+      (node: { type: unknown; props: { style?: ViewStyle } }) =>
+        typeof node.type === 'string' &&
+        StyleSheet.flatten(node.props.style)?.transform !== undefined,
     );
   const { transform } = StyleSheet.flatten(box!.props.style) as { transform: { scale: number }[] };
   return transform[0]!.scale;
