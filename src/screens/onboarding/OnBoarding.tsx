@@ -50,9 +50,9 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
   const pagesRef = useRef<PagingListHandle>(null);
   // Whether the screen is still on the stack, and whether a redirect has replaced it.
   const life = useRef({ onStack: true, redirected: false });
-  const navigationRef = useRef(navigation);
+  const latestNavigation = useRef(navigation);
   useEffect(() => {
-    navigationRef.current = navigation;
+    latestNavigation.current = navigation;
   }, [navigation]);
 
   const [handle] = useState<OnBoardingHandle>(() => {
@@ -68,7 +68,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
         if (active()) update({ notificationDetails: list });
       },
       replaceWith: (...args) => {
-        const screenNavigation = navigationRef.current;
+        const screenNavigation = latestNavigation.current;
         const place: OnBoardingPlace = active()
           ? { navigation: screenNavigation, onTop: screenNavigation.isFocused() }
           : null;
@@ -83,7 +83,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
     const lifeNow = life.current;
 
     const initApp = () => {
-      if (current.current.onboardingComplete) navigationRef.current.replace('Home');
+      if (current.current.onboardingComplete) latestNavigation.current.replace('Home');
     };
     const endSplash = () => {
       if (lifeNow.redirected) return;
