@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
@@ -24,14 +24,17 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const openings = useRef(0);
   const s = styles();
 
-  useEffect(() => {
-    if (openRequests === 0) return;
+  const openDrawer = useCallback(() => {
     Animated.timing(drawerX, {
       toValue: 0,
       duration: DRAWER_OPEN_MS,
       useNativeDriver: false,
     }).start();
-  }, [openRequests, drawerX]);
+  }, [drawerX]);
+
+  useEffect(() => {
+    if (openRequests > 0) openDrawer();
+  }, [openRequests, openDrawer]);
 
   const showDrawer = () => {
     openings.current += 1;
