@@ -127,7 +127,8 @@ describe('the demo expert site', () => {
     const favouritesAddress = linkTo(recent.html, 'Favourites');
     expect(favouritesAddress).toMatch(/MyExperts\.aspx\?expertId=e01&Favorites$/);
     const favourites = await visit(favouritesAddress);
-    expect(favourites.html).toContain('Your favourite experts.');
+    expect(favourites.html).toContain('<section id="favourites">');
+    expect(favourites.html).toContain('<section id="recent" hidden>');
     expect(actions(origin + favouritesAddress)).toEqual([{ event: 'Complete_Login' }]);
   });
 

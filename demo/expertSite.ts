@@ -164,26 +164,39 @@ const onlineRegistrationPage: PageBuilder = (site) =>
 <p></p><button class="button" type="submit">Finish registration</button></form></div>`,
   );
 
-const myExpertsPage: PageBuilder = (site) =>
-  document(
-    site,
-    'My experts',
-    `<h1>My experts</h1><p class="lead">The experts you have talked to.</p>
-<div class="tabs"><a class="on" href="${link(site, 'mobile', SitePaths.myExperts)}">Recent</a>
-<a href="${link(site, 'mobile', SitePaths.myExperts, 'Favorites')}">Favourites</a></div>
-${site.expertId ? expertCard(site, 'Last chat today') : ''}
-<a class="button" href="${link(site, 'payment', CHECKOUT_PATH)}">Chat again</a>`,
-  );
+// The two views are tabs of one page: switching moves the address without a new load, as a
+// single-page site does, so the app sees a change of address with no load around it.
+const TABS_SCRIPT = `
+document.querySelectorAll('.tabs a').forEach(function (tab) {
+  tab.addEventListener('click', function (event) {
+    event.preventDefault();
+    history.pushState(null, '', tab.href);
+    var favourites = tab.dataset.view === 'favourites';
+    document.querySelectorAll('.tabs a').forEach(function (other) {
+      other.classList.toggle('on', other === tab);
+    });
+    document.getElementById('recent').hidden = favourites;
+    document.getElementById('favourites').hidden = !favourites;
+  });
+});`;
 
-const favouritesPage: PageBuilder = (site) =>
-  document(
-    site,
-    'Favourites',
-    `<h1>My experts</h1><p class="lead">Your favourite experts.</p>
-<div class="tabs"><a href="${link(site, 'mobile', SitePaths.myExperts)}">Recent</a>
-<a class="on" href="${link(site, 'mobile', SitePaths.myExperts, 'Favorites')}">Favourites</a></div>
-<div class="card center small">No favourites yet. Tap the heart on an expert's page to keep them here.</div>`,
-  );
+/** My experts, on its recent view or its favourites view. */
+function myExpertsPage(favourites: boolean): PageBuilder {
+  return (site) =>
+    document(
+      site,
+      'My experts',
+      `<h1>My experts</h1>
+<div class="tabs"><a data-view="recent"${favourites ? '' : ' class="on"'} href="${link(site, 'mobile', SitePaths.myExperts)}">Recent</a>
+<a data-view="favourites"${favourites ? ' class="on"' : ''} href="${link(site, 'mobile', SitePaths.myExperts, 'Favorites')}">Favourites</a></div>
+<section id="recent"${favourites ? ' hidden' : ''}><p class="lead">The experts you have talked to.</p>
+${site.expertId ? expertCard(site, 'Last chat today') : ''}
+<a class="button" href="${link(site, 'payment', CHECKOUT_PATH)}">Chat again</a></section>
+<section id="favourites"${favourites ? '' : ' hidden'}><p class="lead">Your favourite experts.</p>
+<div class="card center small">No favourites yet. Tap the heart on an expert's page to keep them here.</div></section>`,
+      TABS_SCRIPT,
+    );
+}
 
 const checkoutPage: PageBuilder = (site) =>
   document(
@@ -250,7 +263,7 @@ const MOBILE_PAGES: Record<string, { page: PageBuilder; next?: ['mobile' | 'paym
     page: onlineRegistrationPage,
     next: ['payment', CHECKOUT_PATH],
   },
-  [SitePaths.myExperts]: { page: myExpertsPage },
+  [SitePaths.myExperts]: { page: myExpertsPage(false) },
   [SitePaths.liveChat]: { page: liveChatPage },
 };
 
@@ -315,7 +328,7 @@ export function expertSiteHandler(settings: WebRuntimeSettings, fixture: DemoFix
       page = known?.page;
       next = known?.next;
       if (mobilePath === SitePaths.myExperts && url.searchParams.has('Favorites')) {
-        page = favouritesPage;
+        page = myExpertsPage(true);
       }
     } else if (paymentPath === '/' || paymentPath === CHECKOUT_PATH) {
       page = checkoutPage;

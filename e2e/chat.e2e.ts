@@ -108,3 +108,19 @@ for (const hidden of [true, false]) {
     });
   });
 }
+
+test('a move inside a page of the site is watched like a page of its own', async ({ app }) => {
+  await app.seedStore({ onboardingComplete: '"true"' });
+  const chat = await startReading(app);
+  await chat.getByRole('link', { name: 'My experts' }).click();
+  await expect(chat.getByText('The experts you have talked to.')).toBeVisible();
+  await expect.poll(() => chatEvents(app)).toEqual(['App_Installs', 'Complete_Login']);
+
+  // The favourites tab moves the address without loading a page.
+  await chat.getByRole('link', { name: 'Favourites' }).click();
+  await expect(chat.getByText('Your favourite experts.')).toBeVisible();
+  await expect
+    .poll(() => chatEvents(app))
+    .toEqual(['App_Installs', 'Complete_Login', 'Complete_Login']);
+  await expect(app.page.getByLabel('Loading...')).toHaveCount(0);
+});

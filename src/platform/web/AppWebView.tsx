@@ -78,7 +78,9 @@ export function AppWebView(props: WebViewProps) {
       }
       handlers.current.onLoad?.();
       handlers.current.onLoadEnd?.();
-      report(page?.href ?? lastUrl ?? uri ?? 'about:srcdoc');
+      // A cross-origin page hides its address: only the first one, the source itself, is known.
+      if (page) report(page.href);
+      else if (lastUrl === undefined) report(uri ?? 'about:srcdoc');
     };
     const watch = setInterval(() => {
       const page = readPage(element);

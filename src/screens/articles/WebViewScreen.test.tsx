@@ -83,6 +83,18 @@ describe('WebViewScreen', () => {
     }
   });
 
+  it('shows a new page when the screen is opened again with other parameters', () => {
+    const fake = installFakePlatform();
+    const navigation = fakeNavigation(fake);
+    const first = { sourceType: 'html', displaySrc: '<p>One</p>' } as const;
+    render(<WebViewScreen navigation={navigation} route={fakeRoute('WebView', first)} />);
+    expect(dialogShown()).toBe(false);
+    const second = { sourceType: 'url', displaySrc: 'https://promo.test/two' } as const;
+    screen.rerender(<WebViewScreen navigation={navigation} route={fakeRoute('WebView', second)} />);
+    expect(fake.webView.source()).toEqual({ uri: 'https://promo.test/two' });
+    expect(dialogShown()).toBe(true);
+  });
+
   it.each([
     ['android', 'LOAD_CACHE_ELSE_NETWORK'],
     ['ios', undefined],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -29,16 +29,26 @@ function initialState(params: RootStackParamList['WebView'] | undefined): WebVie
   const sourceType: SourceType = params?.sourceType === 'html' ? 'html' : 'url';
   const webviewSrc = typeof params?.displaySrc === 'string' ? params.displaySrc : '';
   const refused = sourceType === 'url' && !isWebPageAddress(webviewSrc);
-  if (refused) {
-    debugLog(`WebViewScreen: not opening an address of scheme ${schemeOf(webviewSrc)}`);
-  }
   return { isLoading: sourceType === 'url' && !refused, webviewSrc, sourceType, refused };
 }
 
 /** One web page, by address or as HTML text, under the header bar. */
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const [state, setState] = useState(() => initialState(route.params));
+  const [shownParams, setShownParams] = useState(route.params);
   const s = styles();
+
+  // Navigating to the screen while it is on top brings new parameters: show the new page.
+  if (route.params !== shownParams) {
+    setShownParams(route.params);
+    setState(initialState(route.params));
+  }
+
+  useEffect(() => {
+    if (state.refused) {
+      debugLog(`WebViewScreen: not opening an address of scheme ${schemeOf(state.webviewSrc)}`);
+    }
+  }, [state.refused, state.webviewSrc]);
   const WebView = platform().WebView;
 
   const displayDialog = () => {
