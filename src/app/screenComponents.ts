@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { SideMenuScreen } from '@/components/SideMenuScreen';
 import { AboutPregnancy } from '@/screens/articles/AboutPregnancy';
 import { ViewArticle } from '@/screens/articles/ViewArticle';
+import { WebViewScreen } from '@/screens/articles/WebViewScreen';
 import { DueDateCalculator } from '@/screens/calculator/DueDateCalculator';
 import { DueDateResult } from '@/screens/calculator/DueDateResult';
 import { PsychicDetails } from '@/screens/experts/PsychicDetails';
@@ -13,7 +14,6 @@ import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { ScreenProps } from './navigationTypes';
 import type { RouteName } from './RouteRegistry';
 
@@ -32,7 +32,7 @@ export const screenComponents: ScreenTable = {
   PsychicDetails: PsychicDetails,
   AboutPregnancy: AboutPregnancy,
   ViewArticle: ViewArticle,
-  WebView: PlaceholderScreen,
+  WebView: WebViewScreen,
   DueDateCalculator: DueDateCalculator,
   DueDateResult: DueDateResult,
   StartChat: StartChat,
