@@ -15,6 +15,8 @@ async function openDirectory(app: AppUnderTest, path = '/') {
   if (path === '/') {
     await app.page.getByRole('button', { name: 'Open menu' }).click();
     await app.page.getByText('Pregnancy Online Experts', { exact: true }).click();
+    // The side menu slides away over the directory before it is hidden.
+    await expect(app.page.getByText('Pregnancy Online Experts', { exact: true })).toBeHidden();
   }
   await expect(app.page.getByLabel('Finding advisors...')).toHaveCount(0);
 }
@@ -35,7 +37,10 @@ test('the directory, a profile and its reviews two pages on', async ({ app }) =>
     await page.getByRole('button', { name: 'Get More Reviews' }).click();
     await expect(page.getByTestId('review')).toHaveCount(shown);
   }
-  await page.getByRole('button', { name: 'Get More Reviews' }).scrollIntoViewIfNeeded();
+  // Scroll the reviews as a finger would; scrolling an element into view would move the whole page.
+  await page.mouse.move(195, 650);
+  await page.mouse.wheel(0, 20_000);
+  await expect(page.getByRole('button', { name: 'Get More Reviews' })).toBeInViewport();
   await picturesLoaded(page);
   await shot(page, 'experts-profile-more-reviews');
 });

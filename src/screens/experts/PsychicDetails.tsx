@@ -231,7 +231,12 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
   );
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+    <ImageBackground
+      source={pageBg}
+      resizeMode="cover"
+      style={s.background}
+      imageStyle={s.backgroundImage}
+    >
       <Header navigation={navigation} />
       <LoadingDialog visible={state.isLoading} message="Loading ..." />
       {state.entryMissing ? (
@@ -284,6 +289,9 @@ const styles = lazyStyles(() => {
   const picture = wp(0.26);
   return StyleSheet.create({
     background: { flex: 1 },
+    // Sized to the screen: left unsized, the browser gives the picture its own height, which
+    // overflows the page and lets it scroll.
+    backgroundImage: { width: '100%', height: '100%' },
     top: { alignItems: 'center', paddingHorizontal: wp(0.05), paddingBottom: hp(0.01) },
     picture: {
       width: picture,

@@ -189,7 +189,12 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   );
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+    <ImageBackground
+      source={pageBg}
+      resizeMode="cover"
+      style={s.background}
+      imageStyle={s.backgroundImage}
+    >
       <Header navigation={navigation} />
       {!discounted && (
         <View style={s.headingBlock}>
@@ -208,6 +213,9 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
 const styles = lazyStyles(() =>
   StyleSheet.create({
     background: { flex: 1 },
+    // Sized to the screen: left unsized, the browser gives the picture its own height, which
+    // overflows the page and lets it scroll.
+    backgroundImage: { width: '100%', height: '100%' },
     headingBlock: { paddingTop: hp(0.01), paddingBottom: hp(0.015) },
     heading: {
       fontFamily: Fonts.bold,
