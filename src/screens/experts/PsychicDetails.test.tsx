@@ -207,6 +207,20 @@ describe('PsychicDetails', () => {
     expect(fake.http.requests).toHaveLength(0);
   });
 
+  it('drops a read that completes after the screen has gone', async () => {
+    const store = new FakeStore().seed('selectedPsychic', entry());
+    const release = store.gateReads('selectedPsychic');
+    const fake = installFakePlatform({ store });
+    const view = render(
+      <PsychicDetails navigation={fakeNavigation(fake)} route={fakeRoute('PsychicDetails')} />,
+    );
+    view.unmount();
+    await act(async () => release());
+
+    expect(fake.store.reads).toEqual(['selectedPsychic']);
+    expect(fake.http.requests).toHaveLength(0);
+  });
+
   it('"Start Reading" logs Chat_Now_App, then opens the chat', async () => {
     const fake = showProfile(new FakeStore().seed('selectedPsychic', entry()));
     serveReviews(fake, 0);
