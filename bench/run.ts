@@ -29,6 +29,7 @@ interface Figures {
   firstScreenfulMs: number;
   cardsOnFirstScreen: number;
   scrollMs: number;
+  scrollSteps: number;
   longestScrollTaskMs: number;
   longTasksWhileScrolling: number;
   revealTenMs: number[];
@@ -77,11 +78,13 @@ function instrument() {
 async function openDirectory(page: Page, origin: string) {
   await page.goto(origin);
   await page.getByRole('button', { name: 'Open menu' }).click();
-  await page
-    .getByRole('button', { name: /psychic|advisor|expert/i })
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Pregnancy Online Experts', exact: true }).click();
   await page.locator(CARD).first().waitFor();
+}
+
+/** Where the run is, on stderr, so the printed figures stay apart. */
+function progress(line: string) {
+  process.stderr.write(`… ${line}\n`);
 }
 
 async function measure(count: number, executablePath: string): Promise<Figures> {
@@ -106,6 +109,7 @@ async function measure(count: number, executablePath: string): Promise<Figures> 
           .replace(/count=\d+/, `count=${count}`),
       }),
     );
+    progress(`${count} experts: opening the directory`);
     await openDirectory(page, server.origin);
 
     const first = await page.waitForFunction(() => {
@@ -119,6 +123,7 @@ async function measure(count: number, executablePath: string): Promise<Figures> 
     });
     const firstScreenful = (await first.jsonValue()) as { ms: number; cards: number };
 
+    progress(`${count} experts: scrolling to the end`);
     const scroll = await page.evaluate(async () => {
       const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
       const card = document.querySelector('[aria-label^="Open the profile of"]');
@@ -136,8 +141,11 @@ async function measure(count: number, executablePath: string): Promise<Figures> 
       const list = box;
       const start = performance.now();
       let atEnd = 0;
-      // One window's height per frame and a half: a fast, steady fling to the end.
+      let steps = 0;
+      // Three quarters of the window every two frames: a fast, steady fling to the end.
       while (atEnd < 5) {
+        steps += 1;
+        if (performance.now() - start > 120_000) throw new Error('the list did not reach its end');
         list.scrollTop += list.clientHeight * 0.75;
         await frame();
         await frame();
@@ -155,17 +163,20 @@ async function measure(count: number, executablePath: string): Promise<Figures> 
       await frame();
       return {
         ms: end - start,
+        steps,
         longest: Math.max(0, ...tasks.map((task) => task.duration)),
         count: tasks.length,
       };
     });
 
+    progress(`${count} experts: paging the reviews`);
     const reviews = await measureReviews(page);
     return {
       experts: count,
       firstScreenfulMs: firstScreenful.ms,
       cardsOnFirstScreen: firstScreenful.cards,
       scrollMs: scroll.ms,
+      scrollSteps: scroll.steps,
       longestScrollTaskMs: scroll.longest,
       longTasksWhileScrolling: scroll.count,
       ...reviews,
@@ -183,25 +194,59 @@ async function measureReviews(
   await page.locator(CARD).first().click();
   const more = page.getByRole('button', { name: /Get More Reviews/i });
   await more.waitFor();
-  await page.waitForFunction(() => !document.body.innerText.includes('Loading ...'));
+  await page.waitForFunction(
+    () => document.querySelector('[role="progressbar"][aria-label="Loading ..."]') === null,
+  );
 
-  const press = (shown: number) =>
-    page.evaluate(async (expected) => {
+  // As a user does: scroll to the button at the end of the list, press it, and wait until ten
+  // more review rows are drawn below the last one seen (and any loading dialog has gone).
+  const press = () =>
+    page.evaluate(async () => {
       const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+      const loading = () =>
+        document.querySelector('[role="progressbar"][aria-label="Loading ..."]') !== null;
       const button = Array.from(document.querySelectorAll('[role="button"]')).find((element) =>
         /Get More Reviews/i.test(element.getAttribute('aria-label') ?? element.textContent ?? ''),
       ) as HTMLElement | undefined;
       if (!button) throw new Error('no "Get More Reviews" button');
-      const rows = () => document.querySelectorAll('[data-review-row]').length;
+      let list = button.parentElement;
+      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
+        list = list.parentElement;
+      }
+      if (!list) throw new Error('no scrolling profile found');
+      const box = list;
+      // A review row starts with its writer's name and a colon.
+      const rows = () =>
+        Array.from(box.querySelectorAll('div[dir="auto"]')).filter((text) =>
+          text.textContent?.endsWith(':'),
+        );
+      let stable = 0;
+      let seen = -1;
+      while (stable < 5) {
+        box.scrollTop = box.scrollHeight;
+        await frame();
+        const count = rows().length;
+        stable = count === seen ? stable + 1 : 0;
+        seen = count;
+      }
+      const last = rows().at(-1);
+      if (!last) throw new Error('no review rows');
+      const below = () =>
+        rows().filter((row) => last.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING)
+          .length;
       const start = performance.now();
       button.click();
-      while (rows() < expected || document.body.innerText.includes('Loading ...')) await frame();
+      while (below() < 10 || loading()) {
+        if (performance.now() - start > 30_000) throw new Error('no ten more reviews showed');
+        await frame();
+      }
       return (await frame()) - start;
-    }, shown);
+    });
 
   const revealTenMs: number[] = [];
-  for (let shown = 20; shown < 300; shown += 10) revealTenMs.push(await press(shown));
-  const fetchNextPageMs = await press(300);
+  // From ten shown to 290: each press only reveals held reviews; the next one fetches 600.
+  for (let shown = 20; shown < 300; shown += 10) revealTenMs.push(await press());
+  const fetchNextPageMs = await press();
   return { revealTenMs, fetchNextPageMs };
 }
 
@@ -246,7 +291,7 @@ async function main() {
       `  experts answer to first screenful: ${ms(figures.firstScreenfulMs)} (${figures.cardsOnFirstScreen} cards)`,
     );
     console.log(
-      `  scroll to the end: ${ms(figures.scrollMs)}; longest task ${ms(figures.longestScrollTaskMs)}, ${figures.longTasksWhileScrolling} task(s) over 50 ms`,
+      `  scroll to the end: ${ms(figures.scrollMs)} in ${figures.scrollSteps} steps of two frames (${ms(figures.scrollMs / figures.scrollSteps)} each); longest task ${ms(figures.longestScrollTaskMs)}, ${figures.longTasksWhileScrolling} task(s) over 50 ms`,
     );
     console.log(
       `  reveal ten more reviews: median ${ms(median(figures.revealTenMs))}, worst ${ms(Math.max(...figures.revealTenMs))} over ${figures.revealTenMs.length} presses`,
