@@ -5,7 +5,11 @@ import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
+import {
+  fakeSettings,
+  installFakePlatform,
+  type FakePlatform,
+} from '@/platform/testing/fakePlatform';
 import type { DirectoryEntry } from '@/services/expertService';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
@@ -63,13 +67,19 @@ async function showPage(store?: FakeStore, os?: OS) {
 }
 
 /** One page load with one address report, as the browser's web view gives it. */
-const open = (fake: ReturnType<typeof installFakePlatform>, url: string) =>
+const open = (fake: FakePlatform, url: string) =>
   act(() => {
     fake.webView.loadStart();
     fake.webView.loadPage(url);
   });
 
 const dialogShown = () => screen.queryByLabelText('Loading...') !== null;
+
+// Reads of a key queue behind one another: a read a test left hanging would hold up the next tests.
+const gated: (() => void)[] = [];
+afterEach(async () => {
+  await act(async () => gated.splice(0).forEach((release) => release()));
+});
 
 describe('StartChat', () => {
   it.each<[OS, string[]]>([
@@ -87,11 +97,10 @@ describe('StartChat', () => {
   ])('on %s issues its reads at once, none waiting for another', async (os, keys) => {
     const store = storeWith({ selectedPsychic: entry });
     // The first read never completes; the others must be under way all the same.
-    const release = store.gateReads('hide_gpay_button');
+    gated.push(store.gateReads('hide_gpay_button'));
     const { fake } = show(store, os);
     await waitFor(() => expect(fake.webView.props).not.toBeNull());
     expect([...store.reads].sort()).toEqual([...keys].sort());
-    await act(async () => release());
   });
 
   it.each<[string, FakeStore, string[], unknown]>([
@@ -235,6 +244,7 @@ describe('StartChat', () => {
   it('uses 0 for a hiding value not read yet, and the value read once it is in', async () => {
     const store = storeWith({ selectedPsychic: entry, hide_google_login: 1 });
     const release = store.gateReads('hide_google_login');
+    gated.push(release);
     const { fake } = await showPage(store);
     open(fake, `${M}/pages/sign-in.aspx`);
     expect(fake.webView.injected).toEqual([]);
