@@ -103,7 +103,7 @@ export function StartChat({ navigation }: ScreenProps<'StartChat'>) {
     navigation.goBack();
   };
 
-  const act = (action: ChatPageAction) => {
+  const takeAction = (action: ChatPageAction) => {
     if ('event' in action) logEvent(action.event);
     else if ('script' in action) scripts[action.script]();
     else goBack();
@@ -120,7 +120,7 @@ export function StartChat({ navigation }: ScreenProps<'StartChat'>) {
     const { checkForBlank, loadCount } = latest.current;
     const { mobileSiteBase, paymentSiteBase } = platform().settings;
     const context = { sites: { mobileSiteBase, paymentSiteBase }, checkForBlank, loadCount };
-    chatPageActions(url, context).forEach(act);
+    chatPageActions(url, context).forEach(takeAction);
   };
   useLoadGiveUp(state.isLoading, () => update({ isLoading: false }));
 
