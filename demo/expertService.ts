@@ -136,7 +136,7 @@ export function expertServiceHandler(
       const categoryId = segment(expertsMatch[1]);
       const banner = url.searchParams.get('banner');
       const count = countOf(url);
-      if (categoryId === undefined || !banner || count === undefined) {
+      if (categoryId === undefined || banner === null || count === undefined) {
         return sendJson(res, { error: 'Expected a category, a banner and a whole count' }, 400);
       }
       const experts = expertsOf(categoryId)
