@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { hp, lazyStyles, wp } from '@/app/sizes';
 import { Header } from '@/components/Header';
-import pageBg from '@/images/pageBg.png';
 import { logEvent } from '@/services/AnalyticsLogger';
 
 import { buildArticles, indexTiles, type IndexTile } from './articleRecords';
@@ -38,7 +38,7 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
   }
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+    <PageBackground>
       <Header navigation={navigation} />
       <View style={s.content}>
         <View>
@@ -64,13 +64,12 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
         </View>
         <View style={CommonTextStyles().separator} />
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = lazyStyles(() =>
   StyleSheet.create({
-    background: { flex: 1 },
     content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
     subtitle: { marginTop: hp(0.01) },
     row: {

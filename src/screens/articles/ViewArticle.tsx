@@ -1,12 +1,12 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
-import pageBg from '@/images/pageBg.png';
 import { coloredButton } from '@/screens/wizard/coloredButton';
 import { logEvent } from '@/services/AnalyticsLogger';
 
@@ -32,7 +32,7 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
   );
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+    <PageBackground>
       <Header navigation={navigation} />
       <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
         <Text accessibilityRole="header" style={s.title}>
@@ -60,14 +60,13 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
         </Text>
         <ArticleBody body={src} />
       </ScrollView>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = lazyStyles(() => {
   const portrait = wp(0.24);
   return StyleSheet.create({
-    background: { flex: 1 },
     scroll: { width: wp(1) },
     scrollContent: { paddingBottom: hp(0.04) },
     title: {

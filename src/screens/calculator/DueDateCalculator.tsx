@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -11,7 +12,6 @@ import { DropdownSelect } from '@/components/DropdownSelect';
 import { Header } from '@/components/Header';
 import { PopupDialog } from '@/components/PopupDialog';
 import { RadioButton } from '@/components/RadioButton';
-import pageBg from '@/images/pageBg.png';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
 
@@ -160,7 +160,7 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
   );
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={styles.background}>
+    <PageBackground>
       <Header navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
@@ -196,13 +196,12 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
           textStyle={styles.actionText}
         />
       </PopupDialog>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const calculatorStyles = lazyStyles(() =>
   StyleSheet.create({
-    background: { flex: 1 },
     content: {
       flexGrow: 1,
       alignItems: 'center',

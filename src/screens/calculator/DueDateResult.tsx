@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -9,7 +10,6 @@ import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import balloons from '@/images/balloons.png';
-import pageBg from '@/images/pageBg.png';
 import resultPicture from '@/images/result.png';
 import zodiacSignBg from '@/images/zodiacSignBg.jpg';
 import { logEvent } from '@/services/AnalyticsLogger';
@@ -52,7 +52,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
   );
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={styles.background}>
+    <PageBackground>
       <Header navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.group}>
@@ -95,13 +95,12 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
           accessibilityIgnoresInvertColors
         />
       </ScrollView>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const resultStyles = lazyStyles(() =>
   StyleSheet.create({
-    background: { flex: 1 },
     content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
     group: { alignItems: 'center' },
     title: {

@@ -1,14 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -19,7 +12,6 @@ import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import logoImage from '@/images/orisvale_small.png';
-import pageBg from '@/images/pageBg.png';
 import starIcon from '@/images/star.png';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
@@ -231,12 +223,7 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
   );
 
   return (
-    <ImageBackground
-      source={pageBg}
-      resizeMode="cover"
-      style={s.background}
-      imageStyle={s.backgroundImage}
-    >
+    <PageBackground>
       <Header navigation={navigation} />
       <LoadingDialog visible={state.isLoading} message="Loading ..." />
       {state.entryMissing ? (
@@ -281,17 +268,15 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
           {getReviewItems()}
         </>
       )}
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = lazyStyles(() => {
   const picture = wp(0.26);
   return StyleSheet.create({
-    background: { flex: 1 },
     // Sized to the screen: left unsized, the browser gives the picture its own height, which
     // overflows the page and lets it scroll.
-    backgroundImage: { width: '100%', height: '100%' },
     top: { alignItems: 'center', paddingHorizontal: wp(0.05), paddingBottom: hp(0.01) },
     picture: {
       width: picture,

@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { AppConfig } from '@/app/AppConfig';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
@@ -20,7 +21,6 @@ import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import bannerImage from '@/images/banner.png';
-import pageBg from '@/images/pageBg.png';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
 import { expertsUrl, getApiResponse, type DirectoryEntry } from '@/services/expertService';
@@ -189,12 +189,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   );
 
   return (
-    <ImageBackground
-      source={pageBg}
-      resizeMode="cover"
-      style={s.background}
-      imageStyle={s.backgroundImage}
-    >
+    <PageBackground>
       <Header navigation={navigation} />
       {!discounted && (
         <View style={s.headingBlock}>
@@ -206,16 +201,14 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       )}
       <LoadingDialog visible={state.isLoading} message="Finding advisors..." />
       {getPsychicList()}
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = lazyStyles(() =>
   StyleSheet.create({
-    background: { flex: 1 },
     // Sized to the screen: left unsized, the browser gives the picture its own height, which
     // overflows the page and lets it scroll.
-    backgroundImage: { width: '100%', height: '100%' },
     headingBlock: { paddingTop: hp(0.01), paddingBottom: hp(0.015) },
     heading: {
       fontFamily: Fonts.bold,

@@ -1,5 +1,6 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -8,7 +9,6 @@ import { Header } from '@/components/Header';
 import homeImage1 from '@/images/homeImage_1.png';
 import homeImage2 from '@/images/homeImage_2.png';
 import homeImage3 from '@/images/homeImage_3.png';
-import pageBg from '@/images/pageBg.png';
 import { logEvent } from '@/services/AnalyticsLogger';
 
 import { HomeCard } from './HomeCard';
@@ -34,7 +34,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   };
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={s.screen}>
+    <PageBackground style={s.screen}>
       <Header navigation={navigation} />
       <View style={s.content}>
         <View style={s.greeting}>
@@ -57,7 +57,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
         </HomeCard>
         <View style={text.separator} />
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 

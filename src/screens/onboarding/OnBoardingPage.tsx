@@ -1,9 +1,9 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import { hp, lazyStyles, wp } from '@/app/sizes';
-import pageBg from '@/images/pageBg.png';
 
 import type { OnBoardingPageContent } from './onboardingPages';
 
@@ -12,7 +12,7 @@ export function OnBoardingPage({ content }: { content: OnBoardingPageContent }) 
   const s = styles();
   const text = CommonTextStyles();
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={s.page}>
+    <PageBackground style={s.page}>
       <Text style={[text.messageText, s.message]}>
         {content.message.map((run, position) =>
           run.bold ? (
@@ -34,7 +34,7 @@ export function OnBoardingPage({ content }: { content: OnBoardingPageContent }) 
           style={{ width: wp(0.95), height: hp(content.imageHeight ?? 0.55) }}
         />
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 

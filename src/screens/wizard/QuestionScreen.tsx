@@ -1,6 +1,7 @@
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -8,7 +9,6 @@ import { Palette } from '@/app/Palette';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
-import pageBg from '@/images/pageBg.png';
 import wizard1 from '@/images/wizard_1.png';
 import wizard2 from '@/images/wizard_2.png';
 import wizard3 from '@/images/wizard_3.png';
@@ -62,7 +62,7 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
   const skip = () => takeWizardStep(navigation, screen, SKIP_ANSWER);
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+    <PageBackground>
       <View style={s.column}>
         <Header navigation={navigation} />
         <Text accessibilityRole="header" style={CommonTextStyles().messageText_bold}>
@@ -95,13 +95,12 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
       >
         <Text style={s.skipText}>Skip</Text>
       </Pressable>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = lazyStyles(() =>
   StyleSheet.create({
-    background: { flex: 1 },
     column: { flex: 1, justifyContent: 'space-between' },
     answers: { alignItems: 'center' },
     answerSlot: { marginVertical: hp(0.007) },

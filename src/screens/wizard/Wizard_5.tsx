@@ -1,5 +1,6 @@
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -7,7 +8,6 @@ import { Palette } from '@/app/Palette';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
-import pageBg from '@/images/pageBg.png';
 import wizard5 from '@/images/wizard_5.png';
 
 import { coloredButton } from './coloredButton';
@@ -20,7 +20,7 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
   const gotoNextScreen = () => takeWizardStep(navigation, 'Wizard_5', INSIGHTS_ANSWER);
 
   return (
-    <ImageBackground source={pageBg} resizeMode="cover" style={s.background}>
+    <PageBackground>
       <Header navigation={navigation} />
       <View style={s.column}>
         <View style={s.thanks}>
@@ -57,13 +57,12 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
           guidance. Please speak to a practitioner for any health concerns.
         </Text>
       </View>
-    </ImageBackground>
+    </PageBackground>
   );
 }
 
 const styles = lazyStyles(() =>
   StyleSheet.create({
-    background: { flex: 1 },
     // Room above for the thank-you block, which sits 0.05 H higher than its even share.
     column: { flex: 1, justifyContent: 'space-evenly', paddingTop: hp(0.05) },
     thanks: { top: -hp(0.05), alignItems: 'center' },
