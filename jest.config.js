@@ -2,12 +2,13 @@
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A file's first test also pays for transforming React Native on a cold cache (as in CI). Jest
+  // reads this setting only here, not inside a project.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A file's first test also pays for transforming React Native on a cold cache (as in CI).
-      testTimeout: 30000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       moduleNameMapper,
