@@ -174,6 +174,23 @@ describe('following a redirect', () => {
     expect(fake.launchScreenHides).toBe(2);
   });
 
+  it.each([
+    ['a promotion', { type: 'promo', banid: '7', rate: '30' }, 'replace:PsychicList'],
+    ['a named screen', { redirect_to: 'about_pregnancy' }, 'replace:AboutPregnancy'],
+  ])('opens %s at once, without waiting for the stored campaign', async (_name, fields, move) => {
+    const { fake, handle } = run({ notificationDetails: campaign });
+    const release = fake.store.gateReads('notificationDetails');
+    const followed = redirectOnNotification('notification_24', fields, handle);
+    try {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fake.journal).toEqual(['hideLaunchScreen', move]);
+    } finally {
+      release();
+    }
+    await followed;
+    expect(handle.replaceWith).toHaveBeenCalledTimes(1);
+  });
+
   it('finds a campaign notification in the stored campaign', async () => {
     const { handle } = run({ notificationDetails: campaign });
     await redirectOnNotification('notification_24', {}, handle);

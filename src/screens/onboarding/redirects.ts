@@ -104,9 +104,12 @@ export async function redirectOnNotification(
   handle: Pick<OnBoardingHandle, 'replaceWith'>,
 ): Promise<void> {
   const data = notificationData(rawData);
-  const target = redirectTarget(id, data, await retrieveItem('notificationDetails'));
-  if (target?.[0] === 'WebView') await storeItem('displayUrl', target[1].displaySrc);
+  // The stored campaign is read only for a notification that its data does not direct, and only
+  // once the launch screen is down: a promotion, a page or a named screen opens at once.
+  const direct = redirectTarget(id, data, null);
+  if (direct?.[0] === 'WebView') await storeItem('displayUrl', direct[1].displaySrc);
   if (data.type !== 'promo') void storeItem('fromNotification', 'true');
   platform().launchScreen.hide();
+  const target = direct ?? redirectTarget(id, data, await retrieveItem('notificationDetails'));
   if (target) handle.replaceWith(...target);
 }
