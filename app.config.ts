@@ -40,7 +40,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     ['./plugins/withMainComponentName', { name: REGISTERED_NAME }],
-    '@react-native-firebase/app',
+    // Static frameworks need the Firebase pods through CocoaPods: its Swift packages link only
+    // dynamically.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
     '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [

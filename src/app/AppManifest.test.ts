@@ -14,6 +14,17 @@ describe('app entry', () => {
     ]);
   });
 
+  it('links the Firebase pods the way the iOS frameworks are built', () => {
+    const plugins = appConfig({ config: {} } as never).plugins ?? [];
+    const options = (name: string) =>
+      plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1] as
+        { ios?: { useFrameworks?: string; disableSPM?: boolean } } | undefined;
+    // Firebase's Swift packages link only dynamically; static frameworks need them from CocoaPods.
+    if (options('expo-build-properties')?.ios?.useFrameworks !== 'dynamic') {
+      expect(options('@react-native-firebase/app')?.ios?.disableSPM).toBe(true);
+    }
+  });
+
   it('opens with OnBoarding, first of sixteen routes', () => {
     expect(RouteRegistry).toHaveLength(16);
     expect(new Set(RouteRegistry).size).toBe(16);
