@@ -60,6 +60,21 @@ export function expertAddresses(
   };
 }
 
+/** The expert of that id in the fixture's experts, or else in the generated ones. */
+export function findExpert(fixture: DemoFixture, id: string): ExpertSeed | undefined {
+  const lists = fixture.experts
+    ? (Object.values(fixture.experts) as ExpertSeed[][])
+    : [...demoExperts.values()];
+  for (const list of lists) {
+    const expert = list.find(
+      (candidate) =>
+        typeof candidate === 'object' && candidate !== null && String(candidate.id) === id,
+    );
+    if (expert) return expert;
+  }
+  return undefined;
+}
+
 export function expertServiceHandler(
   settings: WebRuntimeSettings,
   fixture: DemoFixture,
@@ -86,23 +101,9 @@ export function expertServiceHandler(
     return { ...filled, ...expert };
   };
 
-  const findExpert = (id: string): ExpertSeed | undefined => {
-    const lists = fixture.experts
-      ? (Object.values(fixture.experts) as ExpertSeed[][])
-      : [...demoExperts.values()];
-    for (const list of lists) {
-      const expert = list.find(
-        (candidate) =>
-          typeof candidate === 'object' && candidate !== null && String(candidate.id) === id,
-      );
-      if (expert) return expert;
-    }
-    return undefined;
-  };
-
   const reviewsOf = (id: string): unknown[] | undefined => {
     if (fixture.reviews) return own(fixture.reviews, id) ?? [];
-    const expert = findExpert(id);
+    const expert = findExpert(fixture, id);
     if (!expert) return undefined;
     const total = expert.reviewsCount;
     return generateReviews(id, typeof total === 'number' && total > 0 ? Math.floor(total) : 0);

@@ -8,8 +8,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
-import { demoExperts, type ExpertSeed } from './demoData';
-import { PICTURES_PATH } from './expertService';
+import { findExpert, PICTURES_PATH } from './expertService';
 import type { DemoFixture } from './fixture';
 import { below, escapeHtml, type DemoHandler } from './http';
 import { localPrefix } from './settings';
@@ -268,19 +267,8 @@ const MOBILE_PAGES: Record<string, { page: PageBuilder; next?: ['mobile' | 'paym
 };
 
 function expertNameOf(fixture: DemoFixture, id: string | undefined): string {
-  if (id === undefined) return 'your expert';
-  const lists = fixture.experts
-    ? (Object.values(fixture.experts) as ExpertSeed[][])
-    : [...demoExperts.values()];
-  for (const list of lists) {
-    for (const expert of list) {
-      const record = expert as Partial<ExpertSeed> | null;
-      if (record && String(record.id) === id && typeof record.name === 'string') {
-        return record.name;
-      }
-    }
-  }
-  return 'your expert';
+  const name = id === undefined ? undefined : findExpert(fixture, id)?.name;
+  return typeof name === 'string' ? name : 'your expert';
 }
 
 function sendPage(res: ServerResponse, html: string, status = 200): true {
