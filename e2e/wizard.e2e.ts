@@ -102,13 +102,10 @@ for (const [name, steps, events] of ways) {
 
     await expect(page.getByText('Thanks!', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'I want my insights!' }).click();
-    // The directory's own look is not this road's business: its heading, its loading line, or
-    // its route name while it is still a stand-in.
+    // The directory's own look is not this road's business: its heading or its loading line.
     await expect(
       page
-        .getByText(
-          /^(Choose From One of Our Top Rated Psychics|Finding advisors\.\.\.|PsychicList)$/,
-        )
+        .getByText(/^(Choose From One of Our Top Rated Psychics|Finding advisors\.\.\.)$/)
         .first(),
     ).toBeVisible();
     await expect(page.getByText('Thanks!', { exact: true })).toBeHidden();
