@@ -1,4 +1,7 @@
 /** The notification campaign file's entries: their notification ids, hours and messages. */
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale';
+
 import type { OS } from '@/platform';
 
 /** The campaign file's name in the app's cloud file storage. */
@@ -40,4 +43,17 @@ const MESSAGE_FIELD = { android: 'message_android', ios: 'message_ios' } as cons
 export function campaignMessage(entry: CampaignEntry, os: OS): string | undefined {
   const message = entry[MESSAGE_FIELD[os]];
   return typeof message === 'string' ? message : undefined;
+}
+
+/**
+ * The campaign's launch date, written like "Tue Dec 22 2026 21:52:43 GMT+0000 (Coordinated
+ * Universal Time)". Built by hand because engines differ in what `Date#toString` gives (some leave
+ * out the zone's name).
+ */
+export function launchDateText(date: Date): string {
+  const stamp = format(date, "EEE MMM dd yyyy HH:mm:ss 'GMT'xx", { locale: enUS });
+  const zone = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
+    .formatToParts(date)
+    .find((part) => part.type === 'timeZoneName')?.value;
+  return zone ? `${stamp} (${zone})` : stamp;
 }

@@ -18,6 +18,7 @@ import {
   campaignMessage,
   campaignNotificationId,
   isCampaignEntry,
+  launchDateText,
 } from './campaign';
 import { redirectOnNotification } from './redirects';
 import type { OnBoardingHandle } from './startUp';
@@ -120,7 +121,7 @@ export async function scheduleNotifications(list: unknown[]): Promise<void> {
     debugLog(`scheduleNotifications failed: ${errorText(error)}`);
     return;
   }
-  void storeItem('app_launch_date', new Date().toString());
+  void storeItem('app_launch_date', launchDateText(new Date()));
   void storeItem('all_user_notification_status', 'sent');
   void storeItem('notificationDetails', list);
 }
