@@ -1,14 +1,11 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 
-import { debugLog, errorText } from '@/services/debugLog';
-
 import type { AnalyticsService } from '../services';
 
+// Fire and forget: the modular call returns nothing to wait on; a name it refuses throws at once,
+// which logEvent of the app turns into a debug line.
 export const firebaseAnalytics: AnalyticsService = {
   logEvent(name) {
-    // Nobody waits for an event; a failed send is only worth a debug line.
-    logEvent(getAnalytics(), name).catch((error: unknown) => {
-      debugLog(`analytics ${name} not sent: ${errorText(error)}`);
-    });
+    logEvent(getAnalytics(), name);
   },
 };
