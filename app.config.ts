@@ -7,7 +7,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Must equal AppManifest.name (src/app/AppManifest.ts); a test keeps the two together.
 export const REGISTERED_NAME = 'Cradlewick';
 
-const env = (name: string, fallback: string): string => process.env[name] || fallback;
+// A base address is joined with paths that start with "/": a trailing slash is dropped.
+const env = (name: string, fallback: string): string =>
+  (process.env[name] || fallback).replace(/\/+$/, '');
 
 // A phone build has no demo server of its own: by default it talks to one on the build machine.
 const demoOrigin = env('DEMO_ORIGIN', 'http://localhost:8080');

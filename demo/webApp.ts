@@ -29,7 +29,13 @@ export function webAppHandler(distDir: string, settings: WebRuntimeSettings): De
   const page = readFileSync(indexPath, 'utf8').replace('</head>', `${settingsScript}</head>`);
 
   return ({ url, res }) => {
-    const relative = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(url.pathname);
+    } catch {
+      return false; // a malformed escape names no file and no page: not found
+    }
+    const relative = normalize(decoded).replace(/^([/\\])+/, '');
     const file = join(distDir, relative);
     const inside = file === distDir || file.startsWith(distDir + sep);
     if (inside && relative !== '' && existsSync(file) && statSync(file).isFile()) {
