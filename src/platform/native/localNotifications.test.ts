@@ -26,12 +26,17 @@ const campaignNotification = {
 } as const;
 
 describe('local notifications on the phone', () => {
-  it('show notifications while the app is in front', async () => {
+  it.each([
+    ['a local notification', { type: 'date', value: 0 }, true],
+    ['one shown at once', null, true],
+    ['a remote push, which the push listener shows as a local copy', { type: 'push' }, false],
+  ])('in front, show %s: %p', async (_name, trigger, shown) => {
     expoLocalNotifications();
-    const handler = mocked.setNotificationHandler.mock.calls[0]?.[0];
-    await expect(handler?.handleNotification({} as never)).resolves.toMatchObject({
-      shouldShowBanner: true,
-      shouldShowList: true,
+    const handler = mocked.setNotificationHandler.mock.calls.at(-1)?.[0];
+    const notification = { request: { identifier: 'n', content: {}, trigger } };
+    await expect(handler?.handleNotification(notification as never)).resolves.toMatchObject({
+      shouldShowBanner: shown,
+      shouldShowList: shown,
     });
   });
 

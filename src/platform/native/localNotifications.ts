@@ -33,14 +33,20 @@ function content(notification: LocalNotification): NotificationContentInput {
  * has not: the app does not ask for the alarm permission, as a campaign message need not be exact.
  */
 export function expoLocalNotifications(): LocalNotificationService {
-  // Without a handler nothing shows while the app is in front.
+  // Without a handler nothing shows while the app is in front. A remote push that arrives in front
+  // is shown as a local copy by the push listener, so the remote one itself stays quiet: on iOS it
+  // would otherwise show twice.
   setNotificationHandler({
-    handleNotification: async () => ({
-      shouldShowBanner: true,
-      shouldShowList: true,
-      shouldPlaySound: true,
-      shouldSetBadge: true,
-    }),
+    handleNotification: async (notification) => {
+      const { trigger } = notification.request;
+      const show = !(trigger && 'type' in trigger && trigger.type === 'push');
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: show,
+        shouldSetBadge: show,
+      };
+    },
   });
   return {
     async createChannel(channel) {
