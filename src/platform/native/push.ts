@@ -39,6 +39,12 @@ const openedPush = (message: RemoteMessage): OpenedNotification => ({
 const responseKey = (response: NotificationResponse) =>
   `${response.notification.request.identifier}@${response.notification.date}`;
 
+/** A tap on a remote push: the messaging library reports it, so expo-notifications' copy is skipped. */
+function isRemote(response: NotificationResponse): boolean {
+  const { trigger } = response.notification.request;
+  return Boolean(trigger && 'type' in trigger && trigger.type === 'push');
+}
+
 const openedLocal = (response: NotificationResponse): OpenedNotification => ({
   id: response.notification.request.identifier,
   data: response.notification.request.content.data,
@@ -46,7 +52,8 @@ const openedLocal = (response: NotificationResponse): OpenedNotification => ({
 
 /**
  * Remote messages come through the messaging library (the one FCM receiver on Android); the
- * permission, and taps on the app's own local notifications, through expo-notifications.
+ * permission, and taps on the app's own local notifications, through expo-notifications. On iOS
+ * both hear a tap on a remote push; only the messaging library's report is followed.
  */
 export function nativePush(): PushService {
   // The launching tap of a local notification can also reach the response listener.
@@ -61,7 +68,9 @@ export function nativePush(): PushService {
         listener(openedPush(message)),
       );
       const local = addNotificationResponseReceivedListener((response) => {
-        if (responseKey(response) !== launchKey) listener(openedLocal(response));
+        if (!isRemote(response) && responseKey(response) !== launchKey) {
+          listener(openedLocal(response));
+        }
       });
       return () => {
         offRemote();
@@ -72,7 +81,7 @@ export function nativePush(): PushService {
       const remote = await getInitialNotification(getMessaging());
       if (remote) return openedPush(remote);
       const response = getLastNotificationResponse();
-      if (!response) return null;
+      if (!response || isRemote(response)) return null;
       launchKey = responseKey(response);
       // Read once: a later reload of the app must not follow the same tap again.
       clearLastNotificationResponse();

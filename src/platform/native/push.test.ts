@@ -1,0 +1,58 @@
+import * as Messaging from '@react-native-firebase/messaging';
+import * as Notifications from 'expo-notifications';
+
+import { nativePush } from './push';
+
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => ({})),
+  getToken: jest.fn(),
+  onMessage: jest.fn(() => () => {}),
+  onNotificationOpenedApp: jest.fn(() => () => {}),
+  getInitialNotification: jest.fn(async () => null),
+}));
+jest.mock('expo-notifications', () => ({
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+}));
+
+const messaging = jest.mocked(Messaging);
+const notifications = jest.mocked(Notifications);
+
+const response = (identifier: string, trigger: unknown) =>
+  ({
+    actionIdentifier: 'default',
+    notification: { date: 1, request: { identifier, content: { data: {} }, trigger } },
+  }) as never;
+
+describe('opened notifications on the phone', () => {
+  it('follow a tap on a remote push once, though both libraries hear it', () => {
+    const opened = jest.fn();
+    nativePush().onNotificationOpened(opened);
+    const fromMessaging = messaging.onNotificationOpenedApp.mock.calls[0]?.[1] as (
+      message: unknown,
+    ) => void;
+    const fromExpo = notifications.addNotificationResponseReceivedListener.mock.calls[0]?.[0];
+
+    fromMessaging({ messageId: 'm-1', data: { type: 'promo' } });
+    fromExpo?.(response('m-1', { type: 'push' }));
+    fromExpo?.(response('notification_24', { type: 'date', value: 0 }));
+
+    expect(opened.mock.calls).toEqual([
+      [{ id: 'm-1', data: { type: 'promo' } }],
+      [{ id: 'notification_24', data: {} }],
+    ]);
+  });
+
+  it.each([
+    ['a local notification', { type: 'date', value: 0 }, { id: 'notification_72', data: {} }],
+    ['a remote push the messaging library did not report', { type: 'push' }, null],
+  ])('launched by %s: %p', async (_name, trigger, launching) => {
+    notifications.getLastNotificationResponse.mockReturnValueOnce(
+      response('notification_72', trigger),
+    );
+    await expect(nativePush().getInitialNotification()).resolves.toEqual(launching);
+  });
+});
