@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { hp, lazyStyles, wp } from '@/app/sizes';
 import { Header } from '@/components/Header';
+import { PageBackground } from '@/components/PageBackground';
 import { logEvent } from '@/services/AnalyticsLogger';
 
 import { buildArticles, indexTiles, type IndexTile } from './articleRecords';

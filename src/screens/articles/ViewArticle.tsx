@@ -1,12 +1,12 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
+import { PageBackground } from '@/components/PageBackground';
 import { coloredButton } from '@/screens/wizard/coloredButton';
 import { logEvent } from '@/services/AnalyticsLogger';
 

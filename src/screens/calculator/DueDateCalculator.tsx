@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -10,6 +9,7 @@ import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { Header } from '@/components/Header';
+import { PageBackground } from '@/components/PageBackground';
 import { PopupDialog } from '@/components/PopupDialog';
 import { RadioButton } from '@/components/RadioButton';
 import { platform } from '@/platform';

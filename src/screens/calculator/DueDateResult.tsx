@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -9,6 +8,7 @@ import { Palette } from '@/app/Palette';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
+import { PageBackground } from '@/components/PageBackground';
 import balloons from '@/images/balloons.png';
 import resultPicture from '@/images/result.png';
 import zodiacSignBg from '@/images/zodiacSignBg.jpg';

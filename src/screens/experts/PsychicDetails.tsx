@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -10,6 +9,7 @@ import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
+import { PageBackground } from '@/components/PageBackground';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import logoImage from '@/images/orisvale_small.png';
 import starIcon from '@/images/star.png';

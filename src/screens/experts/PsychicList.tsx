@@ -9,7 +9,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { AppConfig } from '@/app/AppConfig';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
@@ -19,6 +18,7 @@ import type { DiscountRate, RootStackParamList } from '@/app/RouteRegistry';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
+import { PageBackground } from '@/components/PageBackground';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import bannerImage from '@/images/banner.png';
 import { logEvent } from '@/services/AnalyticsLogger';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { hp, lazyStyles, wp } from '@/app/sizes';
 import { Header } from '@/components/Header';
+import { PageBackground } from '@/components/PageBackground';
 import homeImage1 from '@/images/homeImage_1.png';
 import homeImage2 from '@/images/homeImage_2.png';
 import homeImage3 from '@/images/homeImage_3.png';

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import { hp, lazyStyles, wp } from '@/app/sizes';
+import { PageBackground } from '@/components/PageBackground';
 
 import type { OnBoardingPageContent } from './onboardingPages';
 

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -9,6 +8,7 @@ import { Palette } from '@/app/Palette';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
+import { PageBackground } from '@/components/PageBackground';
 import wizard1 from '@/images/wizard_1.png';
 import wizard2 from '@/images/wizard_2.png';
 import wizard3 from '@/images/wizard_3.png';

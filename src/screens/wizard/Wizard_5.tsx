@@ -1,6 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PageBackground } from '@/components/PageBackground';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -8,6 +7,7 @@ import { Palette } from '@/app/Palette';
 import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
+import { PageBackground } from '@/components/PageBackground';
 import wizard5 from '@/images/wizard_5.png';
 
 import { coloredButton } from './coloredButton';
