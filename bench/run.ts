@@ -40,7 +40,7 @@ function fixtureOf(count: number): DemoFixture {
   const experts = generateExperts(count, { seed: count, mixedStatus: false }).map(
     (expert): ExpertSeed => ({
       ...expert,
-      picture: `/demo/pictures/${expert.id}.svg`,
+      picture: `/demo/pictures/${expert.id}.png`,
     }),
   );
   const [first] = experts;

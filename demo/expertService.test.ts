@@ -76,8 +76,11 @@ describe('the generated demo data', () => {
       expect(firstTen).toEqual(all.slice(0, 10));
     }
     const picture = await fetch(String(experts[0]?.picture));
-    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(await picture.text()).toMatch(/^<svg /);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    const png = Buffer.from(await picture.arrayBuffer());
+    expect(png.subarray(1, 4).toString()).toBe('PNG');
+    const vector = await fetch(String(experts[0]?.picture).replace(/\.png$/, '.svg'));
+    expect(await vector.text()).toMatch(/^<svg /);
   });
 
   it('answers a malformed request with an error status and a JSON body', async () => {

@@ -3,6 +3,8 @@
  * reviews, as JSON, and the experts' pictures. Each part is served under its setting's path when
  * that setting is on this server's origin; a setting pointing elsewhere is that service's to serve.
  */
+import { Resvg } from '@resvg/resvg-js';
+
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
 import {
@@ -20,7 +22,25 @@ export const PICTURES_PATH = '/demo/pictures';
 
 const EXPERTS_PATH = /^\/experts\.svc\/1\.1\/categories\/([^/]+)\/json$/;
 const REVIEWS_PATH = /^\/experts\.svc\/1\.1\/experts\/([^/]+)\/reviews\/json$/;
-const PICTURE_PATH = /^\/([A-Za-z0-9_-]{1,64})\.svg$/;
+const PICTURE_PATH = /^\/([A-Za-z0-9_-]{1,64})\.(svg|png)$/;
+
+// Portraits go out as photos do from a real service, raster: Chromium slows down with every
+// distinct SVG picture it has drawn, so a long directory of SVG portraits scrolls at half speed.
+const PORTRAIT_PX = 192;
+const MAX_CACHED_PORTRAITS = 5000;
+const portraits = new Map<string, Buffer>();
+
+function avatarPng(id: string): Buffer {
+  let png = portraits.get(id);
+  if (!png) {
+    png = new Resvg(avatarSvg(id), { fitTo: { mode: 'width', value: PORTRAIT_PX } })
+      .render()
+      .asPng();
+    if (portraits.size >= MAX_CACHED_PORTRAITS) portraits.clear();
+    portraits.set(id, png);
+  }
+  return png;
+}
 
 /** A setting as an absolute address: paths are on the origin the browser used. */
 function absolute(setting: string, origin: string): string {
@@ -56,7 +76,7 @@ export function expertAddresses(
   return {
     contactLive: `${absolute(settings.mobileSiteBase, origin)}/pages/session/start.aspx?expertId=${key}`,
     reviews: `${absolute(settings.directoryApiBase, origin)}/experts.svc/1.1/experts/${key}/reviews/json?lang=en`,
-    picture: `${origin}${PICTURES_PATH}/${key}.svg`,
+    picture: `${origin}${PICTURES_PATH}/${key}.png`,
   };
 }
 
@@ -125,7 +145,10 @@ export function expertServiceHandler(
     if (picture !== undefined) {
       const match = PICTURE_PATH.exec(picture);
       if (!match?.[1]) return sendJson(res, { error: 'No such picture' }, 404);
-      return sendText(res, avatarSvg(match[1]), 'image/svg+xml');
+      if (match[2] === 'svg') return sendText(res, avatarSvg(match[1]), 'image/svg+xml');
+      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
+      res.end(avatarPng(match[1]));
+      return true;
     }
 
     if (categoryPath === '/categories.svc/1.1/json') {

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 
@@ -8,7 +8,9 @@ import { PopupDialog } from './PopupDialog';
 export function LoadingDialog({ visible, message }: { visible: boolean; message: string }) {
   return (
     <PopupDialog visible={visible} accessibilityLabel={message}>
-      <Text style={CommonTextStyles().dialogMessage}>{message}</Text>
+      <View accessible accessibilityRole="progressbar" accessibilityLabel={message}>
+        <Text style={CommonTextStyles().dialogMessage}>{message}</Text>
+      </View>
     </PopupDialog>
   );
 }
