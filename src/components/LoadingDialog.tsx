@@ -7,7 +7,8 @@ import { PopupDialog } from './PopupDialog';
 /** A modal dialog without a title that holds one line while the screen waits. */
 export function LoadingDialog({ visible, message }: { visible: boolean; message: string }) {
   return (
-    <PopupDialog visible={visible} accessibilityLabel={message}>
+    // The progress indicator inside carries the message; the dialog around it needs no label of its own.
+    <PopupDialog visible={visible}>
       <View accessible accessibilityRole="progressbar" accessibilityLabel={message}>
         <Text style={CommonTextStyles().dialogMessage}>{message}</Text>
       </View>

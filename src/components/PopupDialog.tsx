@@ -7,7 +7,7 @@ import { lazyStyles, wp } from '@/app/sizes';
 export interface PopupDialogProps {
   visible: boolean;
   /** What a screen reader says of the dialog as a whole. */
-  accessibilityLabel: string;
+  accessibilityLabel?: string;
   children: ReactNode;
 }
 
