@@ -55,4 +55,21 @@ describe('opened notifications on the phone', () => {
     );
     await expect(nativePush().getInitialNotification()).resolves.toEqual(launching);
   });
+
+  it.each([
+    ['3', 3],
+    ['0', 0],
+    [undefined, undefined],
+    ['', undefined],
+    ['many', undefined],
+  ])('hand on an arriving push with the iOS badge %p as %p', (given, badge) => {
+    const arrived = jest.fn();
+    nativePush().onMessage(arrived);
+    const fromMessaging = messaging.onMessage.mock.calls.at(-1)?.[1] as (message: unknown) => void;
+    fromMessaging({
+      messageId: 'm-2',
+      notification: { title: 'T', body: 'B', ios: { badge: given } },
+    });
+    expect(arrived.mock.calls[0]?.[0]?.badge).toBe(badge);
+  });
 });

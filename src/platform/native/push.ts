@@ -19,15 +19,23 @@ import type { OpenedNotification, PushMessage, PushService } from '../push';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The iOS badge as a number; "0" is one too (it clears the badge), no value or no number is none. */
+function badgeOf(message: RemoteMessage): number | undefined {
+  const given = message.notification?.ios?.badge;
+  if (given === undefined || String(given).trim() === '') return undefined;
+  const badge = Number(given);
+  return Number.isFinite(badge) ? badge : undefined;
+}
+
 function pushMessage(message: RemoteMessage): PushMessage {
-  const badge = Number(message.notification?.ios?.badge);
+  const badge = badgeOf(message);
   return {
     id: text(message.messageId),
     title: text(message.notification?.title),
     subtitle: text(message.notification?.ios?.subtitle),
     body: text(message.notification?.body),
     data: message.data ?? {},
-    ...(Number.isFinite(badge) && message.notification?.ios?.badge ? { badge } : {}),
+    ...(badge !== undefined ? { badge } : {}),
   };
 }
 
