@@ -1,23 +1,12 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
+import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
 import type { DemoFixture } from './fixture';
-import { startDemoServer, type RunningDemoServer } from './server';
+import { demoServerPerTest } from './testServer';
 
-let running: RunningDemoServer | undefined;
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-writeFileSync(join(distDir, 'index.html'), '<html>app</html>');
-
-afterEach(async () => {
-  await running?.close();
-  running = undefined;
-});
+const startServer = demoServerPerTest();
 
 async function get(path: string, fixture?: DemoFixture, settings?: Partial<WebRuntimeSettings>) {
-  running = await startDemoServer({ fixture, settings: { ...DemoPaths, ...settings }, distDir });
+  const running = await startServer(fixture, settings);
   const answer = await fetch(running.origin + path);
   return { type: answer.headers.get('content-type'), body: await answer.text() };
 }

@@ -1,31 +1,14 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
 
 import type { DemoFixture } from './fixture';
-import { startDemoServer, type RunningDemoServer } from './server';
+import { demoServerPerTest } from './testServer';
 
 type Json = Record<string, unknown>;
 
-let running: RunningDemoServer | undefined;
-// The service answers before the app's pages, which only need to exist.
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-writeFileSync(join(distDir, 'index.html'), '<html></html>');
-
-afterEach(async () => {
-  await running?.close();
-  running = undefined;
-});
+const startServer = demoServerPerTest();
 
 async function serve(fixture?: DemoFixture, settings: Partial<WebRuntimeSettings> = {}) {
-  running = await startDemoServer({
-    fixture,
-    settings: { ...DemoPaths, ...settings },
-    distDir,
-  });
-  const { origin } = running;
+  const { origin } = await startServer(fixture, settings);
   const get = async (path: string) => {
     const answer = await fetch(path.startsWith('http') ? path : origin + path);
     return { status: answer.status, json: (await answer.json()) as Json };
@@ -141,8 +124,8 @@ describe('a fixture', () => {
 });
 
 it('leaves a service whose setting points to another origin to that service', async () => {
-  const { get } = await serve(undefined, { directoryApiBase: 'https://directory.example' });
-  const answer = await fetch(`${running?.origin}${expertsPath('1001', 3)}`);
+  const { origin, get } = await serve(undefined, { directoryApiBase: 'https://directory.example' });
+  const answer = await fetch(`${origin}${expertsPath('1001', 3)}`);
   // Whatever the app's catch-all answers, it is not the experts list.
   expect(answer.headers.get('content-type')).not.toMatch(/json/);
   expect((await get(`${DemoPaths.categoryApiBase}/categories.svc/1.1/json`)).status).toBe(200);

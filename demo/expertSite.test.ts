@@ -1,27 +1,15 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
 import { CAMPAIGN_TAIL, chatPageActions } from '../src/screens/experts/chatPageRules';
 
 import { expertAddresses } from './expertService';
 import type { DemoFixture } from './fixture';
-import { startDemoServer, type RunningDemoServer } from './server';
+import { demoServerPerTest } from './testServer';
 
-let running: RunningDemoServer | undefined;
-const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
-writeFileSync(join(distDir, 'index.html'), '<html></html>');
-
-afterEach(async () => {
-  await running?.close();
-  running = undefined;
-});
+const startServer = demoServerPerTest();
 
 async function serve(settings: Partial<WebRuntimeSettings> = {}, fixture: DemoFixture = {}) {
   const all = { ...DemoPaths, ...settings };
-  running = await startDemoServer({ settings: all, fixture, distDir });
-  const { origin } = running;
+  const { origin } = await startServer(fixture, settings);
   const visit = async (address: string, init?: RequestInit) => {
     const answer = await fetch(address.startsWith('http') ? address : origin + address, {
       redirect: 'manual',
