@@ -1,5 +1,5 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
-import { differenceInCalendarDays } from 'date-fns';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
 

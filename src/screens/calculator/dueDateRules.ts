@@ -3,8 +3,10 @@
  * of the chosen date and writes the result as the due date text ("October 08, 2025"), or gives
  * the empty text when no date can be computed.
  */
-import { addDays, format, parse } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
+import { parse } from 'date-fns/parse';
 
 import { debugLog, errorText } from '@/services/debugLog';
 

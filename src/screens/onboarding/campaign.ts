@@ -1,6 +1,6 @@
 /** The notification campaign file's entries: their notification ids, hours and messages. */
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { enUS } from 'date-fns/locale/en-US';
 
 import type { OS } from '@/platform';
 
