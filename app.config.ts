@@ -1,12 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { AppConstants } from './src/app/appConstants';
+import { DemoPaths } from './src/app/demoDefaults';
+
 /**
  * Native builds take their settings from the environment at build time; the browser build gets
  * them from the local server at run time instead (see demo/).
  */
-// Must equal AppManifest.name (src/app/AppManifest.ts); a test keeps the two together.
-export const REGISTERED_NAME = 'Cradlewick';
-
 // A base address is joined with paths that start with "/": a trailing slash is dropped.
 const env = (name: string, fallback: string): string =>
   (process.env[name] || fallback).replace(/\/+$/, '');
@@ -16,7 +16,7 @@ const demoOrigin = env('DEMO_ORIGIN', 'http://localhost:8080');
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: REGISTERED_NAME,
+  name: AppConstants.appName,
   slug: 'cradlewick',
   version: '1.0.0',
   orientation: 'portrait',
@@ -41,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    ['./plugins/withMainComponentName', { name: REGISTERED_NAME }],
+    ['./plugins/withMainComponentName', { name: AppConstants.appName }],
     // Static frameworks need the Firebase pods through CocoaPods: its Swift packages link only
     // dynamically.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],
@@ -55,8 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-notifications',
       {
         color: '#e7488a',
-        // AppConfig.channelId: push messages that arrive in the background show on the app's channel.
-        defaultChannel: 'Cradlewick001',
+        // Push messages that arrive in the background show on the app's channel.
+        defaultChannel: AppConstants.channelId,
         mode: env('APNS_MODE', 'development') === 'production' ? 'production' : 'development',
       },
     ],
@@ -65,11 +65,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     settings: {
-      categoryApiBase: env('CATEGORY_API_BASE', `${demoOrigin}/demo/category-api`),
-      directoryApiBase: env('DIRECTORY_API_BASE', `${demoOrigin}/demo/directory-api`),
-      mobileSiteBase: env('MOBILE_SITE_BASE', `${demoOrigin}/demo/m`),
-      paymentSiteBase: env('PAYMENT_SITE_BASE', `${demoOrigin}/demo/pay`),
-      defaultCategoryId: env('DEFAULT_CATEGORY_ID', '1001'),
+      categoryApiBase: env('CATEGORY_API_BASE', `${demoOrigin}${DemoPaths.categoryApiBase}`),
+      directoryApiBase: env('DIRECTORY_API_BASE', `${demoOrigin}${DemoPaths.directoryApiBase}`),
+      mobileSiteBase: env('MOBILE_SITE_BASE', `${demoOrigin}${DemoPaths.mobileSiteBase}`),
+      paymentSiteBase: env('PAYMENT_SITE_BASE', `${demoOrigin}${DemoPaths.paymentSiteBase}`),
+      defaultCategoryId: env('DEFAULT_CATEGORY_ID', DemoPaths.defaultCategoryId),
     },
   },
 });

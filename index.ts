@@ -3,7 +3,7 @@ import '@/platform/backgroundMessages';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { AppManifest } from '@/app/AppManifest';
+import { AppConstants } from '@/app/appConstants';
 import { AppRoot } from '@/app/AppRoot';
 import { installPlatform } from '@/platform';
 import { createPlatform } from '@/platform/createPlatform';
@@ -12,7 +12,7 @@ import { createPlatform } from '@/platform/createPlatform';
 void SplashScreen.preventAutoHideAsync();
 
 installPlatform(createPlatform());
-AppRegistry.registerComponent(AppManifest.name, () => AppRoot);
+AppRegistry.registerComponent(AppConstants.appName, () => AppRoot);
 if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(AppManifest.name, { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication(AppConstants.appName, { rootTag: document.getElementById('root') });
 }

@@ -16,7 +16,7 @@ import { chromium, type Page } from 'playwright-core';
 import { generateExperts, type ExpertSeed } from '../demo/demoData';
 import type { DemoFixture } from '../demo/fixture';
 import { startDemoServer } from '../demo/server';
-import { settingsFromEnv } from '../demo/settings';
+import { settingsFromEnv } from '../demo/settingsFromEnv';
 import { findChromium } from '../e2e/support/chromium.mjs';
 
 const SIZES = [300, 3000];

@@ -4,6 +4,7 @@
  * awkward fees and ratings, no reviews to a thousand). Records here carry no addresses that depend
  * on the server's origin; the service adds those when it answers.
  */
+import { DemoPaths } from '../src/app/demoDefaults';
 
 /** An expert as generated or as a fixture gives it: any fields, the service fills the rest. */
 export type ExpertSeed = Record<string, unknown> & { id: number | string };
@@ -19,8 +20,6 @@ export interface CategoryData {
   id: number | string;
   subCategories?: CategoryData[];
 }
-
-export const DEFAULT_CATEGORY_ID = '1001';
 
 export const demoCategories: CategoryData[] = [
   {
@@ -195,7 +194,7 @@ function buildExperts(): Map<string, ExpertSeed[]> {
   const byCategory = new Map<string, ExpertSeed[]>();
   categoryIds(demoCategories).forEach((categoryId, position) => {
     const firstId = 40_000 + position * 1_000;
-    if (categoryId === DEFAULT_CATEGORY_ID) {
+    if (categoryId === DemoPaths.defaultCategoryId) {
       const specials = SPECIAL_EXPERTS.map((fields, index) => {
         const next = random(firstId + index);
         const name = String(fields.name);

@@ -1,7 +1,7 @@
 import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
 import { CAMPAIGN_TAIL, chatPageActions } from '../src/screens/experts/chatPageRules';
 
-import { expertAddresses } from './expertService';
+import { expertAddresses } from './expertApi';
 import type { DemoFixture } from './fixture';
 import { demoServerPerTest } from './testServer';
 

@@ -8,10 +8,10 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
-import { findExpert, PICTURES_PATH } from './expertService';
+import { findExpert, PICTURES_PATH } from './expertApi';
 import type { DemoFixture } from './fixture';
 import { below, escapeHtml, type DemoHandler } from './http';
-import { localPrefix } from './settings';
+import { localPrefix } from './settingsFromEnv';
 
 /** The mobile site's page paths. */
 export const SitePaths = {

@@ -1,3 +1,5 @@
+import { AppConstants } from '../src/app/appConstants';
+
 import { loadFixture } from './fixture';
 import { startDemoServer } from './server';
 
@@ -8,7 +10,7 @@ async function main() {
   const fixture = fixturePath ? loadFixture(fixturePath) : undefined;
   const running = await startDemoServer({ port, host: process.env.HOST ?? '0.0.0.0', fixture });
   const origin = `http://localhost:${port}`;
-  console.log(`Cradlewick is running at ${origin}`);
+  console.log(`${AppConstants.appName} is running at ${origin}`);
   if (fixturePath) console.log(`Demo data from ${fixturePath}`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -4,13 +4,13 @@ import { resolve } from 'node:path';
 
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
-import { campaignHandler } from './campaign';
-import { expertServiceHandler } from './expertService';
+import { campaignHandler } from './campaignFile';
+import { expertServiceHandler } from './expertApi';
 import { expertSiteHandler } from './expertSite';
 import type { DemoFixture } from './fixture';
 import type { DemoHandler } from './http';
-import { remoteConfigHandler } from './remoteConfig';
-import { settingsFromEnv } from './settings';
+import { remoteConfigHandler } from './remoteConfigDocument';
+import { settingsFromEnv } from './settingsFromEnv';
 import { webAppHandler } from './webApp';
 
 export interface DemoServerOptions {

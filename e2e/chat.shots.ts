@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { defaultRemoteConfig } from '../demo/remoteConfig';
-import { settingsFromEnv } from '../demo/settings';
+import { defaultRemoteConfig } from '../demo/remoteConfigDocument';
+import { settingsFromEnv } from '../demo/settingsFromEnv';
 
 import { expect, test, type AppUnderTest } from './support/app';
 

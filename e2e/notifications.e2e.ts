@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { demoCampaign } from '../demo/campaign';
+import { demoCampaign } from '../demo/campaignFile';
 
 import { expect, test, type AppUnderTest } from './support/app';
 

@@ -3,7 +3,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import type { WebRuntimeSettings } from '../../src/app/demoDefaults';
 import type { DemoFixture } from '../../demo/fixture';
 import { startDemoServer, type RunningDemoServer } from '../../demo/server';
-import { settingsFromEnv } from '../../demo/settings';
+import { settingsFromEnv } from '../../demo/settingsFromEnv';
 
 /** The app in a browser tab, served with its own demo server. */
 export interface AppUnderTest {

@@ -4,14 +4,14 @@ import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
-import { firebaseAnalytics } from './native/analytics';
-import { AppWebView } from './native/AppWebView';
-import { firebaseCloudFiles } from './native/cloudFiles';
-import { NativeDatePicker } from './native/DatePicker';
-import { expoLocalNotifications } from './native/localNotifications';
-import { nativePush } from './native/push';
-import { firebaseRemoteConfig } from './native/remoteConfig';
-import { nativeSettings } from './native/settings';
+import { firebaseAnalytics } from './native/firebaseAnalytics';
+import { NativeWebView } from './native/NativeWebView';
+import { firebaseCloudFiles } from './native/firebaseCloudFiles';
+import { NativeDatePicker } from './native/NativeDatePicker';
+import { expoLocalNotifications } from './native/expoLocalNotifications';
+import { nativePush } from './native/nativePush';
+import { firebaseRemoteConfig } from './native/firebaseRemoteConfig';
+import { nativeSettings } from './native/nativeSettings';
 
 export function createPlatform(): PlatformServices {
   return {
@@ -26,7 +26,7 @@ export function createPlatform(): PlatformServices {
     settings: nativeSettings(),
     DatePicker: NativeDatePicker,
     remoteConfig: firebaseRemoteConfig,
-    WebView: AppWebView,
+    WebView: NativeWebView,
     localNotifications: expoLocalNotifications(),
     push: nativePush(),
     cloudFiles: firebaseCloudFiles,

@@ -2,12 +2,12 @@ import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
-import { AppWebView } from './web/AppWebView';
-import { webCloudFiles } from './web/cloudFiles';
-import { WebDatePicker } from './web/DatePicker';
-import { webNotifications } from './web/notifications';
-import { webRemoteConfig } from './web/remoteConfig';
-import { webRuntimeSettings } from './web/runtimeSettings';
+import { IframeWebView } from './web/IframeWebView';
+import { webCloudFiles } from './web/webCloudFiles';
+import { WebDatePicker } from './web/WebDatePicker';
+import { webNotifications } from './web/webNotifications';
+import { webRemoteConfig } from './web/webRemoteConfig';
+import { webRuntimeSettings } from './web/webRuntimeSettings';
 
 export function createPlatform(): PlatformServices {
   const runtime = webRuntimeSettings();
@@ -29,7 +29,7 @@ export function createPlatform(): PlatformServices {
     },
     DatePicker: WebDatePicker,
     remoteConfig: webRemoteConfig(runtime.remoteConfigUrl),
-    WebView: AppWebView,
+    WebView: IframeWebView,
     localNotifications: notifications.local,
     push: notifications.push,
     cloudFiles: webCloudFiles(runtime.cloudFilesBase),

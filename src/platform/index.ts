@@ -8,19 +8,19 @@ import type {
   OS,
 } from './services';
 import type { DatePickerComponent } from './datePicker';
-import type { RemoteConfigService } from './remoteConfig';
+import type { RemoteConfigService } from './remoteConfigService';
 import type { WebViewComponent } from './webView';
-import type { LocalNotificationService } from './localNotifications';
-import type { PushService } from './push';
-import type { CloudFileStorage } from './cloudFiles';
+import type { LocalNotificationService } from './localNotificationService';
+import type { PushService } from './pushService';
+import type { CloudFileStorage } from './cloudFileStorage';
 
 export type * from './services';
 export type * from './datePicker';
-export type * from './remoteConfig';
+export type * from './remoteConfigService';
 export type * from './webView';
-export type * from './localNotifications';
-export type * from './push';
-export type * from './cloudFiles';
+export type * from './localNotificationService';
+export type * from './pushService';
+export type * from './cloudFileStorage';
 
 /** The one set of platform services the app runs on, installed once at start (or by a test). */
 export interface PlatformServices {

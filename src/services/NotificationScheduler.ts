@@ -1,13 +1,13 @@
 /** The app's one notification channel and its local notifications, in one fixed form. */
-import { AppConfig } from '@/app/AppConfig';
+import { AppConstants } from '@/app/appConstants';
 import { platform, type LocalNotification, type NotificationChannel } from '@/platform';
 
 import { debugLog, errorText } from './debugLog';
 
 export const notificationChannel: NotificationChannel = {
-  id: AppConfig.channelId,
-  name: AppConfig.appName,
-  description: `${AppConfig.appName} Notification Channel`,
+  id: AppConstants.channelId,
+  name: AppConstants.appName,
+  description: `${AppConstants.appName} Notification Channel`,
   importance: 'high',
 };
 
@@ -21,9 +21,9 @@ export function createNotificationChannel(): void {
 export function buildNotification(notificationId: string, message: string): LocalNotification {
   return {
     id: notificationId,
-    title: AppConfig.appName,
+    title: AppConstants.appName,
     body: message,
-    android: { channelId: AppConfig.channelId, priority: 'high', autoCancel: true },
+    android: { channelId: AppConstants.channelId, priority: 'high', autoCancel: true },
   };
 }
 

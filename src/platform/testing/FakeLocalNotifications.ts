@@ -2,7 +2,7 @@ import type {
   LocalNotification,
   LocalNotificationService,
   NotificationChannel,
-} from '../localNotifications';
+} from '../localNotificationService';
 
 /**
  * The local notification service for tests: what was created, shown, scheduled and cancelled, in

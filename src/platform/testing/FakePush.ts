@@ -1,5 +1,5 @@
-import type { CloudFileStorage } from '../cloudFiles';
-import type { OpenedNotification, PushMessage, PushService } from '../push';
+import type { CloudFileStorage } from '../cloudFileStorage';
+import type { OpenedNotification, PushMessage, PushService } from '../pushService';
 
 /**
  * Push messaging for tests: the permission the user gives, the token the service hands out, and

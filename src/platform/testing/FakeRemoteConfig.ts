@@ -1,4 +1,4 @@
-import type { RemoteConfigService, RemoteValue } from '../remoteConfig';
+import type { RemoteConfigService, RemoteValue } from '../remoteConfigService';
 
 /**
  * Remote configuration for tests: values and failures per key, a failing fetch, and a record of

@@ -1,6 +1,6 @@
 import { installFakePlatform } from '../testing/fakePlatform';
 
-import { webNotifications } from './notifications';
+import { webNotifications } from './webNotifications';
 
 /** The browser's Notification API, as far as the adapter uses it. */
 class FakeBrowserNotification {

@@ -22,7 +22,7 @@ import {
   type DirectoryEntry,
   type ReviewEntry,
 } from '@/services/expertService';
-import { retrieveItem } from '@/services/SettingsStore';
+import { retrieveItem } from '@/services/persistentStore';
 
 import { answerList, hasDiscount } from './directoryRules';
 import {

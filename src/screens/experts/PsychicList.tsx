@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { AppConfig } from '@/app/AppConfig';
+import { AppConstants } from '@/app/appConstants';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -24,21 +24,21 @@ import bannerImage from '@/images/banner.png';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
 import { expertsUrl, getApiResponse, type DirectoryEntry } from '@/services/expertService';
-import { retrieveItem, storeItem } from '@/services/SettingsStore';
+import { retrieveItem, storeItem } from '@/services/persistentStore';
 import { isIOS, platform } from '@/platform';
 
 import { admittedStatuses, directoryEntries, hasDiscount } from './directoryRules';
-import { readListSettings, type ListSettings } from './listSettings';
+import { readDirectorySwitches, type DirectorySwitches } from './directorySwitches';
 import { PsychicCard, psychicCardHeight } from './PsychicCard';
 
-interface PsychicListState extends ListSettings {
+interface PsychicListState extends DirectorySwitches {
   isLoading: boolean;
   psychicList: DirectoryEntry[];
   bannerId: string;
   discountRate: DiscountRate;
 }
 
-const DEFAULT_SETTINGS: ListSettings = {
+const DEFAULT_SWITCHES: DirectorySwitches = {
   expertCount: 300,
   expert_status: 0,
   show_online_experts_only: 1,
@@ -46,10 +46,10 @@ const DEFAULT_SETTINGS: ListSettings = {
 
 function initialState(params: RootStackParamList['PsychicList']): PsychicListState {
   return {
-    ...DEFAULT_SETTINGS,
+    ...DEFAULT_SWITCHES,
     isLoading: true,
     psychicList: [],
-    bannerId: params?.banId ?? AppConfig.bannerID,
+    bannerId: params?.banId ?? AppConstants.bannerId,
     discountRate: params?.discountRate ?? 0,
   };
 }
@@ -83,25 +83,25 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   useEffect(() => {
     let cancelled = false;
 
-    // Issued before the category read below, so the list is filtered by this start's settings.
-    const settingsRead = readListSettings(isIOS()).then((read) => {
+    // Issued before the category read below, so the list is filtered by this start's switches.
+    const switchesRead = readDirectorySwitches(isIOS()).then((read) => {
       if (!cancelled) setState((previous) => ({ ...previous, ...read }));
-      return { ...DEFAULT_SETTINGS, ...read };
+      return { ...DEFAULT_SWITCHES, ...read };
     });
 
     async function buildPsychicList() {
       const categoryId = categoryIdFrom(await retrieveItem('category_id'));
-      const settings = await settingsRead;
+      const switches = await switchesRead;
       const url = expertsUrl({
         directoryApiBase: platform().settings.directoryApiBase,
         categoryId,
         bannerId,
-        count: settings.expertCount,
+        count: switches.expertCount,
       });
       try {
         const answer = await getApiResponse(url);
         if (cancelled) return;
-        const admitted = admittedStatuses(platform().os, settings);
+        const admitted = admittedStatuses(platform().os, switches);
         const psychicList = directoryEntries(answer, admitted, discountRate);
         setState((previous) => ({ ...previous, psychicList, isLoading: false }));
       } catch (error) {

@@ -12,7 +12,12 @@ import { useLoadGiveUp } from '@/components/useLoadGiveUp';
 import { isIOS, platform, type WebViewHandle, type WebViewNavigationState } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog } from '@/services/debugLog';
-import { retrieveItem, storeItem, type JsonValue, type Retrieved } from '@/services/SettingsStore';
+import {
+  retrieveItem,
+  storeItem,
+  type JsonValue,
+  type Retrieved,
+} from '@/services/persistentStore';
 import { isWebPageAddress, schemeOf } from '@/services/webAddress';
 
 import { CAMPAIGN_TAIL, chatPageActions, type ChatPageAction } from './chatPageRules';

@@ -81,8 +81,8 @@ export function getDisplayTitle(text: string): string {
   return text.length > LONGEST_WHOLE_TITLE ? `${cased.slice(0, SHORTENED_TITLE)}...` : cased;
 }
 
-/** The settings that decide which status codes are listed; compared as numbers only. */
-export interface AdmissionSettings {
+/** The stored switches that decide which status codes are listed; compared as numbers only. */
+export interface AdmissionSwitches {
   /** Android: the online-only switch as stored (any JSON value; only the number 1 is "on"). */
   show_online_experts_only: unknown;
   /** iOS: the one status code the list is limited to, 0 for the default set. */
@@ -121,10 +121,10 @@ export function expertStatusFor(psychicChatType: unknown): ExpertStatus {
   return chatTypeToExpertStatus.get(psychicChatType) ?? 0;
 }
 
-/** The status codes listed on a platform with the given settings. */
-export function admittedStatuses(os: OS, settings: AdmissionSettings): readonly number[] {
-  if (os === 'ios') return iosAdmission[settings.expert_status];
-  return settings.show_online_experts_only === 1
+/** The status codes listed on a platform with the given switches. */
+export function admittedStatuses(os: OS, switches: AdmissionSwitches): readonly number[] {
+  if (os === 'ios') return iosAdmission[switches.expert_status];
+  return switches.show_online_experts_only === 1
     ? androidAdmission.onlineOnly
     : androidAdmission.otherwise;
 }

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { OS } from '@/platform';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
+import { startUpTasks } from '@/startup/startUpTasks';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { OnBoarding, SPLASH_MS } from './OnBoarding';
-import { startUpTasks } from './startUp';
 
 // The start-up work has tests of its own; here it only hands over the screen's handle.
-jest.mock('./startUp', () => ({ startUpTasks: jest.fn() }));
+jest.mock('@/startup/startUpTasks', () => ({ startUpTasks: jest.fn() }));
 
 const PAGE_3 = /^Talk to an online expert about your Pregnancy$/;
 

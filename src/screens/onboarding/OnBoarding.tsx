@@ -9,7 +9,9 @@ import { hp, lazyStyles, rf, wp } from '@/app/sizes';
 import nextArrow from '@/images/next.png';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
-import { retrieveItem, storeItem } from '@/services/SettingsStore';
+import { retrieveItem, storeItem } from '@/services/persistentStore';
+import type { OnBoardingHandle } from '@/startup/onBoardingHandle';
+import { startUpTasks } from '@/startup/startUpTasks';
 
 import { onBoardingPages } from './onboardingPages';
 import { lastPageIndex, nextStep, visiblePages, type PageKey } from './onboardingRules';
@@ -17,7 +19,6 @@ import { OnBoardingPage } from './OnBoardingPage';
 import { PagingList, type PagingListHandle } from './PagingList';
 import { ProgressDots } from './ProgressDots';
 import { SplashView } from './SplashView';
-import { startUpTasks, type OnBoardingHandle } from './startUp';
 
 export const SPLASH_MS = 3500;
 

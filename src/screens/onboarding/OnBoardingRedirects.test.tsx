@@ -7,11 +7,11 @@ import { navigationRef } from '@/app/rootNavigation';
 import type { OuterParamList, RootStackParamList } from '@/app/RouteRegistry';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
+import { startUpTasks } from '@/startup/startUpTasks';
 
 import { OnBoarding, SPLASH_MS } from './OnBoarding';
-import { startUpTasks } from './startUp';
 
-jest.mock('./startUp', () => ({ startUpTasks: jest.fn() }));
+jest.mock('@/startup/startUpTasks', () => ({ startUpTasks: jest.fn() }));
 
 const Outer = createNativeStackNavigator<OuterParamList>();
 const Stack = createNativeStackNavigator<RootStackParamList>();

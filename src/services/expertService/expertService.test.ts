@@ -1,6 +1,6 @@
-import { AppConfig } from '@/app/AppConfig';
+import { AppConstants } from '@/app/appConstants';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
-import { retrieveItem } from '@/services/SettingsStore';
+import { retrieveItem } from '@/services/persistentStore';
 
 import { expertsUrl, fetchCategoryId, reviewsUrl, toDirectoryEntry, toReviewEntry } from '.';
 
@@ -9,7 +9,7 @@ describe('request addresses', () => {
   it.each([
     [
       'the app banner',
-      { categoryId: '1001', bannerId: AppConfig.bannerID, count: 300 },
+      { categoryId: '1001', bannerId: AppConstants.bannerId, count: 300 },
       `${base}/experts.svc/1.1/categories/1001/json?banner=2219469&count=300`,
     ],
     [

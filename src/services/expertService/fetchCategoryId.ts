@@ -1,6 +1,6 @@
 import { platform } from '@/platform';
 import { debugLog, errorText } from '@/services/debugLog';
-import { storeItem } from '@/services/SettingsStore';
+import { storeItem } from '@/services/persistentStore';
 
 import { categoriesUrl } from './addresses';
 import { getApiResponse } from './getApiResponse';

@@ -1,16 +1,15 @@
-import appConfig, { REGISTERED_NAME } from '../../app.config';
+import appConfig from '../../app.config';
 
-import { AppManifest } from './AppManifest';
+import { AppConstants } from './appConstants';
 import { RouteRegistry } from './RouteRegistry';
 
 describe('app entry', () => {
   it('registers under the same name that the native start-up code asks for', () => {
-    expect(REGISTERED_NAME).toBe(AppManifest.name);
     const config = appConfig({ config: {} } as never);
-    expect(config.name).toBe(AppManifest.displayName);
+    expect(config.name).toBe(AppConstants.appName);
     expect(config.plugins).toContainEqual([
       './plugins/withMainComponentName',
-      { name: AppManifest.name },
+      { name: AppConstants.appName },
     ]);
   });
 

@@ -4,7 +4,7 @@
  */
 import { platform, type OS, type RemoteValue } from '@/platform';
 import { debugLog, errorText } from '@/services/debugLog';
-import { storeItem } from '@/services/SettingsStore';
+import { storeItem } from '@/services/persistentStore';
 
 const SHARED_KEYS = [
   'hide_gpay_button',

@@ -1,9 +1,9 @@
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 
-import { readPlainText, retrieveItem, storeItem, writePlainText } from './SettingsStore';
+import { readPlainText, retrieveItem, storeItem, writePlainText } from './persistentStore';
 
-describe('SettingsStore', () => {
+describe('the persistent store', () => {
   it.each([
     ['a text, kept as a JSON string', 'true', '"true"'],
     ['a number', 1, '1'],

@@ -1,9 +1,9 @@
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
-import { CAMPAIGN_FILE } from '../src/screens/onboarding/campaign';
+import { CAMPAIGN_FILE } from '../src/startup/campaignEntries';
 
 import type { DemoFixture } from './fixture';
 import { sendJson, type DemoHandler } from './http';
-import { localPrefix } from './settings';
+import { localPrefix } from './settingsFromEnv';
 
 /** The campaign a first start schedules when no fixture gives its own: one, three and seven days on. */
 export const demoCampaign = [

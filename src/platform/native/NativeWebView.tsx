@@ -7,7 +7,7 @@ import type { WebViewProps } from '../webView';
 const HTML_ORIGINS = ['*'];
 
 /** The platform's own web view. */
-export function AppWebView({
+export function NativeWebView({
   ref,
   source,
   onLoadStart,

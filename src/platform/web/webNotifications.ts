@@ -8,8 +8,8 @@
  */
 import { debugLog, errorText } from '@/services/debugLog';
 
-import type { LocalNotification, LocalNotificationService } from '../localNotifications';
-import type { OpenedNotification, PushService } from '../push';
+import type { LocalNotification, LocalNotificationService } from '../localNotificationService';
+import type { OpenedNotification, PushService } from '../pushService';
 
 const hasNotificationApi = () => typeof Notification !== 'undefined';
 

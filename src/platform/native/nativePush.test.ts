@@ -1,7 +1,7 @@
 import * as Messaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import { nativePush } from './push';
+import { nativePush } from './nativePush';
 
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => ({})),

@@ -1,8 +1,4 @@
-/** The start-up work the OnBoarding screen starts on its first show, and what it may do there. */
 import type { RouteArgs } from '@/app/rootNavigation';
-
-import { setupNotifications } from './push';
-import { fetchRemoteConfig } from './remoteConfig';
 
 /**
  * What start-up work may do to the OnBoarding screen. The handle stays the same for the life of
@@ -23,10 +19,4 @@ export interface OnBoardingHandle {
   replaceWith(...args: RouteArgs): void;
   /** The screen is still on the stack and no redirect has replaced it. */
   isActive(): boolean;
-}
-
-/** Started first on the OnBoarding screen's first show, before the splash timer and the flag read. */
-export function startUpTasks(handle: OnBoardingHandle): void {
-  setupNotifications(handle);
-  void fetchRemoteConfig(handle);
 }

@@ -2,7 +2,11 @@ import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
 
-import { checkFirebasePermission, createNotificationListeners, setupNotifications } from './push';
+import {
+  checkFirebasePermission,
+  createNotificationListeners,
+  setupNotifications,
+} from './setupNotifications';
 
 const CAMPAIGN_URL = 'https://files.test/Notifications.json';
 

@@ -8,7 +8,7 @@ import {
   redirectTarget,
   type NotificationData,
   type RedirectTarget,
-} from './redirects';
+} from './notificationRedirects';
 
 describe('isNumeric', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
-import { remoteValueFromText, type RemoteValue } from '@/platform/remoteConfig';
-import { retrieveItem } from '@/services/SettingsStore';
+import { remoteValueFromText, type RemoteValue } from '@/platform/remoteConfigService';
+import { retrieveItem } from '@/services/persistentStore';
 import { admittedStatuses } from '@/screens/experts/directoryRules';
 
-import { fetchRemoteConfig, getRemoteConfig, RemoteConfigKeys } from './remoteConfig';
+import { fetchRemoteConfig, getRemoteConfig, RemoteConfigKeys } from './fetchRemoteConfig';
 
 const serverValues: Record<string, RemoteValue> = {
   hide_gpay_button: 1,

@@ -10,7 +10,7 @@ import {
   type NotificationContentInput,
 } from 'expo-notifications';
 
-import type { LocalNotification, LocalNotificationService } from '../localNotifications';
+import type { LocalNotification, LocalNotificationService } from '../localNotificationService';
 
 function content(notification: LocalNotification): NotificationContentInput {
   const { title, subtitle, body, data, sound, badge, android } = notification;

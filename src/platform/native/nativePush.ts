@@ -15,7 +15,7 @@ import {
   type NotificationResponse,
 } from 'expo-notifications';
 
-import type { OpenedNotification, PushMessage, PushService } from '../push';
+import type { OpenedNotification, PushMessage, PushService } from '../pushService';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

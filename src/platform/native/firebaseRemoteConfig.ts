@@ -6,7 +6,7 @@ import {
   ValueSource,
 } from '@react-native-firebase/remote-config';
 
-import { remoteValueFromText, type RemoteConfigService } from '../remoteConfig';
+import { remoteValueFromText, type RemoteConfigService } from '../remoteConfigService';
 
 const FETCH_TIMEOUT_MS = 60_000;
 

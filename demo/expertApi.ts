@@ -16,7 +16,7 @@ import {
 } from './demoData';
 import type { DemoFixture } from './fixture';
 import { below, sendJson, sendText, type DemoHandler } from './http';
-import { localPrefix } from './settings';
+import { localPrefix } from './settingsFromEnv';
 
 export const PICTURES_PATH = '/demo/pictures';
 

@@ -23,7 +23,7 @@ function readPage(frame: HTMLIFrameElement): { href: string; win: Window; doc: D
  * pages it reports every change of address (about:blank included) and runs scripts in the page;
  * a cross-origin page is shown and its loads are reported, but its address stays unknown.
  */
-export function AppWebView(props: WebViewProps) {
+export function IframeWebView(props: WebViewProps) {
   const { ref, source, style, accessibilityLabel } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   // The latest handlers, so the frame's listeners never call a stale one.

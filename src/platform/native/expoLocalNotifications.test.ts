@@ -1,11 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import { AppConfig } from '@/app/AppConfig';
+import { AppConstants } from '@/app/appConstants';
 
 import appConfig from '../../../app.config';
 import firebaseSettings from '../../../firebase.json';
 
-import { expoLocalNotifications } from './localNotifications';
+import { expoLocalNotifications } from './expoLocalNotifications';
 
 // The library's enums as they are, without its start-up side effects.
 jest.mock('expo-notifications', () => ({
@@ -98,10 +98,10 @@ describe('the native configuration', () => {
     expect(config.android?.permissions).toContain('android.permission.SCHEDULE_EXACT_ALARM');
     expect(config.plugins).toContainEqual([
       'expo-notifications',
-      expect.objectContaining({ defaultChannel: AppConfig.channelId }),
+      expect.objectContaining({ defaultChannel: AppConstants.channelId }),
     ]);
     expect(firebaseSettings['react-native'].messaging_android_notification_channel_id).toBe(
-      AppConfig.channelId,
+      AppConstants.channelId,
     );
   });
 });

@@ -1,4 +1,4 @@
-import { campaignHours, campaignMessage, campaignNotificationId } from './campaign';
+import { campaignHours, campaignMessage, campaignNotificationId } from './campaignEntries';
 
 describe('a campaign entry', () => {
   it.each([

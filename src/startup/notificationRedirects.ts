@@ -4,11 +4,11 @@
  */
 import type { DiscountRate, RootStackParamList } from '@/app/RouteRegistry';
 import { platform } from '@/platform';
-import { retrieveItem, storeItem, type Retrieved } from '@/services/SettingsStore';
+import { retrieveItem, storeItem, type Retrieved } from '@/services/persistentStore';
 import { isWebPageAddress } from '@/services/webAddress';
 
-import { campaignNotificationId, isCampaignEntry } from './campaign';
-import type { OnBoardingHandle } from './startUp';
+import { campaignNotificationId, isCampaignEntry } from './campaignEntries';
+import type { OnBoardingHandle } from './onBoardingHandle';
 
 /** The data fields of a notification the app reads, each as text (missing or not text: empty). */
 export type NotificationData = {

@@ -1,5 +1,5 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
-import { launchDateText } from './campaign';
+import { launchDateText } from './campaignEntries';
 
 const { setTimeZone } = globalThis as unknown as { setTimeZone(zone: string | undefined): void };
 

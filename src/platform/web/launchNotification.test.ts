@@ -1,4 +1,4 @@
-import { launchNotificationFromQuery } from './notifications';
+import { launchNotificationFromQuery } from './webNotifications';
 
 const query = (value: string) => `?notification=${encodeURIComponent(value)}`;
 

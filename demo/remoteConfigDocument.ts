@@ -2,7 +2,7 @@ import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
 import type { DemoFixture } from './fixture';
 import { sendJson, type DemoHandler } from './http';
-import { localPrefix } from './settings';
+import { localPrefix } from './settingsFromEnv';
 
 /** The values a start gets when no fixture gives its own: nothing hidden, online experts only. */
 export function defaultRemoteConfig(settings: WebRuntimeSettings): Record<string, unknown> {

@@ -1,4 +1,4 @@
-import type { CloudFileStorage } from '../cloudFiles';
+import type { CloudFileStorage } from '../cloudFileStorage';
 
 /** Files served under one base address (the demo server's, in the demo). */
 export function webCloudFiles(base: string): CloudFileStorage {

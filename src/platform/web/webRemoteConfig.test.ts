@@ -4,7 +4,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { webRemoteConfig } from './remoteConfig';
+import { webRemoteConfig } from './webRemoteConfig';
 
 let server: Server;
 let origin: string;

@@ -1,4 +1,4 @@
-import type { RemoteConfigService, RemoteValue } from '../remoteConfig';
+import type { RemoteConfigService, RemoteValue } from '../remoteConfigService';
 
 type Values = Record<string, unknown>;
 

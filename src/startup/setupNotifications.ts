@@ -2,7 +2,7 @@
  * Push messaging at start: permission, the device token, the notification campaign (scheduled
  * once per install), and the listeners that show a message in front and follow an opened one.
  */
-import { AppConfig } from '@/app/AppConfig';
+import { AppConstants } from '@/app/appConstants';
 import { isIOS, platform, type LocalNotification, type PushMessage } from '@/platform';
 import { debugLog, errorText } from '@/services/debugLog';
 import { getApiResponse } from '@/services/expertService';
@@ -10,7 +10,7 @@ import {
   createNotificationChannel,
   scheduleFirebaseNotification,
 } from '@/services/NotificationScheduler';
-import { readPlainText, retrieveItem, storeItem, writePlainText } from '@/services/SettingsStore';
+import { readPlainText, retrieveItem, storeItem, writePlainText } from '@/services/persistentStore';
 
 import {
   CAMPAIGN_FILE,
@@ -19,9 +19,9 @@ import {
   campaignNotificationId,
   isCampaignEntry,
   launchDateText,
-} from './campaign';
-import { redirectOnNotification } from './redirects';
-import type { OnBoardingHandle } from './startUp';
+} from './campaignEntries';
+import { redirectOnNotification } from './notificationRedirects';
+import type { OnBoardingHandle } from './onBoardingHandle';
 
 type PushHandle = Pick<
   OnBoardingHandle,
@@ -162,7 +162,7 @@ function inFrontNotification(message: PushMessage): LocalNotification {
     body,
     data,
     sound: 'default',
-    android: { channelId: AppConfig.channelId, priority: 'high', autoCancel: true },
+    android: { channelId: AppConstants.channelId, priority: 'high', autoCancel: true },
   };
 }
 

@@ -1,10 +1,10 @@
-/** The directory's settings copied from remote configuration, read from the store at each show. */
+/** The directory's switches copied from remote configuration, read from the store at each show. */
 import { debugLog } from '@/services/debugLog';
-import { retrieveItem, type Retrieved } from '@/services/SettingsStore';
+import { retrieveItem, type Retrieved } from '@/services/persistentStore';
 
-import { expertStatusFor, type AdmissionSettings } from './directoryRules';
+import { expertStatusFor, type AdmissionSwitches } from './directoryRules';
 
-export interface ListSettings extends AdmissionSettings {
+export interface DirectorySwitches extends AdmissionSwitches {
   /** How many experts to ask for; goes into the address as it was stored. */
   expertCount: number | string;
 }
@@ -14,11 +14,11 @@ function present(value: Retrieved): value is NonNullable<Retrieved> {
 }
 
 /**
- * Reads the platform's settings (iOS: `expert_count`, `psychic_chat_type`; Android:
+ * Reads the platform's switches (iOS: `expert_count`, `psychic_chat_type`; Android:
  * `show_online_experts_only`). All reads are issued before this returns; the result holds only
- * the settings that were present.
+ * the switches that were present.
  */
-export async function readListSettings(ios: boolean): Promise<Partial<ListSettings>> {
+export async function readDirectorySwitches(ios: boolean): Promise<Partial<DirectorySwitches>> {
   if (!ios) {
     const onlineOnly = await retrieveItem('show_online_experts_only');
     return present(onlineOnly) ? { show_online_experts_only: onlineOnly } : {};
@@ -27,9 +27,10 @@ export async function readListSettings(ios: boolean): Promise<Partial<ListSettin
     retrieveItem('expert_count'),
     retrieveItem('psychic_chat_type'),
   ]);
-  const read: Partial<ListSettings> = {};
+  const read: Partial<DirectorySwitches> = {};
   if (typeof count === 'number' || typeof count === 'string') read.expertCount = count;
-  else if (present(count)) debugLog('readListSettings: expert_count is neither number nor text');
+  else if (present(count))
+    debugLog('readDirectorySwitches: expert_count is neither number nor text');
   if (present(chatType)) read.expert_status = expertStatusFor(chatType);
   return read;
 }

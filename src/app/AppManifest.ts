@@ -1,4 +1,0 @@
-export const AppManifest = {
-  name: 'Cradlewick',
-  displayName: 'Cradlewick',
-} as const;

@@ -1,0 +1,20 @@
+// Where the local demo server mounts each part of the demo expert service. The browser build uses
+// these when the server hands it no other addresses, and a native build's defaults point at the
+// demo server (app.config.ts); a value starting with "/" is on the page's own origin. Plain
+// CommonJS without imports, so that the Expo config loader can require it as it is.
+
+exports.DemoPaths = /** @type {const} */ ({
+  categoryApiBase: '/demo/category-api',
+  directoryApiBase: '/demo/directory-api',
+  mobileSiteBase: '/demo/m',
+  paymentSiteBase: '/demo/pay',
+  remoteConfigUrl: '/demo/remote-config.json',
+  cloudFilesBase: '/demo/files',
+  /** The category listed while remote configuration has stored none. */
+  defaultCategoryId: '1001',
+});
+
+/** @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string }} WebRuntimeSettings */
+
+/** The global the demo server sets in the page before the app starts. */
+exports.RUNTIME_SETTINGS_GLOBAL = '__CRADLEWICK_SETTINGS__';
