@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { Fonts } from './fonts';
 import { Palette } from './Palette';
-import { lazyStyles, rf, wp } from './sizes';
+import { sizedStyles } from './sizes';
 
-export const CommonTextStyles = lazyStyles(() =>
+export const CommonTextStyles = sizedStyles(({ wp, rf }) =>
   StyleSheet.create({
     messageText: {
       fontFamily: Fonts.medium,

@@ -1,41 +1,77 @@
-import { Dimensions } from 'react-native';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 /**
- * Window-relative sizes. Style tables are built once, on first use, from the window as it was
- * then, so every module asks through `lazyStyles` rather than reading Dimensions at import time.
+ * Window-relative sizes. Layout lengths are fractions of the app's column: the whole window on a
+ * phone, a phone-wide column in the middle of anything wider. Style tables are built for the
+ * column as it is now and again whenever it changes (a resize, a rotation), so every screen reads
+ * its tables through `useLayoutSize` at render time instead of keeping the first window's.
  */
-export function windowSize(): { width: number; height: number } {
-  return Dimensions.get('window');
+
+/** The widest phone the app is laid out for; a wider window gets a column of this width. */
+export const PHONE_COLUMN_WIDTH = 440;
+
+/** The area the app lays itself out in, and the user's text size setting. */
+export interface LayoutSize {
+  width: number;
+  height: number;
+  fontScale: number;
 }
 
-/** A fraction of the window width. */
-export function wp(fraction: number): number {
-  return windowSize().width * fraction;
+type Window = { width: number; height: number; fontScale?: number };
+
+/** The app's column for a window of this size. */
+export function layoutSizeOf(window: Window): LayoutSize {
+  return {
+    width: Math.min(window.width, PHONE_COLUMN_WIDTH),
+    height: window.height,
+    fontScale: window.fontScale ?? 1,
+  };
 }
 
-/** A fraction of the window height. */
-export function hp(fraction: number): number {
-  return windowSize().height * fraction;
+/** The app's column now; the component renders again when the window changes. */
+export function useLayoutSize(): LayoutSize {
+  const { width, height, fontScale } = useWindowDimensions();
+  return useMemo(() => layoutSizeOf({ width, height, fontScale }), [width, height, fontScale]);
 }
 
-// One relative text unit grows with the geometric mean of the window sides, so text grows with the screen.
+// One relative text unit grows with the geometric mean of the column's sides, so text grows with
+// the screen.
 const REFERENCE_FONT_SCALE = 0.0115;
 
-/** Text size in the app's relative unit (e.g. 3.2), in device-independent points. */
-export function rf(units: number): number {
-  const { width, height } = windowSize();
-  return Math.round(Math.sqrt(width * height) * REFERENCE_FONT_SCALE * units * 10) / 10;
+/** A column size with its three length helpers. */
+export interface Sizes extends LayoutSize {
+  /** A fraction of the column width. */
+  wp(fraction: number): number;
+  /** A fraction of the column height. */
+  hp(fraction: number): number;
+  /** Text size in the app's relative unit (e.g. 3.2), in device-independent points. */
+  rf(units: number): number;
 }
 
-/** Builds a value once, on first call, and returns the same value after that. */
-export function lazyStyles<T>(build: () => T): () => T {
-  let built: T | undefined;
-  let done = false;
-  return () => {
-    if (!done) {
-      built = build();
-      done = true;
-    }
-    return built as T;
+export function sizesOf(size: LayoutSize): Sizes {
+  const { width, height, fontScale } = size;
+  return {
+    width,
+    height,
+    fontScale,
+    wp: (fraction) => width * fraction,
+    hp: (fraction) => height * fraction,
+    rf: (units) => Math.round(Math.sqrt(width * height) * REFERENCE_FONT_SCALE * units * 10) / 10,
+  };
+}
+
+const sameSize = (a: LayoutSize, b: LayoutSize) =>
+  a.width === b.width && a.height === b.height && a.fontScale === b.fontScale;
+
+/**
+ * A style table built from the column size. Every screen shows at the same size, so the table of
+ * the latest size is kept and built again only when the size changes.
+ */
+export function sizedStyles<T>(build: (sizes: Sizes) => T): (size: LayoutSize) => T {
+  let last: { size: LayoutSize; table: T } | undefined;
+  return (size) => {
+    if (!last || !sameSize(last.size, size)) last = { size, table: build(sizesOf(size)) };
+    return last.table;
   };
 }

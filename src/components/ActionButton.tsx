@@ -10,7 +10,7 @@ import {
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 export interface ActionButtonProps {
   title: string;
@@ -35,7 +35,8 @@ export function ActionButton({
     Animated.timing(animatePress, { toValue, duration: PRESS_MS, useNativeDriver: false }).start();
   const animateIn = () => animateTo(0.95);
   const animateOut = () => animateTo(1);
-  const styles = buttonStyles();
+  const size = useLayoutSize();
+  const styles = buttonStyles(size);
 
   return (
     <Pressable
@@ -52,7 +53,7 @@ export function ActionButton({
   );
 }
 
-const buttonStyles = lazyStyles(() =>
+const buttonStyles = sizedStyles(({ hp, rf }) =>
   StyleSheet.create({
     box: {
       alignSelf: 'stretch',

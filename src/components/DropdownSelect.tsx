@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import downArrow from '@/images/down_arrow.png';
 
 import { PopupDialog } from './PopupDialog';
@@ -31,7 +31,8 @@ export function DropdownSelect<V extends string>({
   accessibilityLabel,
 }: DropdownSelectProps<V>) {
   const [showList, setShowList] = useState(false);
-  const styles = dropdownStyles();
+  const size = useLayoutSize();
+  const styles = dropdownStyles(size);
 
   const pick = (value: V) => {
     onValueChange(value);
@@ -73,7 +74,7 @@ export function DropdownSelect<V extends string>({
   );
 }
 
-const dropdownStyles = lazyStyles(() =>
+const dropdownStyles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     row: {
       height: 50,

@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '@/app/navigationTypes';
-import { hp, lazyStyles, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import homeIcon from '@/images/home.png';
 import menuIcon from '@/images/menu.png';
 import { isIOS } from '@/platform';
 
+import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
 
 export const DRAWER_START_X = -200;
@@ -22,7 +23,8 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const [openRequests, setOpenRequests] = useState(0);
   // A close that a later opening interrupted must not hide the reopened drawer.
   const openings = useRef(0);
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   const openDrawer = useCallback(() => {
     Animated.timing(drawerX, {
@@ -83,23 +85,25 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
         statusBarTranslucent
         onRequestClose={hideDrawer}
       >
-        <Animated.View
-          testID="side-menu-slider"
-          style={[s.panel, { transform: [{ translateX: drawerX }] }]}
-        >
-          {/* A tap that no control of the menu takes closes it. This catcher is no control of its
+        <PhoneColumn>
+          <Animated.View
+            testID="side-menu-slider"
+            style={[s.panel, { transform: [{ translateX: drawerX }] }]}
+          >
+            {/* A tap that no control of the menu takes closes it. This catcher is no control of its
               own (a role here would nest buttons and hide the menu's controls from screen
               readers): the menu's "Close menu" strip and the back request do the same. */}
-          <Pressable testID="side-menu-panel" accessible={false} onPress={hideDrawer}>
-            <SideMenu navigation={navigation} hideMenu={hideDrawer} showMenu={showDrawer} />
-          </Pressable>
-        </Animated.View>
+            <Pressable testID="side-menu-panel" accessible={false} onPress={hideDrawer}>
+              <SideMenu navigation={navigation} hideMenu={hideDrawer} showMenu={showDrawer} />
+            </Pressable>
+          </Animated.View>
+        </PhoneColumn>
       </Modal>
     </View>
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp }) =>
   StyleSheet.create({
     bar: {
       flexDirection: 'row',

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 export interface MenuItemProps {
   title: string;
@@ -13,7 +13,8 @@ export interface MenuItemProps {
 
 /** One tile of the side menu. */
 export function MenuItem({ title, backgroundColor, onPress }: MenuItemProps) {
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,7 +27,7 @@ export function MenuItem({ title, backgroundColor, onPress }: MenuItemProps) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     tile: {
       width: wp(0.48),

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/app/Palette';
-import { lazyStyles, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 export interface PopupDialogProps {
   visible: boolean;
@@ -16,7 +16,8 @@ export interface PopupDialogProps {
  * through its own content: neither a tap outside nor the back action does anything.
  */
 export function PopupDialog({ visible, accessibilityLabel, children }: PopupDialogProps) {
-  const styles = dialogStyles();
+  const size = useLayoutSize();
+  const styles = dialogStyles(size);
   return (
     <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
@@ -32,7 +33,7 @@ export function PopupDialog({ visible, accessibilityLabel, children }: PopupDial
   );
 }
 
-const dialogStyles = lazyStyles(() =>
+const dialogStyles = sizedStyles(({ wp }) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,

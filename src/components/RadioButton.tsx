@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/app/Palette';
-import { lazyStyles, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 /** The round choice mark: a ring, with a dot half its width across when selected. */
 export function RadioButton({ selected }: { selected: boolean }) {
-  const styles = radioStyles();
+  const size = useLayoutSize();
+  const styles = radioStyles(size);
   return <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>;
 }
 
-const radioStyles = lazyStyles(() => {
+const radioStyles = sizedStyles(({ wp }) => {
   const ring = wp(0.06);
   return StyleSheet.create({
     ring: {

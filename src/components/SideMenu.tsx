@@ -11,7 +11,7 @@ import {
 import { Fonts } from '@/app/fonts';
 import type { AppNavigation } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import backgroundBlur from '@/images/background_blur.png';
 import homeColored from '@/images/home_colored.png';
 import couple from '@/images/menu_couple_img.png';
@@ -29,7 +29,8 @@ export interface SideMenuProps {
 
 /** The side menu's content: the three entries, the about text and the way home. */
 export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   const redirectOnMenu = (label: string) => {
     hideMenu();
@@ -86,7 +87,7 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     panel: {
       width: wp(1),

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
-import { lazyStyles, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 /** The one failure message the expert and web screens show. */
 export const NETWORK_FAILED_MESSAGE = 'Network request failed. Please check you network.';
@@ -35,8 +35,8 @@ export function ToastHost() {
     };
   }, []);
 
+  const styles = toastStyles(useLayoutSize());
   if (message === null) return null;
-  const styles = toastStyles();
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -46,7 +46,7 @@ export function ToastHost() {
   );
 }
 
-const toastStyles = lazyStyles(() =>
+const toastStyles = sizedStyles(({ wp }) =>
   StyleSheet.create({
     layer: {
       ...StyleSheet.absoluteFill,

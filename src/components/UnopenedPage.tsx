@@ -2,23 +2,24 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Palette } from '@/app/Palette';
-import { lazyStyles } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 export const UNOPENED_PAGE_MESSAGE = 'This page cannot be opened in the app.';
 
 /** Stands where a web view would be when its address is not a web page the app opens. */
 export function UnopenedPage() {
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
   return (
     <View style={s.box}>
-      <Text style={CommonTextStyles().messageText_medium} accessibilityRole="alert">
+      <Text style={CommonTextStyles(size).messageText_medium} accessibilityRole="alert">
         {UNOPENED_PAGE_MESSAGE}
       </Text>
     </View>
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(() =>
   StyleSheet.create({
     box: {
       flex: 1,

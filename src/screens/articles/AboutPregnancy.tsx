@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import type { ScreenProps } from '@/app/navigationTypes';
-import { hp, lazyStyles, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
 import { logEvent } from '@/services/AnalyticsLogger';
@@ -21,7 +21,8 @@ const TILES_PER_ROW = 2;
 /** The entrance to the four built-in articles: a two-by-two grid of picture tiles. */
 export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
   const [state] = useState<AboutPregnancyState>(() => ({ articles: buildArticles() }));
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   // Every tap counts as a read, whatever the position turns out to be.
   const gotoNextScreen = (position: string) => {
@@ -42,10 +43,10 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
       <Header navigation={navigation} />
       <View style={s.content}>
         <View>
-          <Text accessibilityRole="header" style={CommonTextStyles().messageText_bold}>
+          <Text accessibilityRole="header" style={CommonTextStyles(size).messageText_bold}>
             Discover the magic of pregnancy
           </Text>
-          <Text style={[CommonTextStyles().messageText_medium, s.subtitle]}>
+          <Text style={[CommonTextStyles(size).messageText_medium, s.subtitle]}>
             Everything you need to know under one roof!
           </Text>
         </View>
@@ -62,13 +63,13 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
             </View>
           ))}
         </View>
-        <View style={CommonTextStyles().separator} />
+        <View style={CommonTextStyles(size).separator} />
       </View>
     </PageBackground>
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp }) =>
   StyleSheet.create({
     content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
     subtitle: { marginTop: hp(0.01) },

@@ -1,16 +1,23 @@
 import { Image, Text, View } from 'react-native';
 
+import { useLayoutSize, type LayoutSize } from '@/app/sizes';
+
 import { articleStyles } from './articleStyles';
 import type { ArticleBlock, ArticleBody as Body } from './articleTypes';
 import { BulletedText } from './BulletedText';
 
 /** Draws an article body as a column of its blocks, each followed by a small gap. */
 export function ArticleBody({ body }: { body: Body }) {
-  return <View style={articleStyles().body}>{body.map(drawBlock)}</View>;
+  const size = useLayoutSize();
+  return (
+    <View style={articleStyles(size).body}>
+      {body.map((block, key) => drawBlock(block, key, size))}
+    </View>
+  );
 }
 
-function drawBlock(block: ArticleBlock, key: number) {
-  const s = articleStyles();
+function drawBlock(block: ArticleBlock, key: number, size: LayoutSize) {
+  const s = articleStyles(size);
   switch (block.kind) {
     case 'image':
     case 'imageSmall':

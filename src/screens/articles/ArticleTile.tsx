@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 import type { IndexTile } from './articleRecords';
 
@@ -18,7 +18,8 @@ const FADE_STOPS = [0, 1 / 3, 2 / 3, 1] as const;
 
 /** One picture tile of the article index. */
 export function ArticleTile({ tile, onPress }: { tile: IndexTile; onPress: () => void }) {
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +34,7 @@ export function ArticleTile({ tile, onPress }: { tile: IndexTile; onPress: () =>
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     tile: {
       width: wp(0.4),

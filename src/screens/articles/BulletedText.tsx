@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useLayoutSize } from '@/app/sizes';
+
 import { articleStyles } from './articleStyles';
 
 /** One bullet item of an article: a small black dot, then the item's text. */
 export function BulletedText({ text }: { text: string }) {
-  const s = articleStyles();
+  const s = articleStyles(useLayoutSize());
   return (
     <View style={styles.row}>
       <View style={[s.bulletDot, styles.dot]} />

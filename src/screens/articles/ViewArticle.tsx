@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -15,7 +15,8 @@ import { ArticleBody } from './ArticleBody';
 /** One article: title, author block with the call to action, disclaimer, then the body. */
 export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
   const { title, subtitle, authorName, authorImage, src } = route.params.article;
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   const gotoNextScreen = () => {
     logEvent('CTA_Article');
@@ -26,8 +27,8 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
     <ActionButton
       title="Get Baby Insights"
       onPress={gotoNextScreen}
-      style={[coloredButton().box, s.button]}
-      textStyle={[coloredButton().title, s.buttonTitle]}
+      style={[coloredButton(size).box, s.button]}
+      textStyle={[coloredButton(size).title, s.buttonTitle]}
     />
   );
 
@@ -64,7 +65,7 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
   );
 }
 
-const styles = lazyStyles(() => {
+const styles = sizedStyles(({ wp, hp, rf }) => {
   const portrait = wp(0.24);
   return StyleSheet.create({
     scroll: { width: wp(1) },

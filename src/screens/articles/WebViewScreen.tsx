@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import type { RootStackParamList } from '@/app/RouteRegistry';
-import { lazyStyles } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
@@ -36,7 +36,8 @@ function initialState(params: RootStackParamList['WebView'] | undefined): WebVie
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const [state, setState] = useState(() => initialState(route.params));
   const [shownParams, setShownParams] = useState(route.params);
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   // Navigating to the screen while it is on top brings new parameters: show the new page.
   if (route.params !== shownParams) {
@@ -88,7 +89,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Palette.white },
     page: { flex: 1 },

@@ -2,13 +2,13 @@ import { StyleSheet } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles } from '@/app/sizes';
 
 const TEXT_SIZE = 2;
 const LINE_HEIGHT = 1.45;
 
 /** The looks of an article body's blocks, named after the block kinds. */
-export const articleStyles = lazyStyles(() => {
+export const articleStyles = sizedStyles(({ wp, hp, rf }) => {
   const textSize = rf(TEXT_SIZE);
   const dotSize = Math.max(4, Math.round(textSize * 0.35));
   return StyleSheet.create({

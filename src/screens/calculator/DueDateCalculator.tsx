@@ -5,7 +5,7 @@ import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { Header } from '@/components/Header';
@@ -59,7 +59,8 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
     cycleLength: DEFAULT_CYCLE_LENGTH,
     ivfTransferType: DEFAULT_TRANSFER_TYPE,
   }));
-  const styles = calculatorStyles();
+  const size = useLayoutSize();
+  const styles = calculatorStyles(size);
   const { DatePicker } = platform();
 
   const update = (changes: Partial<CalculatorState>) =>
@@ -170,7 +171,7 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
           <Text style={styles.subtitle}>
             when will you finally hold your baby for the first time?
           </Text>
-          <View style={[CommonTextStyles().separator, styles.headingSeparator]} />
+          <View style={[CommonTextStyles(size).separator, styles.headingSeparator]} />
         </View>
         {getCalculatorMethodInputs()}
         <ActionButton
@@ -200,8 +201,9 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
   );
 }
 
-const calculatorStyles = lazyStyles(() =>
-  StyleSheet.create({
+const calculatorStyles = sizedStyles((sizes) => {
+  const { wp, hp, rf } = sizes;
+  return StyleSheet.create({
     content: {
       flexGrow: 1,
       alignItems: 'center',
@@ -216,7 +218,7 @@ const calculatorStyles = lazyStyles(() =>
       textAlign: 'center',
     },
     subtitle: {
-      ...CommonTextStyles().messageText_medium,
+      ...CommonTextStyles(sizes).messageText_medium,
       marginTop: hp(0.008),
     },
     headingSeparator: { marginTop: hp(0.02) },
@@ -270,5 +272,5 @@ const calculatorStyles = lazyStyles(() =>
       justifyContent: 'center',
     },
     selectButton: { width: wp(0.5) },
-  }),
-);
+  });
+});

@@ -5,7 +5,7 @@ import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -35,7 +35,8 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
     const dueDate = typeof given === 'string' ? given : '';
     return { dueDate, zodiacSign: zodiacSignOf(dueDate) };
   });
-  const styles = resultStyles();
+  const size = useLayoutSize();
+  const styles = resultStyles(size);
 
   const gotoNextScreen = () => {
     logEvent('CTA_Calculator');
@@ -56,11 +57,11 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
       <Header navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.group}>
-          <View style={CommonTextStyles().separator} />
+          <View style={CommonTextStyles(size).separator} />
           <Text accessibilityRole="header" style={styles.title}>
             Woah, baby!
           </Text>
-          <Text style={CommonTextStyles().messageText_medium}>
+          <Text style={CommonTextStyles(size).messageText_medium}>
             Get ready because your baby will make their grand entrance on
           </Text>
         </View>
@@ -72,9 +73,9 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
           </View>
         </ImageBackground>
         <View style={styles.group}>
-          <View style={CommonTextStyles().separator} />
+          <View style={CommonTextStyles(size).separator} />
           <Text style={styles.didYouKnow}>Did you know</Text>
-          <Text style={CommonTextStyles().messageText_medium}>
+          <Text style={CommonTextStyles(size).messageText_medium}>
             From birth, a baby can recognize the scent and voice of their mother
           </Text>
         </View>
@@ -84,7 +85,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
             {state.zodiacSign.toUpperCase()}
           </Text>
         </ImageBackground>
-        <Text style={CommonTextStyles().messageText_medium}>
+        <Text style={CommonTextStyles(size).messageText_medium}>
           Want to discover more about your baby? Talk to an online expert now!
         </Text>
         {getButton()}
@@ -99,7 +100,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
   );
 }
 
-const resultStyles = lazyStyles(() =>
+const resultStyles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
     group: { alignItems: 'center' },

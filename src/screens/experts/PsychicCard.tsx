@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import starIcon from '@/images/star.png';
 import type { DirectoryEntry } from '@/services/expertService/types';
 
@@ -21,7 +21,8 @@ export const PsychicCard = memo(function PsychicCard({
   itemIndex,
   onPress,
 }: PsychicCardProps) {
-  const styles = cardStyles();
+  const size = useLayoutSize();
+  const styles = cardStyles(size);
   const title = getDisplayTitle(psychicDetails.title);
   return (
     <View style={styles.card}>
@@ -73,13 +74,14 @@ export const PsychicCard = memo(function PsychicCard({
 });
 
 /** The card's height is fixed so that the list can place rows without measuring them. */
-export const psychicCardHeight = lazyStyles(() => Math.round(wp(0.22) + 24));
+export const psychicCardHeight = sizedStyles(({ wp }) => Math.round(wp(0.22) + 24));
 
-const cardStyles = lazyStyles(() => {
+const cardStyles = sizedStyles((sizes) => {
+  const { wp, rf } = sizes;
   const picture = wp(0.22);
   return StyleSheet.create({
     card: {
-      height: psychicCardHeight(),
+      height: psychicCardHeight(sizes),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: wp(0.04),

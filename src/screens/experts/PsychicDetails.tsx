@@ -5,7 +5,7 @@ import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
@@ -67,7 +67,8 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
   const [state, setState] = useState(INITIAL_STATE);
   // The clean-up of the showing effect marks its session over, so late answers are dropped.
   const session = useRef({ cancelled: false });
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   useEffect(() => {
     const current = { cancelled: false };
@@ -213,7 +214,7 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
           <Text accessibilityRole="header" style={s.reviewsHeading}>
             Reviews
           </Text>
-          <View style={[CommonTextStyles().separator, s.headingSeparator]} />
+          <View style={[CommonTextStyles(size).separator, s.headingSeparator]} />
         </View>
       }
       ListFooterComponent={
@@ -272,7 +273,7 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
   );
 }
 
-const styles = lazyStyles(() => {
+const styles = sizedStyles(({ wp, hp, rf }) => {
   const picture = wp(0.26);
   return StyleSheet.create({
     // Sized to the screen: left unsized, the browser gives the picture its own height, which

@@ -15,7 +15,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import type { DiscountRate, RootStackParamList } from '@/app/RouteRegistry';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
@@ -68,7 +68,8 @@ const SEPARATOR_HEIGHT = 1;
 export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   const [state, setState] = useState(() => initialState(route.params));
   const [shownParams, setShownParams] = useState(route.params);
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   // A discount opened while the directory is on top brings new parameters: start over with them.
   if (route.params !== shownParams) {
@@ -132,8 +133,8 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   );
 
   const discounted = hasDiscount(discountRate);
-  const bannerHeight = discounted ? Math.round(hp(0.3)) : 0;
-  const rowHeight = psychicCardHeight() + SEPARATOR_HEIGHT;
+  const bannerHeight = discounted ? Math.round(size.height * 0.3) : 0;
+  const rowHeight = psychicCardHeight(size) + SEPARATOR_HEIGHT;
 
   const getBanner = () => {
     if (!discounted) return null;
@@ -180,7 +181,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
         offset: bannerHeight + rowHeight * index,
         index,
       })}
-      initialNumToRender={Math.ceil(hp(1) / rowHeight) + 1}
+      initialNumToRender={Math.ceil(size.height / rowHeight) + 1}
       maxToRenderPerBatch={12}
       windowSize={7}
       ListHeaderComponent={getBanner()}
@@ -196,7 +197,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
           <Text accessibilityRole="header" style={s.heading}>
             Choose From One of Our Top Rated Psychics
           </Text>
-          <View style={CommonTextStyles().separator} />
+          <View style={CommonTextStyles(size).separator} />
         </View>
       )}
       <LoadingDialog visible={state.isLoading} message="Finding advisors..." />
@@ -205,7 +206,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     // Sized to the screen: left unsized, the browser gives the picture its own height, which
     // overflows the page and lets it scroll.

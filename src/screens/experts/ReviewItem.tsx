@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import starIcon from '@/images/star.png';
 import type { ReviewEntry } from '@/services/expertService';
 
@@ -13,7 +13,8 @@ export const ReviewItem = memo(function ReviewItem({
 }: {
   reviewDetails: ReviewEntry;
 }) {
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
   return (
     <View style={s.item} testID="review">
       <View style={s.row}>
@@ -30,7 +31,7 @@ export const ReviewItem = memo(function ReviewItem({
   );
 });
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, rf }) =>
   StyleSheet.create({
     item: { paddingVertical: 10, paddingHorizontal: wp(0.05) },
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

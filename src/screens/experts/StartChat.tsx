@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { lazyStyles } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
@@ -74,7 +74,8 @@ export function StartChat({ navigation }: ScreenProps<'StartChat'>) {
   };
   const webView = useRef<WebViewHandle>(null);
   const leaving = useRef(false);
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
   const WebView = platform().WebView;
 
   const inject = (code: string) => webView.current?.injectJavaScript(code);
@@ -193,7 +194,7 @@ export function StartChat({ navigation }: ScreenProps<'StartChat'>) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(() =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Palette.white },
     page: { flex: 1 },

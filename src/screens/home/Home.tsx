@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
-import { hp, lazyStyles, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
 import homeImage1 from '@/images/homeImage_1.png';
@@ -17,8 +17,9 @@ import { HomeItemWide } from './HomeItemWide';
 
 /** The hub: a greeting and the three roads of the app. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
-  const s = styles();
-  const text = CommonTextStyles();
+  const size = useLayoutSize();
+  const s = styles(size);
+  const text = CommonTextStyles(size);
 
   const gotoCalculator = () => {
     logEvent('Choose_Calculator');
@@ -61,7 +62,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp }) =>
   StyleSheet.create({
     screen: { flex: 1 },
     content: { height: hp(0.87), alignItems: 'center', justifyContent: 'space-evenly' },

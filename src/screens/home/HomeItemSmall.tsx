@@ -2,12 +2,13 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import nextWhite from '@/images/next_white.png';
 
 /** A half-width Home card: picture on top, label and arrow on a strip below. */
 export function HomeItemSmall({ image, text }: { image: ImageSourcePropType; text: string }) {
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
   return (
     <View style={s.card}>
       <Image source={image} resizeMode="stretch" style={s.picture} />
@@ -19,7 +20,7 @@ export function HomeItemSmall({ image, text }: { image: ImageSourcePropType; tex
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, rf }) =>
   StyleSheet.create({
     card: {
       width: wp(0.42),

@@ -2,12 +2,13 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import nextWhite from '@/images/next_white.png';
 
 /** The full-width Home card: picture on top, the centred label with its arrow below. */
 export function HomeItemWide({ image, text }: { image: ImageSourcePropType; text: string }) {
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
   return (
     <View style={s.card}>
       <Image source={image} resizeMode="stretch" style={s.picture} />
@@ -21,7 +22,7 @@ export function HomeItemWide({ image, text }: { image: ImageSourcePropType; text
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     card: {
       width: wp(0.9),

@@ -5,7 +5,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { showRedirectTarget, type OnBoardingPlace } from '@/app/rootNavigation';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import nextArrow from '@/images/next.png';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
@@ -108,7 +108,8 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
   }, [handle, update]);
 
   const os = platform().os;
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   const handleIndexChange = (index: number) => update({ index });
 
@@ -161,7 +162,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Palette.white },
     strip: {

@@ -2,15 +2,17 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
-import { hp, lazyStyles, wp } from '@/app/sizes';
+import { sizedStyles, sizesOf, useLayoutSize } from '@/app/sizes';
 import { PageBackground } from '@/components/PageBackground';
 
 import type { OnBoardingPageContent } from './onboardingPages';
 
 /** One introduction page, filling the window: the message at the top, the picture below it. */
 export function OnBoardingPage({ content }: { content: OnBoardingPageContent }) {
-  const s = styles();
-  const text = CommonTextStyles();
+  const size = useLayoutSize();
+  const { wp, hp } = sizesOf(size);
+  const s = styles(size);
+  const text = CommonTextStyles(size);
   return (
     <PageBackground style={s.page}>
       <Text style={[text.messageText, s.message]}>
@@ -38,7 +40,7 @@ export function OnBoardingPage({ content }: { content: OnBoardingPageContent }) 
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp }) =>
   StyleSheet.create({
     page: { width: wp(1), height: hp(1), alignItems: 'center' },
     message: { marginTop: hp(0.1) },

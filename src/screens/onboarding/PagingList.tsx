@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { wp } from '@/app/sizes';
+import { useLayoutSize } from '@/app/sizes';
 
 export interface PagingListHandle {
   /** Shows page `index` at once, without animation. */
@@ -42,7 +42,7 @@ export function PagingList<T>({
   useEffect(() => {
     onIndexChangeRef.current = onIndexChange;
   }, [onIndexChange]);
-  const pageWidth = wp(1);
+  const pageWidth = useLayoutSize().width;
 
   const report = useCallback((index: number) => {
     if (index === reported.current) return;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 export interface ProgressDotsProps {
   count: number;
@@ -12,7 +12,8 @@ export interface ProgressDotsProps {
 /** The page dots: the current one a pill, the others circles. */
 export function ProgressDots({ count, index }: ProgressDotsProps) {
   const current = typeof index === 'number' ? Math.trunc(index) : parseInt(index, 10);
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   const getProgressBar = () =>
     Array.from({ length: Math.max(0, count) }, (_, position) => (
@@ -36,7 +37,7 @@ export function ProgressDots({ count, index }: ProgressDotsProps) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp }) =>
   StyleSheet.create({
     row: {
       width: wp(0.3),

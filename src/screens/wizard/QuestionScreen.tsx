@@ -5,7 +5,7 @@ import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -20,34 +20,36 @@ import { answersOf, SKIP_ANSWER, wizardQuestions, type QuestionRoute } from './w
 interface StepLook {
   picture: ImageSourcePropType;
   resizeMode: ImageResizeMode;
-  pictureStyle: () => StyleProp<ImageStyle>;
+  pictureStyle: (s: QuestionStyles) => StyleProp<ImageStyle>;
   separator: boolean;
 }
+
+type QuestionStyles = ReturnType<typeof styles>;
 
 // The first picture keeps its proportions; the others fill their box.
 const looks: Record<QuestionRoute, StepLook> = {
   Wizard_1: {
     picture: wizard1,
     resizeMode: 'contain',
-    pictureStyle: () => styles().picture,
+    pictureStyle: (s) => s.picture,
     separator: false,
   },
   Wizard_2: {
     picture: wizard2,
     resizeMode: 'stretch',
-    pictureStyle: () => [styles().picture, styles().pictureShort],
+    pictureStyle: (s) => [s.picture, s.pictureShort],
     separator: true,
   },
   Wizard_3: {
     picture: wizard3,
     resizeMode: 'stretch',
-    pictureStyle: () => styles().picture,
+    pictureStyle: (s) => s.picture,
     separator: true,
   },
   Wizard_4: {
     picture: wizard4,
     resizeMode: 'stretch',
-    pictureStyle: () => [styles().picture, styles().pictureSpaced],
+    pictureStyle: (s) => [s.picture, s.pictureSpaced],
     separator: true,
   },
 };
@@ -56,7 +58,8 @@ const looks: Record<QuestionRoute, StepLook> = {
 export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: ScreenProps<R>) {
   const screen = route.name;
   const look = looks[screen];
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
 
   const gotoNextScreen = (answer: string) => takeWizardStep(navigation, screen, answer);
   const skip = () => takeWizardStep(navigation, screen, SKIP_ANSWER);
@@ -65,7 +68,7 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
     <PageBackground>
       <View style={s.column}>
         <Header navigation={navigation} />
-        <Text accessibilityRole="header" style={CommonTextStyles().messageText_bold}>
+        <Text accessibilityRole="header" style={CommonTextStyles(size).messageText_bold}>
           {wizardQuestions[screen]}
         </Text>
         <View style={s.answers}>
@@ -79,11 +82,11 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
             </View>
           ))}
         </View>
-        {look.separator ? <View style={[CommonTextStyles().separator, s.separator]} /> : null}
+        {look.separator ? <View style={[CommonTextStyles(size).separator, s.separator]} /> : null}
         <Image
           source={look.picture}
           resizeMode={look.resizeMode}
-          style={look.pictureStyle()}
+          style={look.pictureStyle(s)}
           accessibilityIgnoresInvertColors
         />
       </View>
@@ -99,7 +102,7 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     column: { flex: 1, justifyContent: 'space-between' },
     answers: { alignItems: 'center' },

@@ -4,7 +4,7 @@ import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { hp, lazyStyles, rf, wp } from '@/app/sizes';
+import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -16,7 +16,8 @@ import { INSIGHTS_ANSWER } from './wizardRoutes';
 
 /** The thank-you step: every way through the questionnaire, and the calls to action, end here. */
 export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
-  const s = styles();
+  const size = useLayoutSize();
+  const s = styles(size);
   const gotoNextScreen = () => takeWizardStep(navigation, 'Wizard_5', INSIGHTS_ANSWER);
 
   return (
@@ -27,13 +28,13 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
           <Text accessibilityRole="header" style={s.thanksTitle}>
             Thanks!
           </Text>
-          <Text style={[CommonTextStyles().messageText_medium, s.message]}>
+          <Text style={[CommonTextStyles(size).messageText_medium, s.message]}>
             You are one step closer to unraveling the future. You will now be directed to our panel
             of our expert advisors. Select an expert from the list we have, check out their bio and
             reviews too.
           </Text>
         </View>
-        <View style={[CommonTextStyles().separator, s.separator]} />
+        <View style={[CommonTextStyles(size).separator, s.separator]} />
         <View style={s.offer}>
           <Text style={s.offerText}>
             <Text style={s.offerBold}>Get 3 free minutes</Text> when starting a session with any new
@@ -42,8 +43,8 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
           <ActionButton
             title={INSIGHTS_ANSWER}
             onPress={gotoNextScreen}
-            style={[coloredButton().box, s.button]}
-            textStyle={coloredButton().title}
+            style={[coloredButton(size).box, s.button]}
+            textStyle={coloredButton(size).title}
           />
         </View>
         <Image
@@ -61,7 +62,7 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
   );
 }
 
-const styles = lazyStyles(() =>
+const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     // Room above for the thank-you block, which sits 0.05 H higher than its even share.
     column: { flex: 1, justifyContent: 'space-evenly', paddingTop: hp(0.05) },

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
 import { Palette } from '@/app/Palette';
-import { lazyStyles } from '@/app/sizes';
+import { sizedStyles } from '@/app/sizes';
 
 /** The filled look of the buttons that lead on to the advisors, laid over ActionButton's own. */
-export const coloredButton = lazyStyles(() =>
+export const coloredButton = sizedStyles(() =>
   StyleSheet.create({
     box: { backgroundColor: Palette.appColor, elevation: 3 },
     title: { color: Palette.white },

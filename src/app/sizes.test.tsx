@@ -1,0 +1,42 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { Home } from '@/screens/home/Home';
+import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+
+import { layoutSizeOf, PHONE_COLUMN_WIDTH } from './sizes';
+
+const setWindow = (width: number, height: number) =>
+  act(() => {
+    const window = { width, height, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+  });
+
+describe('the app column', () => {
+  it.each([
+    ['a phone keeps its whole window', { width: 390, height: 844 }, { width: 390, height: 844 }],
+    ['the widest phone', { width: PHONE_COLUMN_WIDTH, height: 956 }, { width: 440, height: 956 }],
+    ['a desktop window', { width: 1280, height: 800 }, { width: 440, height: 800 }],
+    ['a phone on its side', { width: 844, height: 390 }, { width: 440, height: 390 }],
+  ])('%s', (_, window, column) => {
+    expect(layoutSizeOf(window)).toEqual({ ...column, fontScale: 1 });
+  });
+
+  it('a screen lays itself out again when the window changes size', () => {
+    installFakePlatform();
+    setWindow(390, 844);
+    render(<Home navigation={fakeNavigation()} route={fakeRoute('Home')} />);
+    const question = () =>
+      StyleSheet.flatten(screen.getByText('What would you like to know today?').props.style);
+    expect(question().width).toBeCloseTo(0.8 * 390);
+    const phoneText = question().fontSize;
+
+    setWindow(1280, 800);
+    expect(question().width).toBeCloseTo(0.8 * PHONE_COLUMN_WIDTH);
+    expect(question().fontSize).not.toBe(phoneText);
+
+    setWindow(390, 844);
+    expect(question()).toMatchObject({ width: 0.8 * 390, fontSize: phoneText });
+  });
+});
