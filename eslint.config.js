@@ -6,7 +6,14 @@ const tseslint = require('typescript-eslint');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'artifacts/**', 'test-results/**', 'node_modules/**', 'src/images/**'],
+    ignores: [
+      'dist/**',
+      '.bench-cache/**',
+      'artifacts/**',
+      'test-results/**',
+      'node_modules/**',
+      'src/images/**',
+    ],
   },
   {
     files: ['e2e/**', 'bench/**', 'demo/**', 'tools/**', 'scripts/**', 'plugins/**', '*.config.*'],

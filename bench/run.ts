@@ -1,302 +1,195 @@
 /**
- * Figures of the web build in headless Chromium, printed and not judged: for directories of 300
- * and 3000 experts, the time from the experts answer to the first screenful of cards, the longest
- * task while scrolling to the end, and, for an expert with 1000 reviews, the time to reveal ten
- * more reviews and to fetch the next page; and the size of the web bundle.
+ * Figures of the web build in headless Chromium, beside a bare Expo + React Navigation app built
+ * in the same run: the JavaScript fetched until the first screen has settled, the first
+ * contentful paint and the time until the first screen's text shows, for both and as ratios;
+ * where the bundle's bytes come from; and the directory and a profile at scale.
  *
- * Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the build in $WEB_DIST (default dist/).
+ * Ends non-zero when first-load JavaScript or first paint is past its limit against the baseline.
+ * Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's build in .bench-cache/app.
  */
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium } from 'playwright-core';
 
-import { generateExperts, type ExpertSeed } from '../demo/demoData';
-import type { DemoFixture } from '../demo/fixture';
 import { startDemoServer } from '../demo/server';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 import { findChromium } from '../e2e/support/chromium.mjs';
 
-const SIZES = [300, 3000];
-const BIG_REVIEWS = 1000;
-const CARD = '[aria-label^="Open the profile of"]';
-const distDir = resolve(process.env.WEB_DIST ?? 'dist');
+import { baselineBuild } from './baseline';
+import { reportScripts } from './bundleReport';
+import { cacheDir, kib, median, ms, progress, ratio, table } from './common';
+import { compareFirstLoads, type LoadFigures } from './firstLoad';
+import { BIG_REVIEWS, measureScale, type ScaleFigures } from './scale';
 
-interface Figures {
-  experts: number;
-  firstScreenfulMs: number;
-  cardsOnFirstScreen: number;
-  scrollMs: number;
-  scrollSteps: number;
-  longestScrollTaskMs: number;
-  longTasksWhileScrolling: number;
-  revealTenMs: number[];
-  fetchNextPageMs: number;
-}
+const LIMITS = { firstLoadJs: 1.3, firstPaint: 1.2 };
+const ROUNDS = 7;
+const SIZES = [3000, 10_000];
+const FRAME_MS = 1000 / 60;
+const TOP = 12;
+const appDist = join(cacheDir, 'app');
 
-function fixtureOf(count: number): DemoFixture {
-  const experts = generateExperts(count, { seed: count, mixedStatus: false }).map(
-    (expert): ExpertSeed => ({
-      ...expert,
-      picture: `/demo/pictures/${expert.id}.png`,
-    }),
-  );
-  const [first] = experts;
-  if (first) first.reviewsCount = BIG_REVIEWS;
-  return { experts: { '1001': experts } };
-}
-
-/** Installed before the app loads: long tasks, and the frame at which cards fill the window. */
-function instrument() {
-  const w = window as unknown as Record<string, unknown>;
-  const longTasks: { start: number; duration: number }[] = [];
-  w.__longTasks = longTasks;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-
-  const watch = () => {
-    const cards = Array.from(document.querySelectorAll('[aria-label^="Open the profile of"]'));
-    const last = cards.at(-1);
-    const filled = last && last.getBoundingClientRect().bottom >= window.innerHeight;
-    if (filled) {
-      // The frame after the one that laid the cards out: they have been painted by then.
-      requestAnimationFrame((painted) => {
-        w.__firstScreenful = { at: painted, cards: cards.length };
-      });
-      return;
-    }
-    requestAnimationFrame(watch);
-  };
-  requestAnimationFrame(watch);
-}
-
-async function openDirectory(page: Page, origin: string) {
-  await page.goto(origin);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Pregnancy Online Experts', exact: true }).click();
-  await page.locator(CARD).first().waitFor();
-}
-
-/** Where the run is, on stderr, so the printed figures stay apart. */
-function progress(line: string) {
-  process.stderr.write(`… ${line}\n`);
-}
-
-async function measure(count: number, executablePath: string): Promise<Figures> {
-  const server = await startDemoServer({
-    distDir,
-    fixture: fixtureOf(count),
-    settings: settingsFromEnv({}),
+function buildApp() {
+  if (process.env.SKIP_WEB_BUILD) return;
+  progress('building the app');
+  const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--source-maps'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, WEB_DIST: appDist },
   });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+function printBundle() {
+  const scripts = reportScripts(appDist);
+  const entry = scripts.filter((script) => script.entry);
+  const split = scripts.filter((script) => !script.entry);
+  const sum = (list: typeof scripts, key: 'bytes' | 'gzipBytes') =>
+    list.reduce((total, script) => total + script[key], 0);
+  console.log('\nWeb bundle');
+  console.log(
+    `  loaded by the page: ${entry.length} script(s), ${kib(sum(entry, 'bytes'))} (${kib(sum(entry, 'gzipBytes'))} gzip)`,
+  );
+  console.log(
+    `  loaded on demand:   ${split.length} script(s), ${kib(sum(split, 'bytes'))} (${kib(sum(split, 'gzipBytes'))} gzip)`,
+  );
+  const owners = new Map<string, number>();
+  for (const script of entry) {
+    for (const [owner, bytes] of script.owners) owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+  }
+  const total = sum(entry, 'bytes');
+  console.log(`  largest parts of what the page loads (from the source maps):`);
+  console.log(
+    table(
+      [...owners]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, TOP)
+        .map(([owner, bytes]) => [owner, kib(bytes), `${((bytes / total) * 100).toFixed(1)}%`]),
+    ),
+  );
+  if (split.length > 0) {
+    console.log(`  on-demand scripts, with their largest part:`);
+    console.log(
+      table(
+        split.map((script) => [
+          script.file,
+          kib(script.gzipBytes) + ' gzip',
+          script.owners[0]?.[0] ?? '',
+        ]),
+      ),
+    );
+  }
+}
+
+async function firstLoads(executablePath: string) {
+  const baselineDist = baselineBuild();
+  const settings = settingsFromEnv({});
+  const app = await startDemoServer({ distDir: appDist, settings });
+  // The same server for the baseline, so both pages come the same way.
+  const baseline = await startDemoServer({ distDir: baselineDist, settings });
   const browser = await chromium.launch({ executablePath });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    // The in-page functions come through tsx, which wraps named functions in a helper of its own.
-    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await page.addInitScript(() => localStorage.setItem('onboardingComplete', '"true"'));
-    await page.addInitScript(instrument);
-    // On the Android road the directory always asks for 300: let the service answer them all.
-    await page.route(/\/experts\.svc\/1\.1\/categories\//, (route) =>
-      route.continue({
-        url: route
-          .request()
-          .url()
-          .replace(/count=\d+/, `count=${count}`),
-      }),
+    return await compareFirstLoads(
+      browser,
+      [
+        { label: 'app', origin: app.origin, firstText: "Want to know what your baby's" },
+        { label: 'baseline', origin: baseline.origin, firstText: 'Baseline' },
+      ],
+      ROUNDS,
+      (label, round) => progress(`first load ${round + 1}/${ROUNDS}: ${label}`),
     );
-    progress(`${count} experts: opening the directory`);
-    await openDirectory(page, server.origin);
-
-    const first = await page.waitForFunction(() => {
-      const w = window as unknown as Record<string, unknown>;
-      const shown = w.__firstScreenful as { at: number; cards: number } | undefined;
-      const answer = performance
-        .getEntriesByType('resource')
-        .find((entry) => entry.name.includes('/experts.svc/1.1/categories/')) as
-        PerformanceResourceTiming | undefined;
-      return shown && answer ? { ms: shown.at - answer.responseEnd, cards: shown.cards } : null;
-    });
-    const firstScreenful = (await first.jsonValue()) as { ms: number; cards: number };
-
-    progress(`${count} experts: scrolling to the end`);
-    const scroll = await page.evaluate(async () => {
-      const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-      const card = document.querySelector('[aria-label^="Open the profile of"]');
-      let box = card?.parentElement ?? null;
-      while (
-        box &&
-        !(
-          box.scrollHeight > box.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(box).overflowY)
-        )
-      ) {
-        box = box.parentElement;
-      }
-      if (!box) throw new Error('no scrolling list found');
-      const list = box;
-      const start = performance.now();
-      let atEnd = 0;
-      let steps = 0;
-      // Three quarters of the window every two frames: a fast, steady fling to the end.
-      while (atEnd < 5) {
-        steps += 1;
-        if (performance.now() - start > 120_000) throw new Error('the list did not reach its end');
-        list.scrollTop += list.clientHeight * 0.75;
-        await frame();
-        await frame();
-        atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1 ? atEnd + 1 : 0;
-      }
-      const end = performance.now();
-      const tasks = (
-        (window as unknown as Record<string, unknown>).__longTasks as {
-          start: number;
-          duration: number;
-        }[]
-      ).filter((task) => task.start >= start && task.start <= end);
-      list.scrollTop = 0;
-      await frame();
-      await frame();
-      return {
-        ms: end - start,
-        steps,
-        longest: Math.max(0, ...tasks.map((task) => task.duration)),
-        count: tasks.length,
-      };
-    });
-
-    progress(`${count} experts: paging the reviews`);
-    const reviews = await measureReviews(page);
-    return {
-      experts: count,
-      firstScreenfulMs: firstScreenful.ms,
-      cardsOnFirstScreen: firstScreenful.cards,
-      scrollMs: scroll.ms,
-      scrollSteps: scroll.steps,
-      longestScrollTaskMs: scroll.longest,
-      longTasksWhileScrolling: scroll.count,
-      ...reviews,
-    };
   } finally {
     await browser.close();
-    await server.close();
+    await app.close();
+    await baseline.close();
   }
 }
 
-/** On the profile of the expert with 1000 reviews: the reveals of ten, then the next fetch. */
-async function measureReviews(
-  page: Page,
-): Promise<Pick<Figures, 'revealTenMs' | 'fetchNextPageMs'>> {
-  await page.locator(CARD).first().click();
-  const more = page.getByRole('button', { name: /Get More Reviews/i });
-  await more.waitFor();
-  await page.waitForFunction(
-    () => document.querySelector('[role="progressbar"][aria-label="Loading ..."]') === null,
-  );
-
-  // As a user does: scroll to the button at the end of the list, press it, and wait until ten
-  // more review rows are drawn below the last one seen (and any loading dialog has gone).
-  const press = () =>
-    page.evaluate(async () => {
-      const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-      const loading = () =>
-        document.querySelector('[role="progressbar"][aria-label="Loading ..."]') !== null;
-      const button = Array.from(document.querySelectorAll('[role="button"]')).find((element) =>
-        /Get More Reviews/i.test(element.getAttribute('aria-label') ?? element.textContent ?? ''),
-      ) as HTMLElement | undefined;
-      if (!button) throw new Error('no "Get More Reviews" button');
-      let list = button.parentElement;
-      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
-        list = list.parentElement;
-      }
-      if (!list) throw new Error('no scrolling profile found');
-      const box = list;
-      // A review row starts with its writer's name and a colon.
-      const rows = () =>
-        Array.from(box.querySelectorAll('div[dir="auto"]')).filter((text) =>
-          text.textContent?.endsWith(':'),
-        );
-      let stable = 0;
-      let seen = -1;
-      while (stable < 5) {
-        box.scrollTop = box.scrollHeight;
-        await frame();
-        const count = rows().length;
-        stable = count === seen ? stable + 1 : 0;
-        seen = count;
-      }
-      const last = rows().at(-1);
-      if (!last) throw new Error('no review rows');
-      const below = () =>
-        rows().filter((row) => last.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING)
-          .length;
-      const start = performance.now();
-      button.click();
-      while (below() < 10 || loading()) {
-        if (performance.now() - start > 30_000) throw new Error('no ten more reviews showed');
-        await frame();
-      }
-      return (await frame()) - start;
-    });
-
-  const revealTenMs: number[] = [];
-  // From ten shown to 290: each press only reveals held reviews; the next one fetches 600.
-  for (let shown = 20; shown < 300; shown += 10) revealTenMs.push(await press());
-  const fetchNextPageMs = await press();
-  return { revealTenMs, fetchNextPageMs };
-}
-
-function bundleSize(): { files: number; bytes: number; gzipBytes: number } {
-  const folder = join(distDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  let bytes = 0;
-  let gzipBytes = 0;
-  for (const name of files) {
-    const path = join(folder, name);
-    bytes += statSync(path).size;
-    gzipBytes += gzipSync(readFileSync(path), { level: 9 }).length;
-  }
-  return { files: files.length, bytes, gzipBytes };
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-const kib = (value: number) => `${(value / 1024).toFixed(1)} KiB`;
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-};
-
-async function main() {
-  if (!process.env.SKIP_WEB_BUILD) {
-    const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-      stdio: 'inherit',
-      env: { ...process.env, WEB_DIST: distDir },
-    });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
-  const executablePath = await findChromium();
-  const size = bundleSize();
+/** The ratios judged against their limits; a line per figure, side by side. */
+function printFirstLoads(app: LoadFigures, baseline: LoadFigures) {
+  const js = app.jsGzipBytes / baseline.jsGzipBytes;
+  const fcp = app.fcpMs / baseline.fcpMs;
+  // The app's first screen waits behind its launch picture for a fixed time; the rest compares.
+  const appText = app.textMs - app.splashHeldMs;
+  const verdict = (value: number, limit: number) =>
+    value <= limit ? `within ${ratio(limit)}` : `PAST ${ratio(limit)}`;
+  console.log(`\nFirst load at 390×844, median of ${ROUNDS} alternating loads each`);
   console.log(
-    `\nWeb bundle: ${size.files} script file(s), ${kib(size.bytes)}, ${kib(size.gzipBytes)} gzipped`,
+    table([
+      ['', 'app', 'baseline', 'ratio', ''],
+      [
+        'JavaScript until the first screen settled',
+        `${kib(app.jsGzipBytes)} gzip`,
+        `${kib(baseline.jsGzipBytes)} gzip`,
+        ratio(js),
+        verdict(js, LIMITS.firstLoadJs),
+      ],
+      ['  scripts fetched', String(app.jsFiles), String(baseline.jsFiles), '', ''],
+      [
+        'first contentful paint',
+        ms(app.fcpMs),
+        ms(baseline.fcpMs),
+        ratio(fcp),
+        verdict(fcp, LIMITS.firstPaint),
+      ],
+      ["first screen's text painted", ms(app.textMs), ms(baseline.textMs), '', ''],
+      [
+        `  without the splash's ${ms(app.splashHeldMs)}`,
+        ms(appText),
+        ms(baseline.textMs),
+        ratio(appText / baseline.textMs),
+        '',
+      ],
+    ]),
   );
+  return js <= LIMITS.firstLoadJs && fcp <= LIMITS.firstPaint;
+}
 
-  for (const count of SIZES) {
-    const figures = await measure(count, executablePath);
+function printScale(results: ScaleFigures[]) {
+  for (const figures of results) {
+    const heapGrowth = figures.heapAfterBytes - figures.heapBeforeBytes;
     console.log(`\nDirectory of ${figures.experts} experts`);
     console.log(
-      `  experts answer to first screenful: ${ms(figures.firstScreenfulMs)} (${figures.cardsOnFirstScreen} cards)`,
+      `  experts answer to first rows painted: ${ms(figures.firstScreenfulMs)} (${figures.cardsOnFirstScreen} cards; target 100 ms)`,
     );
     console.log(
-      `  scroll to the end: ${ms(figures.scrollMs)} in ${figures.scrollSteps} steps of two frames (${ms(figures.scrollMs / figures.scrollSteps)} each); longest task ${ms(figures.longestScrollTaskMs)}, ${figures.longTasksWhileScrolling} task(s) over 50 ms`,
+      `  scroll to the end: ${ms(figures.scrollMs)} in ${figures.scrollSteps} steps of two frames (${ms(figures.scrollMs / figures.scrollSteps)} each); longest task ${ms(figures.longestScrollTaskMs)} (target 50 ms), ${figures.longTasksWhileScrolling} task(s) over 50 ms`,
+    );
+    console.log(`  card elements in the page at the end: ${figures.cardsInPageAtEnd}`);
+    console.log(
+      `  JS heap after scrolling: ${kib(figures.heapAfterBytes)} (${kib(heapGrowth)} more than before the directory, ${(heapGrowth / figures.experts).toFixed(0)} bytes per expert)`,
     );
     console.log(
-      `  reveal ten more reviews: median ${ms(median(figures.revealTenMs))}, worst ${ms(Math.max(...figures.revealTenMs))} over ${figures.revealTenMs.length} presses`,
+      `  profile with ${BIG_REVIEWS} reviews, ten more shown: median ${ms(median(figures.revealTenMs))}, worst ${ms(Math.max(...figures.revealTenMs))} over ${figures.revealTenMs.length} presses (one frame: ${ms(FRAME_MS)})`,
     );
     console.log(`  fetch the next page of reviews (300 to 600): ${ms(figures.fetchNextPageMs)}`);
+  }
+  const [small, large] = [results[0]!, results.at(-1)!];
+  const perExpert = (figures: ScaleFigures) => ({
+    heap: (figures.heapAfterBytes - figures.heapBeforeBytes) / figures.experts,
+    scroll: figures.scrollMs / figures.scrollSteps,
+  });
+  const [a, b] = [perExpert(small), perExpert(large)];
+  console.log(`\nCost per expert, ${small.experts} → ${large.experts}`);
+  console.log(
+    `  heap: ${a.heap.toFixed(0)} → ${b.heap.toFixed(0)} bytes per expert (${ratio(b.heap / a.heap)})`,
+  );
+  console.log(
+    `  scroll step: ${ms(a.scroll)} → ${ms(b.scroll)} (${ratio(b.scroll / a.scroll)}); first rows: ${ms(small.firstScreenfulMs)} → ${ms(large.firstScreenfulMs)}`,
+  );
+}
+
+async function main() {
+  buildApp();
+  const executablePath = await findChromium();
+  printBundle();
+  const [app, baseline] = await firstLoads(executablePath);
+  const withinLimits = printFirstLoads(app, baseline);
+  const results: ScaleFigures[] = [];
+  for (const count of SIZES) results.push(await measureScale(count, appDist, executablePath));
+  printScale(results);
+  if (!withinLimits) {
+    console.error('\nFirst load is past its limit against the baseline.');
+    process.exit(1);
   }
 }
 
