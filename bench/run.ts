@@ -2,7 +2,8 @@
  * Figures of the web build in headless Chromium, beside a bare Expo + React Navigation app built
  * in the same run: the JavaScript fetched until the first screen has settled, the first
  * contentful paint and the time until the first screen's text shows, for both and as ratios;
- * where the bundle's bytes come from; and the directory and a profile at scale.
+ * where the bundle's bytes come from; the directory and a profile at scale; and the demo server
+ * under load.
  *
  * Ends non-zero when first-load JavaScript or first paint is past its limit against the baseline.
  * Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's build in .bench-cache/app.
@@ -19,6 +20,7 @@ import { findChromium } from '../e2e/support/chromium.mjs';
 import { baselineBuild } from './baseline';
 import { reportScripts } from './bundleReport';
 import { cacheDir, kib, median, ms, progress, ratio, table } from './common';
+import { formatLoadFigures, measureDemoServerLoad } from './demoServerLoad';
 import { compareFirstLoads, type LoadFigures } from './firstLoad';
 import { BIG_REVIEWS, measureScale, type ScaleFigures } from './scale';
 
@@ -187,6 +189,8 @@ async function main() {
   const results: ScaleFigures[] = [];
   for (const count of SIZES) results.push(await measureScale(count, appDist, executablePath));
   printScale(results);
+  progress('the demo server under load');
+  console.log(`\n${formatLoadFigures(await measureDemoServerLoad())}`);
   if (!withinLimits) {
     console.error('\nFirst load is past its limit against the baseline.');
     process.exit(1);
