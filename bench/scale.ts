@@ -13,7 +13,7 @@ import { chromium, type Page } from 'playwright-core';
 import { generateExperts, type ExpertSeed } from '../demo/demoData';
 import { loadFixture } from '../demo/fixture';
 import { startDemoServer } from '../demo/server';
-import { settingsFromEnv } from '../demo/settings';
+import { settingsFromEnv } from '../demo/settingsFromEnv';
 
 import { cacheDir, progress } from './common';
 
