@@ -1,16 +1,54 @@
+// `npm start`: check the settings and the port, build the web app, then serve it with the demo
+// expert service on one local origin. The port is checked first, as the build takes a while.
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:net';
+
 import { AppConstants } from '../src/app/appConstants';
 
 import { loadFixture } from './fixture';
 import { startDemoServer } from './server';
+import { listenSettingsFromEnv, type ListenSettings } from './settingsFromEnv';
 
-// Started by `npm start`: the app and the demo expert service on one local origin.
+/** The start's one line for a failure to listen, with what to change. */
+function listenFailure(error: NodeJS.ErrnoException, { port, host }: ListenSettings): string {
+  switch (error.code) {
+    case 'EADDRINUSE':
+      return `Port ${port} on ${host} is already in use: stop what uses it, or set PORT to another port (PORT=9000 npm start).`;
+    case 'EACCES':
+      return `Port ${port} on ${host} needs more rights than this user has: set PORT to a port from 1024 up.`;
+    case 'EADDRNOTAVAIL':
+    case 'ENOTFOUND':
+      return `HOST ${host} is not an address of this machine: leave HOST unset for loopback.`;
+    default:
+      return `Cannot listen on ${host}:${port}: ${error.message}`;
+  }
+}
+
+function portIsFree(listen: ListenSettings): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(listen.port, listen.host, () => probe.close(() => resolve()));
+  });
+}
+
 async function main() {
-  const port = Number(process.env.PORT ?? 8080);
+  const listen = listenSettingsFromEnv();
+  await portIsFree(listen).catch((error: NodeJS.ErrnoException) => {
+    throw new Error(listenFailure(error, listen));
+  });
   const fixturePath = process.env.DEMO_FIXTURE;
   const fixture = fixturePath ? loadFixture(fixturePath) : undefined;
-  const running = await startDemoServer({ port, host: process.env.HOST ?? '0.0.0.0', fixture });
-  const origin = `http://localhost:${port}`;
-  console.log(`${AppConstants.appName} is running at ${origin}`);
+
+  const build = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  const running = await startDemoServer({ ...listen, fixture }).catch(
+    (error: NodeJS.ErrnoException) => {
+      throw error.code ? new Error(listenFailure(error, listen)) : error;
+    },
+  );
+  console.log(`${AppConstants.appName} is running at ${running.origin}`);
   if (fixturePath) console.log(`Demo data from ${fixturePath}`);
   const stop = () => void running.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

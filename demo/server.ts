@@ -1,5 +1,5 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
@@ -8,7 +8,7 @@ import { campaignHandler } from './campaignFile';
 import { expertServiceHandler } from './expertApi';
 import { expertSiteHandler } from './expertSite';
 import type { DemoFixture } from './fixture';
-import type { DemoHandler } from './http';
+import { type DemoHandler } from './http';
 import { remoteConfigHandler } from './remoteConfigDocument';
 import { settingsFromEnv } from './settingsFromEnv';
 import { webAppHandler } from './webApp';
@@ -21,7 +21,10 @@ export interface DemoServerOptions {
   /** Addresses handed to the app; defaults from the environment. */
   settings?: WebRuntimeSettings;
   port?: number;
+  /** The address to listen on; loopback unless told otherwise. */
   host?: string;
+  /** The origin the answers' addresses are built on; defaults to http://localhost:{port}. */
+  origin?: string;
 }
 
 export interface RunningDemoServer {
@@ -30,40 +33,56 @@ export interface RunningDemoServer {
   close(): Promise<void>;
 }
 
-/** One local server for the app and the demo expert service, all on one origin. */
-export function createDemoServer(options: DemoServerOptions = {}): Server {
-  const settings = options.settings ?? settingsFromEnv();
-  const fixture = options.fixture ?? {};
-  const handlers: DemoHandler[] = [
-    webAppHandler(
-      options.distDir ?? resolve(process.env.WEB_DIST ?? resolve(__dirname, '..', 'dist')),
-      settings,
-    ),
-  ];
-  // The demo expert service answers before the app's catch-all page.
-  const serviceHandlers: DemoHandler[] = createServiceHandlers(settings, fixture);
-  handlers.unshift(...serviceHandlers);
+/** Longer request targets are refused with 414; Node refuses headers past 16 KB with 431. */
+export const MAX_URL_LENGTH = 8 * 1024;
 
-  return createServer((req, res) => {
-    const host = req.headers.host ?? 'localhost';
-    const origin = `http://${host}`;
-    const url = new URL(req.url ?? '/', origin);
-    void (async () => {
-      try {
-        for (const handler of handlers) {
-          if (await handler({ req, res, url, origin })) return;
-        }
-        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end('Not found');
-      } catch (error) {
-        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-        res.end(error instanceof Error ? error.message : 'Server error');
-      }
-    })();
-  });
+const PLAIN = { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' };
+
+function sendError(res: ServerResponse, status: number, message: string) {
+  res.writeHead(status, { ...PLAIN, 'Cache-Control': 'no-store' });
+  res.end(message);
 }
 
-function createServiceHandlers(settings: WebRuntimeSettings, fixture: DemoFixture): DemoHandler[] {
+/**
+ * The origins this server answers as: its own, and its port on the loopback names, so a page
+ * opened at 127.0.0.1 gets addresses it may fetch. Any other Host gets the server's own origin.
+ */
+function originChooser(own: string, port: number): (req: IncomingMessage) => string {
+  const byHost = new Map<string, string>();
+  for (const origin of [
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+    `http://[::1]:${port}`,
+    own,
+  ]) {
+    byHost.set(new URL(origin).host, origin);
+  }
+  return (req) => byHost.get((req.headers.host ?? '').toLowerCase()) ?? own;
+}
+
+/** Answers a request the HTTP parser refused; the connection is closed after it. */
+function refuseMalformed(error: Error & { code?: string; rawPacket?: Buffer }, socket: Socket) {
+  if (!socket.writable || error.code === 'ECONNRESET') {
+    socket.destroy();
+    return;
+  }
+  let status = '400 Bad Request';
+  if (error.code === 'HPE_HEADER_OVERFLOW') {
+    // Past the parser's limit: a request line still unended after the address limit is too long
+    // an address; anything else is too many headers.
+    const head = error.rawPacket?.subarray(0, MAX_URL_LENGTH + 32).toString('latin1') ?? '';
+    const requestLine = /^[A-Z]+ /.test(head) && !head.includes('\r\n');
+    status = requestLine ? '414 URI Too Long' : '431 Request Header Fields Too Large';
+  }
+  const body = `${status}\n`;
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: ${PLAIN['Content-Type']}\r\n` +
+      `X-Content-Type-Options: nosniff\r\nContent-Length: ${body.length}\r\n` +
+      `Connection: close\r\n\r\n${body}`,
+  );
+}
+
+function serviceHandlers(settings: WebRuntimeSettings, fixture: DemoFixture): DemoHandler[] {
   return [
     expertServiceHandler(settings, fixture),
     remoteConfigHandler(settings, fixture),
@@ -72,16 +91,54 @@ function createServiceHandlers(settings: WebRuntimeSettings, fixture: DemoFixtur
   ];
 }
 
-export function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
-  const server = createDemoServer(options);
+/** One local server for the app and the demo expert service, all on one origin. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
+  const settings = options.settings ?? settingsFromEnv();
+  const distDir =
+    options.distDir ?? resolve(process.env.WEB_DIST ?? resolve(__dirname, '..', 'dist'));
+  // The demo expert service answers before the app's catch-all page.
+  const handlers = [
+    ...serviceHandlers(settings, options.fixture ?? {}),
+    await webAppHandler(distDir, settings),
+  ];
+  let originOf: (req: IncomingMessage) => string = () => 'http://localhost';
+
+  const handle = async (req: IncomingMessage, res: ServerResponse) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const target = req.url ?? '/';
+    if (target.length > MAX_URL_LENGTH) return sendError(res, 414, 'Address too long');
+    const origin = originOf(req);
+    let url: URL;
+    try {
+      url = new URL(target, origin);
+    } catch {
+      return sendError(res, 400, 'Malformed request');
+    }
+    for (const handler of handlers) {
+      if (await handler({ req, res, url, origin })) return;
+    }
+    sendError(res, 404, 'Not found');
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('Demo server:', error);
+      if (res.headersSent) res.destroy();
+      else sendError(res, 500, 'Server error');
+    });
+  });
+  server.on('clientError', refuseMalformed);
+
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
       const { port } = server.address() as AddressInfo;
-      const host = options.host && options.host !== '0.0.0.0' ? options.host : 'localhost';
+      const origin = options.origin ?? `http://localhost:${port}`;
+      originOf = originChooser(origin, port);
       resolvePromise({
         server,
-        origin: `http://${host}:${port}`,
+        origin,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();

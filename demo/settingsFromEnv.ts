@@ -24,3 +24,53 @@ export function settingsFromEnv(
 export function localPrefix(setting: string): string | undefined {
   return setting.startsWith('/') ? setting : undefined;
 }
+
+export interface ListenSettings {
+  port: number;
+  host: string;
+  /** The origin the server's answers name. */
+  origin: string;
+}
+
+const LOOPBACK_OR_ANY = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
+
+/**
+ * Where `npm start` listens: PORT (default 8080) on HOST (default loopback), answering as
+ * DEMO_ORIGIN when set. A bad value throws an error whose message is one line naming the setting.
+ */
+export function listenSettingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): ListenSettings {
+  const portText = env.PORT ?? '8080';
+  const port = Number(portText);
+  if (!/^\d{1,5}$/.test(portText) || port < 1 || port > 65535) {
+    throw new Error(
+      `PORT must be a port number from 1 to 65535 (it is "${portText}"); leave it unset for 8080.`,
+    );
+  }
+  const host = env.HOST ?? '127.0.0.1';
+  if (!/^[A-Za-z0-9.:_-]+$/.test(host)) {
+    throw new Error(`HOST must be an address or host name to listen on (it is "${host}").`);
+  }
+  const named = host.includes(':') ? `[${host}]` : host;
+  let origin = `http://${LOOPBACK_OR_ANY.has(host) ? 'localhost' : named}:${port}`;
+  if (env.DEMO_ORIGIN) {
+    let given: URL | undefined;
+    try {
+      given = new URL(env.DEMO_ORIGIN);
+    } catch {
+      given = undefined;
+    }
+    if (
+      !given ||
+      !/^https?:$/.test(given.protocol) ||
+      given.origin !== env.DEMO_ORIGIN.replace(/\/$/, '')
+    ) {
+      throw new Error(
+        `DEMO_ORIGIN must be an origin such as http://192.168.1.20:8080 (it is "${env.DEMO_ORIGIN}").`,
+      );
+    }
+    origin = given.origin;
+  }
+  return { port, host, origin };
+}

@@ -1,5 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
@@ -27,4 +28,25 @@ export function demoServerPerTest(): (
     running = await startDemoServer({ fixture, settings: { ...DemoPaths, ...settings }, distDir });
     return running;
   };
+}
+
+/** Sends bytes as they are, past any client's checks, and reads the whole answer. */
+export function rawRequest(
+  origin: string,
+  request: string,
+): Promise<{ status: number; head: string; body: string }> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname === 'localhost' ? '127.0.0.1' : hostname);
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+    socket.on('error', reject);
+    socket.on('close', () => {
+      const [head = '', ...rest] = answer.split('\r\n\r\n');
+      const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
+      resolve({ status, head, body: rest.join('\r\n\r\n') });
+    });
+    // Written, not ended: the server drops a request whose client has half closed.
+    socket.write(request);
+  });
 }

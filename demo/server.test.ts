@@ -1,0 +1,65 @@
+import { get as httpGet } from 'node:http';
+
+import { DemoPaths } from '../src/app/demoDefaults';
+
+import { MAX_URL_LENGTH } from './server';
+import { demoServerPerTest, rawRequest as raw } from './testServer';
+
+const startServer = demoServerPerTest();
+
+const get = (target: string, headers = 'Host: localhost') =>
+  `GET ${target} HTTP/1.1\r\n${headers}\r\nConnection: close\r\n\r\n`;
+
+describe('a request no client would send', () => {
+  it.each([
+    ['a Host with a space', get('/', 'Host: a b'), 200],
+    ['an absolute address that does not parse', get('http://[/'), 400],
+    ['no request line at all', 'GARBAGE\r\n\r\n', 400],
+    ['an address past the limit', get(`/${'a'.repeat(MAX_URL_LENGTH)}`), 414],
+    ['an address past what the parser holds', get(`/${'a'.repeat(70_000)}`), 414],
+    [
+      'headers past what the parser holds',
+      get('/', `Host: x\r\nX-Big: ${'a'.repeat(20_000)}`),
+      431,
+    ],
+  ])('%s gets %s, and the server goes on', async (_case, request, status) => {
+    const { origin } = await startServer();
+    const answer = await raw(origin, request);
+    expect(answer.status).toBe(status);
+    expect(answer.head).toMatch(/^x-content-type-options: nosniff$/im);
+    expect((await fetch(`${origin}${DemoPaths.remoteConfigUrl}`)).status).toBe(200);
+  });
+});
+
+describe('the origin the answers name', () => {
+  const expertsPath = `${DemoPaths.directoryApiBase}/experts.svc/1.1/categories/1001/json?banner=1&count=1`;
+  // fetch() sends its own Host whatever it is told.
+  const reviewsOf = (origin: string, host: string) =>
+    new Promise<string | undefined>((resolve, reject) => {
+      const { port } = new URL(origin);
+      const request = httpGet({ host: '127.0.0.1', port, path: expertsPath, headers: { host } });
+      request.on('error', reject).on('response', (answer) => {
+        let body = '';
+        answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        answer.on('end', () => {
+          const { experts } = JSON.parse(body) as { experts: { reviews: string }[] };
+          resolve(experts[0]?.reviews);
+        });
+      });
+    });
+
+  it('is the server own, whatever Host a request claims', async () => {
+    const { origin } = await startServer();
+    for (const host of ['evil.example', 'evil.example:80', 'localhost:1']) {
+      expect(await reviewsOf(origin, host)).toMatch(new RegExp(`^${origin}/`));
+    }
+  });
+
+  it('follows a loopback name of its own port, so the page may fetch what it names', async () => {
+    const { origin } = await startServer();
+    const { port } = new URL(origin);
+    expect(await reviewsOf(origin, `127.0.0.1:${port}`)).toMatch(
+      new RegExp(`^http://127\\.0\\.0\\.1:${port}/`),
+    );
+  });
+});
