@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/app/navigationTypes';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import homeIcon from '@/images/home.png';
 import menuIcon from '@/images/menu.png';
-import { isIOS } from '@/platform';
 
 import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
@@ -14,6 +14,9 @@ export const DRAWER_START_X = -200;
 export const DRAWER_CLOSED_X = -400;
 export const DRAWER_OPEN_MS = 500;
 export const DRAWER_CLOSE_MS = 600;
+// The icons' distance from the bar's sides and from its top and bottom, inside the safe area.
+const BAR_SIDE = 10;
+const BAR_VERTICAL = 8;
 
 /** The bar across the top of every screen but the first; it owns the side menu. */
 export function Header({ navigation }: { navigation: AppNavigation }) {
@@ -25,6 +28,8 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const openings = useRef(0);
   const size = useLayoutSize();
   const s = styles(size);
+  // Clear of the status bar, the notch or the Dynamic Island, and Android's edge-to-edge bar.
+  const insets = useSafeAreaInsets();
 
   const openDrawer = useCallback(() => {
     Animated.timing(drawerX, {
@@ -60,7 +65,17 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const gotoHome = () => navigation.navigate('Home');
 
   return (
-    <View style={[s.bar, isIOS() && s.barIOS]}>
+    <View
+      testID="header-bar"
+      style={[
+        s.bar,
+        {
+          paddingTop: insets.top + BAR_VERTICAL,
+          paddingLeft: insets.left + BAR_SIDE,
+          paddingRight: insets.right + BAR_SIDE,
+        },
+      ]}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
@@ -109,11 +124,9 @@ const styles = sizedStyles(({ wp, hp }) =>
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      paddingHorizontal: 10,
-      paddingVertical: 8,
+      paddingBottom: BAR_VERTICAL,
       backgroundColor: 'transparent',
     },
-    barIOS: { marginTop: 30 },
     pressed: { opacity: 0.6 },
     menuIcon: { width: wp(0.07), height: wp(0.07) },
     homeIcon: { width: wp(0.1), height: wp(0.1) },

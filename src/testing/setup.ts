@@ -1,2 +1,15 @@
 // Any import of the library brings its matchers (toBeOnTheScreen, toHaveTextContent, ...).
 import '@testing-library/react-native';
+
+// The library's own stand-in: no insets unless a test's provider gives some (see appHarness.tsx).
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// Screen tests run with React Native's iOS modules, whose back handler never fires. Android's own
+// handler lets a test press Back (appHarness.tsx): the newest listener first, and the app closes
+// when none takes the press.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);

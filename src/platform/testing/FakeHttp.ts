@@ -12,7 +12,10 @@ export class FakeHttp {
   private readonly routes: Route[] = [];
 
   /** Answers every address that starts with `prefix` (or satisfies the test) with `reply`. */
-  on(match: string | ((url: string) => boolean), reply: Reply | ((url: string) => Reply)): this {
+  on(
+    match: string | ((url: string) => boolean),
+    reply: Reply | ((url: string) => Reply | Promise<Reply>),
+  ): this {
     this.routes.push((url) => {
       const hit = typeof match === 'string' ? url.startsWith(match) : match(url);
       if (!hit) return undefined;

@@ -11,6 +11,11 @@ export class FakeWebViewControl {
   injected: string[] = [];
   /** How many web views were drawn, so a test can see a page was not opened again. */
   mounts = 0;
+  /**
+   * The addresses of the pages loaded, oldest first. Nothing in the web view steps back through
+   * them on the Android back button: the library leaves that button to the app.
+   */
+  readonly history: string[] = [];
 
   readonly Component: WebViewComponent = fakeWebViewOf(this);
 
@@ -31,6 +36,7 @@ export class FakeWebViewControl {
   /** A successful load, as the platform reports it: finished, ended, then the address. */
   loadPage(url: string): void {
     const props = this.shown();
+    this.history.push(url);
     props.onLoad?.();
     props.onLoadEnd?.();
     props.onNavigationStateChange?.({ url, loading: false });

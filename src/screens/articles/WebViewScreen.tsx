@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
@@ -38,6 +39,8 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const [shownParams, setShownParams] = useState(route.params);
   const size = useLayoutSize();
   const s = styles(size);
+  // The page ends above the home indicator or Android's navigation bar.
+  const insets = useSafeAreaInsets();
 
   // Navigating to the screen while it is on top brings new parameters: show the new page.
   if (route.params !== shownParams) {
@@ -64,7 +67,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   useLoadGiveUp(state.isLoading, hideDialog);
 
   return (
-    <View style={s.screen}>
+    <View style={[s.screen, { paddingBottom: insets.bottom }]}>
       <Header navigation={navigation} />
       {state.refused ? (
         <UnopenedPage />

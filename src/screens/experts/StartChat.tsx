@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
@@ -76,6 +77,8 @@ export function StartChat({ navigation }: ScreenProps<'StartChat'>) {
   const leaving = useRef(false);
   const size = useLayoutSize();
   const s = styles(size);
+  // The page ends above the home indicator or Android's navigation bar.
+  const insets = useSafeAreaInsets();
   const WebView = platform().WebView;
 
   const inject = (code: string) => webView.current?.injectJavaScript(code);
@@ -172,7 +175,7 @@ export function StartChat({ navigation }: ScreenProps<'StartChat'>) {
   }, []);
 
   return (
-    <View style={s.screen}>
+    <View style={[s.screen, { paddingBottom: insets.bottom }]}>
       <Header navigation={navigation} />
       {state.unopened ? <UnopenedPage /> : null}
       {state.profileUrl !== '' ? (

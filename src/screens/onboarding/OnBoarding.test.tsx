@@ -74,7 +74,7 @@ describe('the first start', () => {
       'hideLaunchScreen',
       'event:OnBoarding_Start',
       'event:OnBoarding_Finish',
-      'navigate:Home',
+      'replace:Home',
     ]);
     await flush();
     expect(fake.store.texts.get('onboardingComplete')).toBe('"true"');
@@ -119,7 +119,7 @@ describe('the first start', () => {
     expect(screen.getByText('Start Now')).toBeOnTheScreen();
     expect(screen.queryByText(PAGE_3)).toBeNull();
     pressNext();
-    expect(fake.journal.slice(-2)).toEqual(['event:OnBoarding_Finish', 'navigate:Home']);
+    expect(fake.journal.slice(-2)).toEqual(['event:OnBoarding_Finish', 'replace:Home']);
   });
 });
 
@@ -174,6 +174,6 @@ describe('the stored flag', () => {
     pressNext();
     pressNext();
     pressNext();
-    expect(fake.journal.at(-1)).toBe('navigate:Home');
+    expect(fake.journal.at(-1)).toBe('replace:Home');
   });
 });

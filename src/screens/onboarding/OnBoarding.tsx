@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
@@ -110,6 +111,8 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
   const os = platform().os;
   const size = useLayoutSize();
   const s = styles(size);
+  // The dots and the arrow stay clear of the home indicator and Android's navigation bar.
+  const insets = useSafeAreaInsets();
 
   const handleIndexChange = (index: number) => update({ index });
 
@@ -122,7 +125,8 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
     }
     logEvent('OnBoarding_Finish');
     void storeItem('onboardingComplete', 'true');
-    navigation.navigate('Home');
+    // Home takes the introduction's place, so Back (or the iOS swipe) never shows it again.
+    navigation.replace('Home');
   };
 
   const getProgressIndicator = () => (
@@ -146,7 +150,9 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
         renderPage={(key) => <OnBoardingPage content={onBoardingPages[key]} />}
         onIndexChange={handleIndexChange}
       />
-      <View style={s.strip}>
+      <View
+        style={[s.strip, { top: size.height * STRIP_TOP - insets.bottom, bottom: insets.bottom }]}
+      >
         {getProgressIndicator()}
         <Pressable
           accessibilityRole="button"
@@ -162,15 +168,16 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
   );
 }
 
-const styles = sizedStyles(({ wp, hp, rf }) =>
+// Where the strip of dots and arrow starts, as a fraction of the window height.
+const STRIP_TOP = 0.83;
+
+const styles = sizedStyles(({ wp, rf }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: Palette.white },
     strip: {
       position: 'absolute',
-      top: hp(0.83),
       left: 0,
       right: 0,
-      bottom: 0,
       flexDirection: 'row',
       alignItems: 'flex-start',
       justifyContent: 'space-between',

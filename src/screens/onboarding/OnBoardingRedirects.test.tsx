@@ -93,17 +93,18 @@ describe('a redirect through the start-up handle', () => {
     expect(() => handle.setIosReview(1)).not.toThrow();
   });
 
-  it('with the finished introduction beneath Home, opens the target on top and keeps it', async () => {
+  it('after the introduction was finished, opens the target above Home', async () => {
     const { handle } = await startApp();
     await advance(SPLASH_MS);
     for (let page = 0; page < 3; page += 1) {
       fireEvent.press(screen.getByRole('button', { name: 'Next' }));
     }
-    expect(stack()).toEqual(['OnBoarding', 'Home']);
-    expect(handle.isActive()).toBe(true);
+    // Home took the introduction's place: Back cannot bring it back.
+    expect(stack()).toEqual(['Home']);
+    expect(handle.isActive()).toBe(false);
 
     act(() => handle.replaceWith('AboutPregnancy'));
-    expect(stack()).toEqual(['OnBoarding', 'Home', 'AboutPregnancy']);
+    expect(stack()).toEqual(['Home', 'AboutPregnancy']);
     // The same route again opens afresh with the new parameters.
     act(() => handle.replaceWith('PsychicList'));
     act(() => handle.replaceWith('PsychicList', discount));

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
@@ -60,6 +61,8 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
   const look = looks[screen];
   const size = useLayoutSize();
   const s = styles(size);
+  // Clear of the home indicator and Android's navigation bar.
+  const insets = useSafeAreaInsets();
 
   const gotoNextScreen = (answer: string) => takeWizardStep(navigation, screen, answer);
   const skip = () => takeWizardStep(navigation, screen, SKIP_ANSWER);
@@ -94,13 +97,20 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
         accessibilityRole="button"
         accessibilityLabel="Skip"
         onPress={skip}
-        style={({ pressed }) => [s.skip, pressed && s.skipPressed]}
+        style={({ pressed }) => [
+          s.skip,
+          { top: size.height * SKIP_TOP - insets.bottom },
+          pressed && s.skipPressed,
+        ]}
       >
         <Text style={s.skipText}>Skip</Text>
       </Pressable>
     </PageBackground>
   );
 }
+
+// Where "Skip" sits, as a fraction of the window height.
+const SKIP_TOP = 0.9;
 
 const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
@@ -112,7 +122,7 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
     picture: { width: wp(1), height: hp(0.46) },
     pictureShort: { height: wp(0.75) },
     pictureSpaced: { marginBottom: hp(0.04) },
-    skip: { position: 'absolute', top: hp(0.9), left: wp(0.85) },
+    skip: { position: 'absolute', left: wp(0.85) },
     skipPressed: { opacity: 0.4 },
     skipText: {
       fontFamily: Fonts.medium,

@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { buildArticles } from '@/screens/articles/articleRecords';
+import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { toDirectoryEntry } from '@/services/expertService/entries';
+import { pressBack, renderApp, stackNames, type StackEntry } from '@/testing/appHarness';
+import { expertRecord } from '@/testing/expertRecords';
+
+import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
+
+const flush = () => act(async () => {});
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+
+const article = buildArticles()[0]!;
+const expertStore = () =>
+  new FakeStore().seed('selectedPsychic', toDirectoryEntry(expertRecord(7), '3.99', 0));
+
+/** Every route above Home, with what it needs to show. */
+const screens: StackEntry[] = [
+  { name: 'Wizard_1' },
+  { name: 'Wizard_2' },
+  { name: 'Wizard_3' },
+  { name: 'Wizard_4' },
+  { name: 'Wizard_5' },
+  { name: 'PsychicList' },
+  { name: 'PsychicDetails' },
+  { name: 'AboutPregnancy' },
+  { name: 'ViewArticle', params: { article } },
+  { name: 'WebView', params: { sourceType: 'html', displaySrc: '<p>Hello</p>' } },
+  { name: 'DueDateCalculator' },
+  { name: 'DueDateResult', params: { dueDate: 'March 16, 2026' } },
+  { name: 'StartChat' },
+  { name: 'SideMenu' },
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the Android back button', () => {
+  it.each(screens.map((entry) => [entry.name, entry] as const))(
+    'on %s over Home goes back to Home',
+    async (_name, entry) => {
+      const fake = renderApp({ store: expertStore(), stack: [{ name: 'Home' }, entry] });
+      await flush();
+      // Requests fail at once here (no route answers), so no loading dialog holds the screen.
+      await advance(LOAD_GIVE_UP_MS);
+      expect(pressBack()).toBe(false);
+      expect(stackNames()).toEqual(['Home']);
+      expect(fake.events).not.toContain('OnBoarding_Start');
+    },
+  );
+
+  it.each<StackEntry['name']>(['Home', 'OnBoarding'])(
+    'on %s alone at the bottom of the stack closes the app',
+    async (name) => {
+      renderApp({ stack: [{ name } as StackEntry] });
+      await flush();
+      expect(pressBack()).toBe(true);
+    },
+  );
+
+  it('with the drawer open closes the drawer and leaves the screen where it is', async () => {
+    renderApp({ stack: [{ name: 'Home' }, { name: 'AboutPregnancy' }] });
+    await flush();
+    press('Open menu');
+    await advance(500);
+    expect(pressBack()).toBe(false);
+    await advance(600);
+    expect(screen.queryByTestId('side-menu-slider')).toBeNull();
+    expect(stackNames()).toEqual(['Home', 'AboutPregnancy']);
+  });
+
+  it.each<[string, StackEntry]>([
+    [
+      'the web page',
+      { name: 'WebView', params: { sourceType: 'url', displaySrc: 'https://pages.test/a' } },
+    ],
+    ['the chat', { name: 'StartChat' }],
+  ])('leaves %s at once, not page by page through its history', async (_, entry) => {
+    const fake = renderApp({ store: expertStore(), stack: [{ name: 'Home' }, entry] });
+    await flush();
+    act(() => {
+      fake.webView.visit('https://pages.test/a');
+      fake.webView.visit('https://pages.test/b');
+    });
+    expect(fake.webView.history).toEqual(['https://pages.test/a', 'https://pages.test/b']);
+    expect(pressBack()).toBe(false);
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('the date dialog and the lists are closed by picking, not by Back', async () => {
+    renderApp({ stack: [{ name: 'Home' }, { name: 'DueDateCalculator' }] });
+    await flush();
+    press('How do you want to calculate your due date?');
+    pressBack();
+    press('Conception Date');
+    press('Date of Conception');
+    pressBack();
+    expect(screen.getByLabelText('Pick a date')).toBeOnTheScreen();
+    expect(stackNames()).toEqual(['Home', 'DueDateCalculator']);
+    press('Select');
+    expect(screen.queryByLabelText('Pick a date')).toBeNull();
+    expect(pressBack()).toBe(false);
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it.each([
+    ['the directory', 'PsychicList' as const, 'Finding advisors...'],
+    ['a profile', 'PsychicDetails' as const, 'Loading ...'],
+  ])('%s cannot be left while its request runs, and can once it fails', async (_, name, line) => {
+    let fail: (error: Error) => void = () => {};
+    renderApp({
+      store: expertStore(),
+      stack: [{ name: 'Home' }, { name }],
+      before: (fake) =>
+        fake.http.on(
+          'https://directory.test',
+          () => new Promise((_resolve, reject) => (fail = reject)),
+        ),
+    });
+    await flush();
+    expect(screen.getByLabelText(line)).toBeOnTheScreen();
+    pressBack();
+    expect(stackNames()).toEqual(['Home', name]);
+    await act(async () => fail(new TypeError('Network request failed')));
+    expect(screen.queryByLabelText(line)).toBeNull();
+    pressBack();
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('leaves a web page whose load never ends once the screen has given up on it', async () => {
+    const fake = renderApp({
+      stack: [
+        { name: 'Home' },
+        { name: 'WebView', params: { sourceType: 'url', displaySrc: 'https://pages.test/a' } },
+      ],
+    });
+    await flush();
+    act(() => fake.webView.loadStart());
+    pressBack();
+    expect(stackNames()).toEqual(['Home', 'WebView']);
+    await advance(LOAD_GIVE_UP_MS);
+    pressBack();
+    expect(stackNames()).toEqual(['Home']);
+  });
+});
+
+describe('navigating to a route on the stack', () => {
+  it('goes back to it instead of stacking a copy, so Back does not step through copies', async () => {
+    renderApp({ stack: [{ name: 'Home' }, { name: 'AboutPregnancy' }] });
+    await flush();
+    press('Go to Home');
+    expect(stackNames()).toEqual(['Home']);
+    press('Go to Home');
+    expect(stackNames()).toEqual(['Home']);
+    press('Open menu');
+    await advance(500);
+    press('Pregnancy Online Experts');
+    await advance(600);
+    press('Open menu');
+    await advance(500);
+    press('Pregnancy Articles');
+    await advance(600);
+    expect(stackNames()).toEqual(['Home', 'PsychicList', 'AboutPregnancy']);
+    press('Open menu');
+    await advance(500);
+    press('Pregnancy Online Experts');
+    expect(stackNames()).toEqual(['Home', 'PsychicList']);
+  });
+
+  it('never brings back the finished introduction', async () => {
+    renderApp({});
+    await advance(SPLASH_MS);
+    for (let page = 0; page < 3; page += 1) press('Next');
+    expect(stackNames()).toEqual(['Home']);
+    expect(pressBack()).toBe(true);
+  });
+});

@@ -1,0 +1,75 @@
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+
+import type { OS } from '@/platform';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
+import { PHONE_INSETS, renderApp, type StackEntry } from '@/testing/appHarness';
+
+type Node = { props: { style?: unknown }; parent: Node | null };
+
+const styleOf = (node: Node) => (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
+
+/** Points kept free below an element by its own and its ancestors' bottom paddings and offsets. */
+function spaceBelow(element: Node): number {
+  let space = 0;
+  for (let node: Node | null = element; node; node = node.parent) {
+    const style = styleOf(node);
+    if (typeof style.paddingBottom === 'number') space += style.paddingBottom;
+    if (style.position === 'absolute' && typeof style.bottom === 'number') space += style.bottom;
+  }
+  return space;
+}
+
+const onScreen = async (os: OS, stack: StackEntry[]) => {
+  renderApp({ os, stack: [{ name: 'Home' }, ...stack] });
+  await act(async () => {});
+};
+const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)! as Node;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars', (os) => {
+  const insets = PHONE_INSETS[os];
+
+  it('the header bar starts below the status bar', async () => {
+    await onScreen(os, [{ name: 'AboutPregnancy' }]);
+    const bar = screen.getAllByTestId('header-bar').at(-1)!;
+    expect(styleOf(bar).paddingTop).toBe(insets.top + 8);
+  });
+
+  it.each<[string, StackEntry, () => Node]>([
+    [
+      'the last answer of a question',
+      { name: 'Wizard_5' },
+      () => lastButton('I want my insights!'),
+    ],
+    [
+      'the calculator button',
+      { name: 'DueDateCalculator' },
+      () => lastButton('The baby will be here on...'),
+    ],
+    [
+      'the web page',
+      { name: 'WebView', params: { sourceType: 'html', displaySrc: '<p>Hi</p>' } },
+      () => screen.getByTestId('fake-web-view') as Node,
+    ],
+  ])('%s ends above the home indicator or navigation bar', async (_, entry, control) => {
+    await onScreen(os, [entry]);
+    expect(spaceBelow(control())).toBeGreaterThanOrEqual(insets.bottom);
+  });
+
+  it('"Skip" sits above the bottom bar by as much as the bar takes', async () => {
+    await onScreen(os, [{ name: 'Wizard_1' }]);
+    expect(styleOf(lastButton('Skip')).top).toBeCloseTo(Dimensions.get('window').height * 0.9 - insets.bottom);
+  });
+
+  it('the introduction keeps its dots and arrow above the bottom bar', async () => {
+    renderApp({ os, store: new FakeStore() });
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_MS);
+    });
+    expect(spaceBelow(lastButton('Next'))).toBeGreaterThanOrEqual(insets.bottom);
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * The whole app as a screen test sees it: the real navigator with its sixteen screens over the
+ * fake platform, inside a safe-area provider with a phone's insets, and the Android back button.
+ */
+import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '@/app/AppNavigator';
+import { navigationRef } from '@/app/rootNavigation';
+import type { RootStackParamList, RouteName } from '@/app/RouteRegistry';
+import { ToastHost } from '@/components/Toast';
+import type { OS } from '@/platform';
+import {
+  installFakePlatform,
+  type FakePlatform,
+  type FakePlatformOptions,
+} from '@/platform/testing/fakePlatform';
+
+/** A notched iPhone with the Dynamic Island, and an Android phone drawn edge to edge. */
+export const PHONE_INSETS: Record<OS, EdgeInsets> = {
+  ios: { top: 59, bottom: 34, left: 0, right: 0 },
+  android: { top: 24, bottom: 48, left: 0, right: 0 },
+};
+
+export type StackEntry = {
+  [R in RouteName]: { name: R; params?: RootStackParamList[R] };
+}[RouteName];
+
+export interface AppOptions extends FakePlatformOptions {
+  /** Opens the app on these screens, bottom first, instead of on the first route. */
+  stack?: StackEntry[];
+  /** Sets up the fakes before the first screen asks anything of them. */
+  before?(fake: FakePlatform): void;
+}
+
+/** Starts the app on the fake platform. */
+export function renderApp(options: AppOptions = {}) {
+  const fake = installFakePlatform(options);
+  options.before?.(fake);
+  const os = options.os ?? 'android';
+  const initialState = options.stack && {
+    routes: [
+      { name: 'stackNav', state: { index: options.stack.length - 1, routes: options.stack } },
+    ],
+  };
+  render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: PHONE_INSETS[os] }}
+    >
+      <AppNavigator initialState={initialState} />
+      <ToastHost />
+    </SafeAreaProvider>,
+  );
+  return fake;
+}
+
+/** The stack's route names from bottom to top. */
+export function stackNames(): string[] {
+  const inner = navigationRef.getRootState()?.routes[0]?.state;
+  return (inner?.routes ?? []).map((route) => route.name);
+}
+
+/**
+ * The Android back button: a modal window on top takes it first (its onRequestClose), as the
+ * system hands it to the topmost window; otherwise the app's back handlers, newest first. Returns
+ * true when the press would have closed the app.
+ */
+export function pressBack(): boolean {
+  const modals = screen.UNSAFE_root.findAll(
+    (node: { type: unknown; props: Record<string, unknown> }) =>
+      typeof node.type !== 'string' &&
+      node.props.visible === true &&
+      'onRequestClose' in node.props,
+  );
+  const top = modals.at(-1);
+  if (top) {
+    const close = top.props.onRequestClose as (() => void) | undefined;
+    act(() => close?.());
+    return false;
+  }
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const exited = exit.mock.calls.length > 0;
+  exit.mockRestore();
+  return exited;
+}
