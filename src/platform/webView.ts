@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the web view shows: a page address, or a page given as HTML text. */
@@ -31,6 +31,8 @@ export interface WebViewProps {
   onLoadEnd?(): void;
   /** A page failed to load. */
   onError?(): void;
+  /** Drawn in place of the page after a failed load, until a page loads again. */
+  renderError?(): ReactElement;
   onNavigationStateChange?(state: WebViewNavigationState): void;
   javaScriptEnabled?: boolean;
   cacheEnabled?: boolean;
@@ -40,4 +42,9 @@ export interface WebViewProps {
   accessibilityLabel?: string;
 }
 
+/**
+ * The platform's web view. A link or script that opens a new window (`target="_blank"`,
+ * `window.open`) loads its page in this same view, on every platform, so the screen sees its
+ * address like any other.
+ */
 export type WebViewComponent = ComponentType<WebViewProps>;

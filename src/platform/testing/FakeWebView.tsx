@@ -1,9 +1,12 @@
-import { useImperativeHandle, useLayoutEffect } from 'react';
-import { View } from 'react-native';
+import { useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import type { WebViewComponent, WebViewProps } from '../webView';
 
-/** The web view of screen tests: what the screen gave it, and a way to make it report. */
+/**
+ * The web view of screen tests: what the screen gave it, and a way to make it report as the
+ * platform's web view does.
+ */
 export class FakeWebViewControl {
   /** The props of the web view on screen, or null while none is drawn. */
   props: WebViewProps | null = null;
@@ -19,6 +22,9 @@ export class FakeWebViewControl {
 
   readonly Component: WebViewComponent = fakeWebViewOf(this);
 
+  /** Set by the drawn web view: shows or clears its error page. */
+  showError: (failed: boolean) => void = () => {};
+
   private shown(): WebViewProps {
     if (!this.props) throw new Error('No web view is on screen');
     return this.props;
@@ -33,20 +39,28 @@ export class FakeWebViewControl {
     this.shown().onLoadStart?.();
   }
 
-  /** A successful load, as the platform reports it: finished, ended, then the address. */
+  /**
+   * A successful load, as the platform reports it: finished, ended, then the address. A page that
+   * loads takes the place of an error page.
+   */
   loadPage(url: string): void {
     const props = this.shown();
     this.history.push(url);
+    this.showError(false);
     props.onLoad?.();
     props.onLoadEnd?.();
     props.onNavigationStateChange?.({ url, loading: false });
   }
 
-  /** A failed load: the error, then the end of the load. */
+  /**
+   * A failed load: the error, then the end of the load; then the library draws its error page in
+   * place of the page (the screen's `renderError`, or its own raw "Error loading page").
+   */
   failLoad(): void {
     const props = this.shown();
     props.onError?.();
     props.onLoadEnd?.();
+    this.showError(true);
   }
 
   navigate(url: string, loading = false): void {
@@ -59,10 +73,19 @@ export class FakeWebViewControl {
     this.navigate(url, true);
     this.loadPage(url);
   }
+
+  /**
+   * The page opens a new window (`target="_blank"`, `window.open`): its page loads in this same
+   * view, as iOS does by itself and the phone adapter makes Android do.
+   */
+  openWindow(url: string): void {
+    this.visit(url);
+  }
 }
 
 function fakeWebViewOf(control: FakeWebViewControl): WebViewComponent {
   return function FakeWebView(props: WebViewProps) {
+    const [failed, setFailed] = useState(false);
     useImperativeHandle(props.ref, () => ({
       injectJavaScript: (code: string) => control.injected.push(code),
     }));
@@ -71,10 +94,16 @@ function fakeWebViewOf(control: FakeWebViewControl): WebViewComponent {
     });
     useLayoutEffect(() => {
       control.mounts += 1;
+      control.showError = setFailed;
       return () => {
         control.props = null;
+        control.showError = () => {};
       };
     }, []);
-    return <View testID="fake-web-view" accessibilityLabel={props.accessibilityLabel} />;
+    return (
+      <View testID="fake-web-view" accessibilityLabel={props.accessibilityLabel}>
+        {failed ? (props.renderError?.() ?? <Text>Error loading page</Text>) : null}
+      </View>
+    );
   };
 }

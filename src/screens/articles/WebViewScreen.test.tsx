@@ -49,7 +49,7 @@ describe('WebViewScreen', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  it('shows the toast on a failed load and closes the dialog at its end', () => {
+  it('on a failed load shows the toast and its own unopened page, and closes the dialog', () => {
     const fake = show({ sourceType: 'url', displaySrc: 'https://promo.test/' });
     act(() => {
       fake.webView.loadStart();
@@ -57,6 +57,11 @@ describe('WebViewScreen', () => {
     });
     expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
     expect(dialogShown()).toBe(false);
+    expect(screen.getByText(UNOPENED_PAGE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    // A page that loads later takes its place.
+    act(() => fake.webView.visit('https://promo.test/'));
+    expect(screen.queryByText(UNOPENED_PAGE_MESSAGE)).toBeNull();
   });
 
   it('does not leave the dialog up after a load start that no load end follows', () => {

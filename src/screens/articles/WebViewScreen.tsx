@@ -82,6 +82,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
           onLoad={hideDialog}
           onLoadEnd={hideDialog}
           onError={() => showToast(NETWORK_FAILED_MESSAGE)}
+          renderError={() => <UnopenedPage />}
           onNavigationStateChange={navigationChanged}
           style={s.page}
           accessibilityLabel="Web page"

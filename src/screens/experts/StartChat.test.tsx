@@ -176,6 +176,9 @@ describe('StartChat', () => {
     act(() => fake.webView.failLoad());
     expect(dialogShown()).toBe(false);
     expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
+    // The app's own unopened page stands where the library would report the error raw.
+    expect(screen.getByText(UNOPENED_PAGE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByText('Error loading page')).toBeNull();
   });
 
   it('does not keep the dialog up for a load start that no load end follows', async () => {

@@ -187,6 +187,7 @@ export function StartChat({ navigation }: ScreenProps<'StartChat'>) {
           onLoad={hideDialog}
           onLoadEnd={loadEnded}
           onError={() => showToast(NETWORK_FAILED_MESSAGE)}
+          renderError={() => <UnopenedPage />}
           onNavigationStateChange={navigationChanged}
           style={s.page}
           accessibilityLabel="Live chat"
