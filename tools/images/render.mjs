@@ -1,5 +1,5 @@
 // Renders the app's illustrations from the SVG sources in ./svg to src/images
-// (and the native icons to assets/). Run with `npm run images`.
+// (the native icons to assets/, the web icons to public/). Run with `npm run images`.
 // Optional arguments filter by output name: `npm run images -- week splash`.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -61,6 +61,10 @@ const jobs = [
   ['assets/adaptive-icon.png', 'adaptive-icon.svg', 1024, 1024],
   ['assets/splash-icon.png', 'splash-icon.svg', 1024, 1024],
   ['assets/favicon.png', 'favicon.svg', 48, 48],
+  // The web build's home-screen icons (public/ is copied into it as it stands).
+  ['public/icons/icon-192.png', 'icon.svg', 192, 192],
+  ['public/icons/icon-512.png', 'icon.svg', 512, 512],
+  ['public/apple-touch-icon.png', 'icon.svg', 180, 180],
 ];
 for (let week = 2; week <= 40; week++) {
   jobs.push([`src/images/week${week}.png`, () => weekSvg(week), 500, 400]);
