@@ -6,7 +6,7 @@
  */
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Browser } from '@playwright/test';
 
 import { median } from './common';
 

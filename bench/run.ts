@@ -11,7 +11,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 
 import { startDemoServer } from '../demo/server';
 import { settingsFromEnv } from '../demo/settingsFromEnv';

@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Page } from '@playwright/test';
 
 import { generateExperts, type ExpertSeed } from '../demo/demoData';
 import { loadFixture } from '../demo/fixture';
