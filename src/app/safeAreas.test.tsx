@@ -62,7 +62,9 @@ describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars
 
   it('"Skip" sits above the bottom bar by as much as the bar takes', async () => {
     await onScreen(os, [{ name: 'Wizard_1' }]);
-    expect(styleOf(lastButton('Skip')).top).toBeCloseTo(Dimensions.get('window').height * 0.9 - insets.bottom);
+    expect(styleOf(lastButton('Skip')).top).toBeCloseTo(
+      Dimensions.get('window').height * 0.9 - insets.bottom,
+    );
   });
 
   it('the introduction keeps its dots and arrow above the bottom bar', async () => {
