@@ -1,6 +1,6 @@
 import type { HttpClient } from './services';
 
-export const fetchHttp: HttpClient = async (url, method) => {
-  const answer = await fetch(url, { method });
+export const fetchHttp: HttpClient = async (url, method, signal) => {
+  const answer = await fetch(url, { method, signal });
   return { status: answer.status, text: () => answer.text() };
 };

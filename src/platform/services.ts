@@ -24,8 +24,8 @@ export interface HttpAnswer {
   text(): Promise<string>;
 }
 
-/** Sends one request with no headers or body of the app's own. */
-export type HttpClient = (url: string, method: string) => Promise<HttpAnswer>;
+/** Sends one request with no headers or body of the app's own; `signal` gives it up. */
+export type HttpClient = (url: string, method: string, signal?: AbortSignal) => Promise<HttpAnswer>;
 
 export interface LaunchScreen {
   hide(): void;

@@ -61,6 +61,24 @@ describe('the persistent store', () => {
     await expect(read).resolves.toEqual({ id: 2 });
   });
 
+  it('waits for the write and reports a refused one, whose value is still read this run', async () => {
+    // A full quota: the older choice stays on disk and must not come back.
+    const store = new FakeStore().seed('selectedPsychic', { id: 'older' }).failWrites();
+    const fake = installFakePlatform({ store });
+
+    await expect(storeItem('selectedPsychic', { id: 'chosen' })).resolves.toBeUndefined();
+
+    expect(fake.debugLines).toContainEqual(
+      expect.stringMatching(/^storeItem selectedPsychic write failed: .*quota/),
+    );
+    await expect(retrieveItem('selectedPsychic')).resolves.toEqual({ id: 'chosen' });
+    expect(store.json('selectedPsychic')).toEqual({ id: 'older' });
+
+    // Another store (the next start) has only what was written.
+    installFakePlatform({ store: new FakeStore().seed('selectedPsychic', { id: 'older' }) });
+    await expect(retrieveItem('selectedPsychic')).resolves.toEqual({ id: 'older' });
+  });
+
   it('keeps plain text apart from JSON', async () => {
     installFakePlatform();
     await writePlainText('fcmToken', 'tok:en');

@@ -1,4 +1,4 @@
-import { platform } from '@/platform';
+import { platform, type KeyValueStore } from '@/platform';
 
 import { debugLog, errorText } from './debugLog';
 import type { StoreKey } from './storeKeys';
@@ -27,7 +27,25 @@ function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
   return next;
 }
 
-/** Stores the JSON text of `value`; completes with true once the write is handed to the store. */
+// Values whose write the store refused (a full quota), kept for the rest of this run so that the
+// next screen still reads what the user chose rather than an older value or none. Kept per store,
+// so a store installed afresh starts clean.
+const unsavedByStore = new WeakMap<KeyValueStore, Map<string, string>>();
+
+function unsavedOf(store: KeyValueStore): Map<string, string> {
+  let unsaved = unsavedByStore.get(store);
+  if (!unsaved) {
+    unsaved = new Map();
+    unsavedByStore.set(store, unsaved);
+  }
+  return unsaved;
+}
+
+/**
+ * Stores the JSON text of `value` and completes once the store has it: with true, or with no value
+ * when the value has no JSON form or the store refused the write. A refused value is still what
+ * reads give for the rest of this run.
+ */
 export async function storeItem(key: StoreKey, value: unknown): Promise<true | undefined> {
   debugLog(`storeItem: ${key}`);
   let text: string | undefined;
@@ -42,17 +60,30 @@ export async function storeItem(key: StoreKey, value: unknown): Promise<true | u
     return undefined;
   }
   const encoded = text;
-  enqueue(key, () => platform().store.setItem(key, encoded)).catch((error: unknown) => {
-    debugLog(`storeItem ${key} write failed: ${errorText(error)}`);
+  const store = platform().store;
+  return enqueue(key, async (): Promise<true | undefined> => {
+    const unsaved = unsavedOf(store);
+    try {
+      await store.setItem(key, encoded);
+      unsaved.delete(key);
+      return true;
+    } catch (error) {
+      unsaved.set(key, encoded);
+      debugLog(`storeItem ${key} write failed: ${errorText(error)}`);
+      return undefined;
+    }
   });
-  return true;
 }
 
 /** Reads and decodes the value under `key`; never rejects (see `Retrieved`). */
 export async function retrieveItem(key: StoreKey): Promise<Retrieved> {
   debugLog(`retrieveItem: ${key}`);
+  const store = platform().store;
   try {
-    const text = await enqueue(key, () => platform().store.getItem(key));
+    const text = await enqueue(
+      key,
+      async () => unsavedOf(store).get(key) ?? (await store.getItem(key)),
+    );
     if (text === null) return null;
     return JSON.parse(text) as JsonValue;
   } catch (error) {

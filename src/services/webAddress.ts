@@ -15,3 +15,13 @@ export function schemeOf(address: string): string {
   const match = /^([a-z][a-z0-9+.-]{0,15}):/i.exec(address);
   return match?.[1] ? `${match[1].toLowerCase()}:` : 'no scheme';
 }
+
+/**
+ * An address as the answer fetched from `base` means it: a path from the root ("/pictures/1.png")
+ * is on the base's origin; any other address is taken as it is.
+ */
+export function resolvedAddress(address: string, base: string): string {
+  if (!address.startsWith('/') || address.startsWith('//')) return address;
+  const origin = WEB_PAGE.exec(base)?.[0];
+  return origin ? origin + address : address;
+}

@@ -3,6 +3,9 @@ import type { HttpAnswer, HttpClient } from '../services';
 type Reply = { status?: number; json?: unknown; body?: string } | Error;
 type Route = (url: string) => Reply | Promise<Reply> | undefined;
 
+/** A reply that never comes, for a service that hangs. */
+export const NEVER_ANSWERS = (): Promise<Reply> => new Promise<Reply>(() => {});
+
 /**
  * Answers requests from a list of routes; the first route that returns a reply answers. A request
  * that no route answers fails like a refused connection. Every request is recorded.
@@ -24,10 +27,13 @@ export class FakeHttp {
     return this;
   }
 
-  readonly client: HttpClient = async (url, method) => {
+  readonly client: HttpClient = async (url, method, signal) => {
     this.requests.push({ url, method });
     for (const route of [...this.routes].reverse()) {
       const reply = await route(url);
+      // As fetch does, a request given up while its answer was on the way fails.
+      if (signal?.aborted)
+        throw Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' });
       if (reply === undefined) continue;
       if (reply instanceof Error) throw reply;
       return answer(reply);

@@ -1,7 +1,8 @@
 import type { KeyValueStore } from '../services';
 
 /**
- * An in-memory store. A key can be set to fail its reads, or gated so that its reads complete only
+ * An in-memory store. A key can be set to fail its reads or its writes (a browser's full quota
+ * refuses every write and keeps what was there), or gated so that its reads complete only
  * when the test releases them (to race a read against a timer).
  */
 export class FakeStore implements KeyValueStore {
@@ -9,6 +10,8 @@ export class FakeStore implements KeyValueStore {
   /** Every key read, in the order the reads reached the store. */
   readonly reads: string[] = [];
   private readonly failing = new Set<string>();
+  /** Keys whose writes fail; null: every key's (a full quota). */
+  private failingWrites: Set<string> | null | undefined;
   private readonly gates = new Map<string, Promise<void>>();
 
   constructor(initial: Record<string, string> = {}) {
@@ -23,6 +26,12 @@ export class FakeStore implements KeyValueStore {
 
   failReads(key: string): this {
     this.failing.add(key);
+    return this;
+  }
+
+  /** Refuses writes of the given keys, or of every key when none is given, as a full quota does. */
+  failWrites(...keys: string[]): this {
+    this.failingWrites = keys.length === 0 ? null : new Set(keys);
     return this;
   }
 
@@ -55,6 +64,8 @@ export class FakeStore implements KeyValueStore {
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    const refused = this.failingWrites === null || this.failingWrites?.has(key);
+    if (refused) throw new Error(`write of ${key} failed: the quota is full`);
     this.texts.set(key, value);
   }
 }

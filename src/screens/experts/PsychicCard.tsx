@@ -45,7 +45,9 @@ export const PsychicCard = memo(function PsychicCard({
         </Text>
         <View style={styles.ratingRow}>
           <Image source={starIcon} style={styles.star} />
-          <Text style={styles.detail}>{String(psychicDetails.reviewRating)}</Text>
+          <Text style={styles.detail} numberOfLines={1}>
+            {String(psychicDetails.reviewRating)}
+          </Text>
         </View>
       </View>
       <View style={styles.right}>
@@ -102,9 +104,16 @@ const cardStyles = sizedStyles((sizes) => {
     middle: { flex: 1, paddingHorizontal: wp(0.03), justifyContent: 'center' },
     title: { fontFamily: Fonts.bold, fontSize: rf(2.3), color: Palette.black, marginBottom: 4 },
     detail: { fontFamily: Fonts.regular, fontSize: rf(1.9), color: Palette.textGrey },
-    ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+    ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4, paddingRight: 4 },
     star: { width: rf(2), height: rf(2), marginRight: 4 },
-    right: { alignItems: 'flex-end', justifyContent: 'center', minWidth: wp(0.2) },
+    // Bounded, so a price of hundreds of digits is cut short instead of pushing the name and
+    // "Start Now" off the card.
+    right: {
+      alignItems: 'flex-end',
+      justifyContent: 'center',
+      minWidth: wp(0.2),
+      maxWidth: wp(0.3),
+    },
     oldPrice: {
       fontFamily: Fonts.regular,
       fontSize: rf(1.8),

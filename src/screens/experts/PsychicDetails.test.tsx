@@ -168,10 +168,6 @@ describe('PsychicDetails', () => {
   it.each([
     ['the request fails', new TypeError('Network request failed')],
     ['the answer has no reviews list', { status: 404, json: { error: 'unknown expert' } }],
-    [
-      'a review cannot be read',
-      { json: { reviews: [{ clientName: 'Ann', rating: '5', comment: '' }] } },
-    ],
   ])(
     'when %s at first: toast, the expert still shown, no reviews, paging off',
     async (_case, reply) => {
@@ -187,6 +183,39 @@ describe('PsychicDetails', () => {
       expect(fake.http.requests).toHaveLength(1);
     },
   );
+
+  it('shows the readable reviews of an answer with bad ones, in order, without a toast', async () => {
+    const fake = showProfile(new FakeStore().seed('selectedPsychic', entry()));
+    fake.http.on(REVIEWS, {
+      json: {
+        reviews: [
+          { clientName: 'Ann', rating: 5, comment: 'First.' },
+          { clientName: 'Bea', rating: '5', comment: 'Rated as text.' },
+          null,
+          { rating: 4, comment: 'No name given.' },
+        ],
+      },
+    });
+    await settled();
+
+    expect(screen.getByText('First.')).toBeOnTheScreen();
+    expect(screen.getByText('No name given.')).toBeOnTheScreen();
+    expect(screen.queryByText('Rated as text.')).not.toBeOnTheScreen();
+    expect(shownReviews()).toBe(2);
+    expect(screen.queryByText(NETWORK_FAILED_MESSAGE)).not.toBeOnTheScreen();
+  });
+
+  it('asks for no reviews for an expert whose record gave no reviews address', async () => {
+    const fake = showProfile(new FakeStore().seed('selectedPsychic', entry({ reviews: '' })));
+    await settled();
+
+    expect(screen.getByText('Reads the stars.')).toBeOnTheScreen();
+    expect(shownReviews()).toBe(0);
+    fireEvent.press(screen.getByText('Get More Reviews'));
+    await act(async () => {});
+    expect(fake.http.requests).toEqual([]);
+    expect(screen.queryByText(NETWORK_FAILED_MESSAGE)).not.toBeOnTheScreen();
+  });
 
   it.each([
     ['nothing is stored', new FakeStore(), 'nothing stored'],

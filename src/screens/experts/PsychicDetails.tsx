@@ -17,6 +17,7 @@ import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
 import {
   getApiResponse,
+  readReviews,
   reviewsUrl,
   toReviewEntry,
   type DirectoryEntry,
@@ -24,7 +25,7 @@ import {
 } from '@/services/expertService';
 import { retrieveItem } from '@/services/persistentStore';
 
-import { answerList, hasDiscount } from './directoryRules';
+import { hasDiscount } from './directoryRules';
 import {
   getNumberOfStars,
   planMoreReviews,
@@ -59,7 +60,7 @@ const INITIAL_STATE: PsychicDetailsState = {
 };
 
 async function requestReviews(url: string): Promise<ReviewEntry[]> {
-  return answerList(await getApiResponse(url), 'reviews').map(toReviewEntry);
+  return readReviews(await getApiResponse(url)).map(toReviewEntry);
 }
 
 /** The chosen expert's profile, with "Start Reading" and the reviews, ten at a time. */
@@ -87,14 +88,18 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
       if (current.cancelled) return;
       setState((previous) => ({ ...previous, psychicDetails: entry }));
       try {
-        const reviewListAll = await requestReviews(reviewsUrl(entry.reviews, REVIEW_FETCH_STEP));
+        // An expert whose record gave no usable reviews address has no reviews to ask for.
+        const noReviews = entry.reviews === '';
+        const reviewListAll = noReviews
+          ? []
+          : await requestReviews(reviewsUrl(entry.reviews, REVIEW_FETCH_STEP));
         if (current.cancelled) return;
         setState((previous) => ({
           ...previous,
           reviewListAll,
           reviewList: reviewListAll.slice(0, REVIEW_DISPLAY_STEP),
           currentIndex: REVIEW_DISPLAY_STEP,
-          totalReviews: entry.totalReviews,
+          totalReviews: noReviews ? 0 : entry.totalReviews,
           NoOfReviewsFetched: REVIEW_FETCH_STEP,
           reviewUrl: entry.reviews,
           isLoading: false,
@@ -241,7 +246,10 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
                 accessibilityIgnoresInvertColors
               />
             )}
-            <Text style={s.title}>{entry?.title ?? ''}</Text>
+            {/* Whole as received, unless it would push the rest of the profile off the screen. */}
+            <Text style={s.title} numberOfLines={3}>
+              {entry?.title ?? ''}
+            </Text>
             <View
               style={s.stars}
               accessibilityLabel={entry ? `${getNumberOfStars(entry)} stars` : undefined}
@@ -251,15 +259,21 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
             {entry && (
               <View style={s.columns}>
                 <View style={s.column}>
-                  <Text style={s.count}>({entry.totalReviews})</Text>
+                  <Text style={s.count} numberOfLines={1}>
+                    ({entry.totalReviews})
+                  </Text>
                   <Text style={s.caption}>reviews</Text>
                 </View>
                 <View style={s.column}>
                   <View style={s.prices}>
                     {hasDiscount(entry.discount) && (
-                      <Text style={s.oldPrice}>${String(entry.rate)}</Text>
+                      <Text style={s.oldPrice} numberOfLines={1}>
+                        ${String(entry.rate)}
+                      </Text>
                     )}
-                    <Text style={s.price}>${entry.discountedRate}</Text>
+                    <Text style={s.price} numberOfLines={1}>
+                      ${entry.discountedRate}
+                    </Text>
                   </View>
                   <Text style={s.caption}>per minute</Text>
                 </View>
@@ -302,10 +316,10 @@ const styles = sizedStyles(({ wp, hp, rf }) => {
       justifyContent: 'space-around',
       marginTop: hp(0.012),
     },
-    column: { alignItems: 'center' },
+    column: { alignItems: 'center', maxWidth: wp(0.44) },
     count: { fontFamily: Fonts.bold, fontSize: rf(2.3), color: Palette.black },
     caption: { fontFamily: Fonts.regular, fontSize: rf(1.8), color: Palette.textGrey },
-    prices: { flexDirection: 'row', alignItems: 'baseline' },
+    prices: { flexDirection: 'row', alignItems: 'baseline', maxWidth: wp(0.44) },
     oldPrice: {
       fontFamily: Fonts.regular,
       fontSize: rf(1.9),

@@ -5,6 +5,8 @@ import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { REQUEST_TIMEOUT_MS } from '@/services/expertService';
+import { retrieveItem } from '@/services/persistentStore';
 import { expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
@@ -154,17 +156,61 @@ describe('PsychicList failures', () => {
   it.each([
     ['the request fails', new TypeError('Network request failed')],
     ['the answer has no experts list', { message: 'Not found' }],
-    [
-      'an expert has no contactLive',
-      { experts: [expertRecord(1), { ...expertRecord(2), contactLive: undefined }] },
-    ],
-    ['an admitted expert has no fee', { experts: [{ ...expertRecord(1), fee: '3.99' }] }],
+    ['the answer is a page, not JSON', Object.assign(new SyntaxError('Unexpected token <'))],
   ])('when %s: toast, dialog closed, nothing listed', async (_case, answer) => {
     showDirectory({ answer });
     await loaded();
 
     expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
     expect(screen.getByText('No advisors found!')).toBeOnTheScreen();
+    expect(screen.queryByText('Start Now')).not.toBeOnTheScreen();
+  });
+
+  it('lists the readable experts of an answer with bad records, in order, without a toast', async () => {
+    const { fake } = showDirectory({
+      answer: {
+        experts: [
+          expertRecord(1, { name: 'status 1' }),
+          { ...expertRecord(2), contactLive: undefined },
+          { ...expertRecord(3), fee: '3.99' },
+          expertRecord(4, { name: 'status 4', picture: null, description: null } as never),
+          'not a record',
+          expertRecord(5, { name: 'status 5', averageRating: null } as never),
+        ],
+      },
+    });
+    await loaded();
+
+    expect(listedNames()).toEqual(['Status 1', 'Status 4', 'Status 5']);
+    expect(screen.queryByText(NETWORK_FAILED_MESSAGE)).not.toBeOnTheScreen();
+    expect(fake.debugLines.filter((line) => line.includes('left out'))).toEqual([
+      'expert 1 left out: "contactLive" is not text',
+      'expert 2 left out: "fee" is not a number',
+      'expert 4 left out: "(record)" is not a record',
+    ]);
+  });
+
+  it('gives up on a service that does not answer: toast, dialog closed, a late answer ignored', async () => {
+    const fake = installFakePlatform();
+    let answerLate: (reply: { json: unknown }) => void = () => {};
+    fake.http.on(EXPERTS, () => new Promise((resolve) => (answerLate = resolve)));
+    const navigation = fakeNavigation(fake);
+    render(
+      <>
+        <PsychicList navigation={navigation} route={fakeRoute('PsychicList')} />
+        <ToastHost />
+      </>,
+    );
+    await act(async () => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100));
+    expect(screen.getByLabelText('Finding advisors...')).toBeOnTheScreen();
+
+    await act(async () => jest.advanceTimersByTimeAsync(100));
+    expect(screen.queryByLabelText('Finding advisors...')).not.toBeOnTheScreen();
+    expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Go to Home'));
+    expect(navigation.calls).toEqual([{ action: 'navigate', route: 'Home', params: undefined }]);
+
+    await act(async () => answerLate({ json: { experts: [expertRecord(1)] } }));
     expect(screen.queryByText('Start Now')).not.toBeOnTheScreen();
   });
 
@@ -208,29 +254,53 @@ describe('PsychicList pick', () => {
       });
       await loaded();
 
-      if (target === 'row')
-        fireEvent.press(screen.getByLabelText('Open the profile of second one'));
-      else fireEvent.press(screen.getByLabelText('Start Now with Second One'));
+      // The profile opens only once the store has the entry.
+      const realSet = fake.store.setItem.bind(fake.store);
+      let finishWrite = () => {};
+      fake.store.setItem = (key, value) =>
+        new Promise<void>(
+          (resolve) => (finishWrite = () => void realSet(key, value).then(resolve)),
+        );
 
+      const press = () =>
+        target === 'row'
+          ? fireEvent.press(screen.getByLabelText('Open the profile of second one'))
+          : fireEvent.press(screen.getByLabelText('Start Now with Second One'));
+      press();
+      await act(async () => {});
+      expect(fake.journal).toEqual([]);
+
+      await act(async () => finishWrite());
       expect(fake.journal).toEqual(['event:Expert_Pick', 'navigate:PsychicDetails']);
-      await waitFor(() =>
-        expect(fake.store.json('selectedPsychic')).toEqual({
-          id: 2,
-          title: 'second one',
-          description: 'About expert 2.',
-          userImage: 'https://pictures.test/2.png',
-          reviewRating: 4.5,
-          totalReviews: 25,
-          rate: 1.99,
-          discountedRate: '0.99',
-          discount: '50',
-          contactLive: 'https://m.experts.test/start?expertId=2',
-          contactOffline: '',
-          profile: '',
-          reviews: 'https://directory.test/experts/2/reviews?lang=en',
-          status: 1,
-        }),
-      );
+      expect(fake.store.json('selectedPsychic')).toEqual({
+        id: 2,
+        title: 'second one',
+        description: 'About expert 2.',
+        userImage: 'https://pictures.test/2.png',
+        reviewRating: 4.5,
+        totalReviews: 25,
+        rate: 1.99,
+        discountedRate: '0.99',
+        discount: '50',
+        contactLive: 'https://m.experts.test/start?expertId=2',
+        contactOffline: '',
+        profile: '',
+        reviews: 'https://directory.test/experts/2/reviews?lang=en',
+        status: 1,
+      });
     },
   );
+
+  it('with a full store still opens the expert picked, never the one stored before', async () => {
+    const older = { ...expertRecord(9), title: 'picked last week', name: undefined };
+    const store = new FakeStore().seed('selectedPsychic', older).failWrites();
+    const { fake } = showDirectory({ store, answer: { experts: [expertRecord(2)] } });
+    await loaded();
+
+    fireEvent.press(screen.getByLabelText('Start Now with Expert 2'));
+    await waitFor(() => expect(fake.journal).toContain('navigate:PsychicDetails'));
+
+    expect(store.json('selectedPsychic')).toEqual(older);
+    await expect(retrieveItem('selectedPsychic')).resolves.toMatchObject({ id: 2 });
+  });
 });

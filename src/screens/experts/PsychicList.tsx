@@ -23,11 +23,21 @@ import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import bannerImage from '@/images/banner.png';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
-import { expertsUrl, getApiResponse, type DirectoryEntry } from '@/services/expertService';
+import {
+  expertsUrl,
+  getApiResponse,
+  readExperts,
+  type DirectoryEntry,
+} from '@/services/expertService';
 import { retrieveItem, storeItem } from '@/services/persistentStore';
 import { isIOS, platform } from '@/platform';
 
-import { admittedStatuses, directoryEntries, hasDiscount } from './directoryRules';
+import {
+  admittedStatuses,
+  directoryEntries,
+  hasDiscount,
+  usableDiscountRate,
+} from './directoryRules';
 import { readDirectorySwitches, type DirectorySwitches } from './directorySwitches';
 import { PsychicCard, psychicCardHeight } from './PsychicCard';
 
@@ -45,12 +55,14 @@ const DEFAULT_SWITCHES: DirectorySwitches = {
 };
 
 function initialState(params: RootStackParamList['PsychicList']): PsychicListState {
+  const discount = usableDiscountRate(params?.discountRate ?? 0);
+  if (discount.problem) debugLog(`PsychicList: ${discount.problem}`);
   return {
     ...DEFAULT_SWITCHES,
     isLoading: true,
     psychicList: [],
     bannerId: params?.banId ?? AppConstants.bannerId,
-    discountRate: params?.discountRate ?? 0,
+    discountRate: discount.rate,
   };
 }
 
@@ -103,7 +115,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
         const answer = await getApiResponse(url);
         if (cancelled) return;
         const admitted = admittedStatuses(platform().os, switches);
-        const psychicList = directoryEntries(answer, admitted, discountRate);
+        const psychicList = directoryEntries(readExperts(answer, url), admitted, discountRate);
         setState((previous) => ({ ...previous, psychicList, isLoading: false }));
       } catch (error) {
         if (cancelled) return;
@@ -121,11 +133,15 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
 
   const { psychicList } = state;
   const showPsychicDetails = useCallback(
-    (itemIndex: number) => {
+    async (itemIndex: number) => {
       const entry = psychicList[itemIndex];
       if (!entry) return;
-      // The write is only started: the profile's read of the same key is queued after it.
-      void storeItem('selectedPsychic', entry);
+      // The profile reads the entry back: it opens once the store has it. A write the store
+      // refuses (a full quota) still leaves this entry what the profile and the chat read in
+      // this run, never an expert picked earlier.
+      if (!(await storeItem('selectedPsychic', entry))) {
+        debugLog('showPsychicDetails: selectedPsychic kept for this run only');
+      }
       logEvent('Expert_Pick');
       navigation.navigate('PsychicDetails');
     },
@@ -149,7 +165,9 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
         <View style={s.bannerBox}>
           <Text style={s.bannerTitle}>Find Your Way to Happiness</Text>
           <Text style={s.bannerLine}>3 FREE minutes + 50% off your first session</Text>
-          <Text style={s.bannerRate}>{String(discountRate)}% OFF</Text>
+          <Text style={s.bannerRate} numberOfLines={1}>
+            {String(discountRate)}% OFF
+          </Text>
         </View>
       </ImageBackground>
     );

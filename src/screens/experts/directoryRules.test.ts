@@ -7,6 +7,7 @@ import {
   hasDiscount,
   isAdmitted,
   titleCase,
+  usableDiscountRate,
 } from './directoryRules';
 
 describe('applyDiscount', () => {
@@ -27,9 +28,21 @@ describe('applyDiscount', () => {
     expect(applyDiscount(fee, rate)).toBe(expected);
   });
 
-  it.each([[''], ['abc'], ['  ']])('treats the non-numeric rate %p as no discount', (rate) => {
-    expect(applyDiscount(3.99, rate)).toBe('3.99');
-    expect(hasDiscount(rate)).toBe(false);
+  // Out of range, a rate would raise prices (-50), make them negative (150) or print 300 digits.
+  it.each([[''], ['abc'], ['  '], ['-50'], [-50], ['150'], ['100.5'], ['1e300'], [Infinity]])(
+    'treats the rate %p as no discount, and says so',
+    (rate) => {
+      expect(applyDiscount(3.99, rate)).toBe('3.99');
+      expect(hasDiscount(rate)).toBe(false);
+      expect(usableDiscountRate(rate)).toEqual({
+        rate: 0,
+        problem: expect.stringMatching(/not from 0 to 100/),
+      });
+    },
+  );
+
+  it.each([[0], ['0'], ['30'], [30], ['100'], ['0.5']])('uses the rate %p as received', (rate) => {
+    expect(usableDiscountRate(rate)).toEqual({ rate });
   });
 
   it('rounds exact halves away from zero on both sides and keeps large values whole', () => {
@@ -120,10 +133,5 @@ describe('admission', () => {
     [live, true],
   ])('contactLive %p listed: %p', (contactLive, expected) => {
     expect(isAdmitted({ contactLive, status: 1 }, [1])).toBe(expected);
-  });
-
-  it('never lists a status given as text, and fails on a missing contactLive', () => {
-    expect(isAdmitted({ contactLive: live, status: '1' }, [1])).toBe(false);
-    expect(() => isAdmitted({ contactLive: undefined, status: 1 }, [1])).toThrow(TypeError);
   });
 });

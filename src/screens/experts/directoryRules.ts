@@ -4,17 +4,33 @@
  */
 import type { DiscountRate } from '@/app/RouteRegistry';
 import type { OS } from '@/platform';
-import { toDirectoryEntry, type DirectoryEntry } from '@/services/expertService';
+import { toDirectoryEntry, type DirectoryEntry, type ExpertRecord } from '@/services/expertService';
+
+/** The discount rates the directory applies, in percent; any other counts as no discount. */
+export const DISCOUNT_RANGE = { least: 0, most: 100 } as const;
+
+/** A discount rate's value when it is a number (or numeric text) within `DISCOUNT_RANGE`. */
+function rateWithinRange(rate: DiscountRate): number | undefined {
+  if (typeof rate === 'string' && rate.trim() === '') return undefined;
+  const value = Number(rate);
+  const { least, most } = DISCOUNT_RANGE;
+  return Number.isFinite(value) && value >= least && value <= most ? value : undefined;
+}
 
 /**
  * A discount rate as a number. A numeric text gives its value; anything else (a blank or
- * non-numeric text) counts as no discount rather than turning every price into "NaN".
+ * non-numeric text, a rate below 0 or above 100) counts as no discount, so no price ever rises
+ * or turns negative.
  */
 export function discountRateValue(rate: DiscountRate): number {
-  if (typeof rate === 'number') return Number.isFinite(rate) ? rate : 0;
-  if (rate.trim() === '') return 0;
-  const value = Number(rate);
-  return Number.isFinite(value) ? value : 0;
+  return rateWithinRange(rate) ?? 0;
+}
+
+/** The discount rate a directory may show: the rate received, or 0 (and why) when it is unusable. */
+export function usableDiscountRate(rate: DiscountRate): { rate: DiscountRate; problem?: string } {
+  if (rate === 0 || rateWithinRange(rate) !== undefined) return { rate };
+  const shown = String(rate).slice(0, 24);
+  return { rate: 0, problem: `discount rate ${shown} is not from 0 to 100; no discount` };
 }
 
 /** Whether prices are discounted: the rate is above zero. */
@@ -129,48 +145,24 @@ export function admittedStatuses(os: OS, switches: AdmissionSwitches): readonly 
     : androidAdmission.otherwise;
 }
 
-/**
- * Whether an expert is listed: a live-chat address with something other than blanks, and an
- * admitted status. A `contactLive` that is not text at all makes the answer unreadable.
- */
+/** Whether an expert is listed: a live-chat address with something other than blanks, and an
+ * admitted status. */
 export function isAdmitted(
-  expert: { contactLive: unknown; status: unknown },
+  expert: Pick<ExpertRecord, 'contactLive' | 'status'>,
   admitted: readonly number[],
 ): boolean {
-  if (typeof expert.contactLive !== 'string') {
-    throw new TypeError('expert without contactLive');
-  }
-  if (expert.contactLive.trim() === '') return false;
-  return typeof expert.status === 'number' && admitted.includes(expert.status);
+  return expert.contactLive.trim() !== '' && admitted.includes(expert.status);
 }
 
-/** The list under `key` of an expert service answer; an answer without it cannot be read. */
-export function answerList(answer: unknown, key: 'experts' | 'reviews'): unknown[] {
-  const list =
-    typeof answer === 'object' && answer !== null
-      ? (answer as Record<string, unknown>)[key]
-      : undefined;
-  if (!Array.isArray(list)) throw new TypeError(`answer without a "${key}" list`);
-  return list;
-}
-
-/**
- * The Directory entries of an experts answer: the admitted experts, in answer order, each priced
- * with the discount. Throws when the answer or an expert in it cannot be read.
- */
+/** The Directory entries of the read experts: the admitted ones, in order, priced with the discount. */
 export function directoryEntries(
-  answer: unknown,
+  experts: readonly ExpertRecord[],
   admitted: readonly number[],
   discountRate: DiscountRate,
 ): DirectoryEntry[] {
-  const entries: DirectoryEntry[] = [];
-  for (const expert of answerList(answer, 'experts')) {
-    if (typeof expert !== 'object' || expert === null)
-      throw new TypeError('expert is not a record');
-    const { fee, contactLive, status } = expert as Record<string, unknown>;
-    if (!isAdmitted({ contactLive, status }, admitted)) continue;
-    if (typeof fee !== 'number') throw new TypeError('expert without number "fee"');
-    entries.push(toDirectoryEntry(expert, applyDiscount(fee, discountRate), discountRate));
-  }
-  return entries;
+  return experts
+    .filter((expert) => isAdmitted(expert, admitted))
+    .map((expert) =>
+      toDirectoryEntry(expert, applyDiscount(expert.fee, discountRate), discountRate),
+    );
 }

@@ -1,8 +1,20 @@
 import { AppConstants } from '@/app/appConstants';
+import { NEVER_ANSWERS } from '@/platform/testing/FakeHttp';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { retrieveItem } from '@/services/persistentStore';
 
-import { expertsUrl, fetchCategoryId, reviewsUrl, toDirectoryEntry, toReviewEntry } from '.';
+import {
+  expertsUrl,
+  fetchCategoryId,
+  getApiResponse,
+  REQUEST_TIMEOUT_MS,
+  RequestTimeoutError,
+  reviewsUrl,
+  readExperts,
+  readReviews,
+  toDirectoryEntry,
+  toReviewEntry,
+} from '.';
 
 describe('request addresses', () => {
   const base = 'https://directory.test';
@@ -76,7 +88,9 @@ describe('fetchCategoryId', () => {
   });
 });
 
-describe('entries', () => {
+describe('reading the experts answer, record by record', () => {
+  const answerUrl =
+    'https://directory.test/experts.svc/1.1/categories/1001/json?banner=1&count=300';
   const expert = {
     id: 7,
     name: 'Aurora Vale',
@@ -93,9 +107,109 @@ describe('entries', () => {
     unread: 'ignored',
   };
 
-  it('builds a Directory entry in its field order from the fields it reads', () => {
-    const entry = toDirectoryEntry(expert, '2.79', '30');
-    expect(Object.entries(entry)).toEqual([
+  /** Reads one bad record between two good ones: the good ones always stay, in order. */
+  function readAmongGood(bad: unknown) {
+    const fake = installFakePlatform();
+    const experts = [{ ...expert, id: 'first' }, bad, { ...expert, id: 'last' }];
+    const read = readExperts({ experts }, answerUrl);
+    expect(read[0]?.id).toBe('first');
+    expect(read.at(-1)?.id).toBe('last');
+    return { read, lines: fake.debugLines.filter((line) => line.includes('left out')) };
+  }
+
+  // Each row: what the service sent, and what the user sees in the directory.
+  it.each([
+    ['no name: the expert is not listed', { name: undefined }, '"name"'],
+    ['a name that is not text', { name: 42 }, '"name"'],
+    ['a fee sent as text', { fee: '3.99' }, '"fee"'],
+    ['a negative fee ("$ -5.00" otherwise)', { fee: -5 }, '"fee"'],
+    ['a fee of null', { fee: null }, '"fee"'],
+    ['no contactLive: not listed, as a blank one is', { contactLive: undefined }, '"contactLive"'],
+    ['a contactLive that runs script', { contactLive: 'javascript:alert(1)' }, '"contactLive"'],
+    ['a status as text', { status: '1' }, '"status"'],
+    ['an id that is an object', { id: { n: 7 } }, '"id"'],
+  ])('%s', (_case, change, field) => {
+    const { read, lines } = readAmongGood({ ...expert, ...change });
+    expect(read).toHaveLength(2);
+    expect(lines).toEqual([`expert 1 left out: ${field} ${lines[0]?.split(`${field} `)[1]}`]);
+    expect(lines[0]).toContain(field);
+  });
+
+  it.each([['a text'], [null], [[expert]]])(
+    'leaves out an element that is no record: %p',
+    (bad) => {
+      const { read, lines } = readAmongGood(bad);
+      expect(read).toHaveLength(2);
+      expect(lines).toEqual(['expert 1 left out: "(record)" is not a record']);
+    },
+  );
+
+  // Shown-only fields: the expert is listed with a safe shown form.
+  it.each([
+    ['no description: the profile shows no text', { description: null }, { description: '' }],
+    ['a picture of null: the empty frame', { picture: null }, { picture: '' }],
+    ['a picture that is no web page', { picture: 'javascript:alert(1)' }, { picture: '' }],
+    ['a data picture', { picture: 'data:image/svg+xml,<svg onload=alert(1)>' }, { picture: '' }],
+    [
+      'a picture from the root of the service',
+      { picture: '/p/7.png' },
+      { picture: 'https://directory.test/p/7.png' },
+    ],
+    ['a rating as text: 0 stars', { averageRating: '4.5' }, { averageRating: 0 }],
+    ['no review count: (0) reviews', { reviewsCount: undefined }, { reviewsCount: 0 }],
+    ['a negative review count', { reviewsCount: -3 }, { reviewsCount: 0 }],
+    [
+      'a reviews address that is no web page: no reviews',
+      { reviews: 'file:///x' },
+      { reviews: '' },
+    ],
+    [
+      'no contactOffline and profile',
+      { contactOffline: 1, profile: null },
+      { contactOffline: '', profile: '' },
+    ],
+    [
+      'a blank contactLive, kept for the filter to leave out',
+      { contactLive: '  ' },
+      { contactLive: '  ' },
+    ],
+    [
+      'markup in the name, kept as text',
+      { name: '<img src=x onerror=alert(1)>' },
+      { name: '<img src=x onerror=alert(1)>' },
+    ],
+    ['a fee of 1e300, kept (the card keeps it inside)', { fee: 1e300 }, { fee: 1e300 }],
+    ['a fee of 0', { fee: 0 }, { fee: 0 }],
+  ])('lists an expert with %s', (_case, change, shown) => {
+    const { read, lines } = readAmongGood({ ...expert, ...change });
+    expect(read).toHaveLength(3);
+    expect(read[1]).toMatchObject(shown);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['a page that is not an object', '<html>'],
+    ['no experts list', { error: 'down' }],
+    ['an experts field that is no list', { experts: { 0: expert } }],
+    ['null', null],
+  ])('cannot read an answer with %s at all', (_case, answer) => {
+    installFakePlatform();
+    expect(() => readExperts(answer, answerUrl)).toThrow(/"experts" list/);
+  });
+
+  it('reads 10,000 records, long names, emoji and right-to-left text whole', () => {
+    installFakePlatform();
+    const name = `${'ש'.repeat(5000)}👩‍👧${'x'.repeat(5000)}`;
+    const experts = Array.from({ length: 10_000 }, (_, id) => ({ ...expert, id, name }));
+    const read = readExperts({ experts }, answerUrl);
+    expect(read).toHaveLength(10_000);
+    expect(read[9_999]).toMatchObject({ id: 9_999, name });
+  });
+
+  it('builds a Directory entry in its field order from a read record', () => {
+    installFakePlatform();
+    const [read] = readExperts({ experts: [expert] }, answerUrl);
+    expect(Object.entries(toDirectoryEntry(read!, '2.79', '30'))).toEqual([
       ['id', 7],
       ['title', 'Aurora Vale'],
       ['description', 'Kind.'],
@@ -112,28 +226,86 @@ describe('entries', () => {
       ['status', 1],
     ]);
   });
+});
+
+describe('reading the reviews answer, record by record', () => {
+  const review = { clientName: 'Mia', rating: 5, comment: 'So reassuring.' };
+
+  // Each row: what the service sent in the middle review, and what the profile shows for it.
+  it.each([
+    ['no comment: the review is not shown', { comment: undefined }, '"comment"'],
+    ['a rating as text: not shown', { rating: '5' }, '"rating"'],
+    ['a rating of null: not shown', { rating: null }, '"rating"'],
+  ])('%s', (_case, change, field) => {
+    const fake = installFakePlatform();
+    const read = readReviews({ reviews: [review, { ...review, ...change }, review] });
+    expect(read).toHaveLength(2);
+    expect(fake.debugLines).toContainEqual(expect.stringMatching(`^review 1 left out: ${field}`));
+  });
 
   it.each([
-    ['no reviews address', { reviews: undefined }, /"reviews"/],
-    ['a fee as text', { fee: '3.99' }, /"fee"/],
-    ['no name', { name: null }, /"name"/],
-    ['an object id', { id: { n: 7 } }, /"id"/],
-  ])('refuses an expert with %s', (_case, change, message) => {
-    expect(() => toDirectoryEntry({ ...expert, ...change }, '3.99', 0)).toThrow(message);
-  });
-
-  it('keeps the fields it only carries along even when they are missing', () => {
-    const bare = { ...expert, contactOffline: undefined, profile: undefined };
-    expect(toDirectoryEntry(bare, '3.99', 0)).toMatchObject({ contactOffline: '', profile: '' });
-  });
-
-  it('builds Review entries and refuses records that lack a field', () => {
-    expect(toReviewEntry({ clientName: 'Mia', rating: 5, comment: 'Lovely' })).toEqual({
+    ['no name: shown without one', { clientName: null }, { clientName: '' }],
+    [
+      'script in the comment, shown as text',
+      { comment: '<script>x()</script>' },
+      { comment: '<script>x()</script>' },
+    ],
+  ])('shows a review with %s', (_case, change, shown) => {
+    installFakePlatform();
+    const read = readReviews({ reviews: [review, { ...review, ...change }] });
+    expect(read[1]).toMatchObject(shown);
+    expect(toReviewEntry(read[0]!)).toEqual({
       userName: 'Mia',
       reviewRating: 5,
-      reviewDetails: 'Lovely',
+      reviewDetails: 'So reassuring.',
     });
-    expect(() => toReviewEntry({ clientName: 'Mia', rating: 5 })).toThrow(/"comment"/);
-    expect(() => toReviewEntry('Mia')).toThrow(/not a record/);
+  });
+
+  it('cannot read an answer without a reviews list', () => {
+    installFakePlatform();
+    expect(() => readReviews({ experts: [] })).toThrow(/"reviews" list/);
+  });
+});
+
+describe('getApiResponse time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request that gets no answer in time, and a late answer changes nothing', async () => {
+    const fake = installFakePlatform();
+    let answerLate: (reply: { json: unknown }) => void = () => {};
+    fake.http.on(
+      'https://slow.test/',
+      () => new Promise<{ json: unknown }>((resolve) => (answerLate = resolve)),
+    );
+    fake.http.on('https://hung.test/', NEVER_ANSWERS);
+
+    const late = getApiResponse('https://slow.test/experts');
+    const hung = getApiResponse('https://hung.test/experts');
+    const outcomes = [late, hung].map((request) =>
+      request.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      ),
+    );
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let settled = 0;
+    outcomes.forEach((outcome) => void outcome.then(() => (settled += 1)));
+    await Promise.resolve();
+    expect(settled).toBe(0);
+
+    await jest.advanceTimersByTimeAsync(1);
+    answerLate({ json: { experts: [] } });
+    for (const outcome of await Promise.all(outcomes)) {
+      expect(outcome).toEqual({ error: expect.any(RequestTimeoutError) });
+    }
+  });
+
+  it('leaves no timer behind once an answer has come', async () => {
+    const fake = installFakePlatform();
+    fake.http.on('https://quick.test/', { json: { reviews: [] } });
+    await expect(getApiResponse('https://quick.test/r')).resolves.toEqual({ reviews: [] });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
