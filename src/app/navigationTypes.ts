@@ -7,11 +7,11 @@ import type { RootStackParamList, RouteName } from './RouteRegistry';
 
 /**
  * The navigation handle every screen gets and hands to its header bar: the moves the app makes,
- * so that any screen's own handle fits.
+ * and the focus events that tell when a move has happened, so that any screen's own handle fits.
  */
 export type AppNavigation = Pick<
   NativeStackNavigationProp<RootStackParamList>,
-  'navigate' | 'replace' | 'goBack'
+  'navigate' | 'replace' | 'goBack' | 'addListener' | 'isFocused'
 >;
 
 export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

@@ -9,6 +9,7 @@ import menuIcon from '@/images/menu.png';
 
 import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
+import { useOneMove } from './useOneMove';
 
 export const DRAWER_START_X = -200;
 export const DRAWER_CLOSED_X = -400;
@@ -62,7 +63,8 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
 
   const hideDrawer = () => closeDrawer();
 
-  const gotoHome = () => navigation.navigate('Home');
+  const oneMove = useOneMove(navigation);
+  const gotoHome = () => oneMove(() => navigation.navigate('Home'));
 
   return (
     <View

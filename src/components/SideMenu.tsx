@@ -18,6 +18,7 @@ import couple from '@/images/menu_couple_img.png';
 
 import { MenuItem } from './MenuItem';
 import { aboutParagraphs, menuEntries, menuTarget } from './sideMenuContent';
+import { useOneMove } from './useOneMove';
 
 export interface SideMenuProps {
   navigation: AppNavigation;
@@ -32,16 +33,20 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
   const size = useLayoutSize();
   const s = styles(size);
 
-  const redirectOnMenu = (label: string) => {
-    hideMenu();
-    const target = menuTarget(label);
-    if (target) navigation.navigate(...target);
-  };
+  const oneMove = useOneMove(navigation);
 
-  const gotoHome = () => {
-    hideMenu();
-    navigation.navigate('Home');
-  };
+  const redirectOnMenu = (label: string) =>
+    oneMove(() => {
+      hideMenu();
+      const target = menuTarget(label);
+      if (target) navigation.navigate(...target);
+    });
+
+  const gotoHome = () =>
+    oneMove(() => {
+      hideMenu();
+      navigation.navigate('Home');
+    });
 
   return (
     <ImageBackground source={backgroundBlur} resizeMode="stretch" style={s.panel}>

@@ -14,8 +14,12 @@ type AnyScreenNavigation = Intersection<
   { [R in RouteName]: NativeStackNavigationProp<RootStackParamList, R> }[RouteName]
 >;
 
+type FocusEvent = 'focus' | 'blur';
+
 export type FakeNavigation = AnyScreenNavigation & {
   calls: { action: 'navigate' | 'replace' | 'goBack'; route?: string; params?: unknown }[];
+  /** Tells the screen it is shown again, as coming back to it does. */
+  emit(event: FocusEvent): void;
 };
 
 /**
@@ -24,17 +28,35 @@ export type FakeNavigation = AnyScreenNavigation & {
  */
 export function fakeNavigation(fake?: FakePlatform): FakeNavigation {
   const calls: FakeNavigation['calls'] = [];
+  const listeners = new Map<FocusEvent, Set<() => void>>([
+    ['focus', new Set()],
+    ['blur', new Set()],
+  ]);
+  // As in the app, a move takes the focus away at once, and coming back gives it back.
+  let focused = true;
+  const emit = (event: FocusEvent) => {
+    focused = event === 'focus';
+    listeners.get(event)?.forEach((listener) => listener());
+  };
   const record = (action: 'navigate' | 'replace' | 'goBack', route?: string, params?: unknown) => {
     calls.push({ action, route, params });
     fake?.journal.push(route ? `${action}:${route}` : action);
+    focused = false;
+    // The screen hears it has lost focus once the move has been rendered, later.
+    setTimeout(() => emit('blur'), 0);
   };
   const navigation = {
     calls,
     navigate: jest.fn((route: string, params?: unknown) => record('navigate', route, params)),
     replace: jest.fn((route: string, params?: unknown) => record('replace', route, params)),
     goBack: jest.fn(() => record('goBack')),
-    addListener: jest.fn(() => () => {}),
-    isFocused: jest.fn(() => true),
+    emit,
+    addListener: jest.fn((event: string, listener: () => void) => {
+      const set = listeners.get(event as FocusEvent);
+      set?.add(listener);
+      return () => set?.delete(listener);
+    }),
+    isFocused: jest.fn(() => focused),
     canGoBack: jest.fn(() => true),
     setOptions: jest.fn(),
   };

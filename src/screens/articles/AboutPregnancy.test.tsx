@@ -90,8 +90,10 @@ describe('AboutPregnancy', () => {
       'Pregnancy Week By Week',
     ]);
 
+    // Each time back on the index from the article.
     for (const tile of ['Rainbow Babies', 'Rainbow Babies', 'Stages Of Pregnancy']) {
       fireEvent.press(screen.getByRole('button', { name: tile }));
+      navigation.emit('focus');
     }
     expect(fake.events).toEqual(Array(3).fill('User_Read_Article'));
     expect(

@@ -5,6 +5,7 @@ import { CommonTextStyles } from '@/app/CommonTextStyles';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
+import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
 import { logEvent } from '@/services/AnalyticsLogger';
 
@@ -24,14 +25,17 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
   const size = useLayoutSize();
   const s = styles(size);
 
+  const oneMove = useOneMove(navigation);
+
   // Every tap counts as a read, whatever the position turns out to be.
-  const gotoNextScreen = (position: string) => {
-    const article = state.articles[Number(position) - 1];
-    logEvent('User_Read_Article');
-    if (article && indexTiles.some((tile) => tile.position === position)) {
-      navigation.navigate('ViewArticle', { article });
-    }
-  };
+  const gotoNextScreen = (position: string) =>
+    oneMove(() => {
+      const article = state.articles[Number(position) - 1];
+      logEvent('User_Read_Article');
+      if (article && indexTiles.some((tile) => tile.position === position)) {
+        navigation.navigate('ViewArticle', { article });
+      }
+    });
 
   const rows: IndexTile[][] = [];
   for (let i = 0; i < indexTiles.length; i += TILES_PER_ROW) {

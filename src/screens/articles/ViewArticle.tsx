@@ -7,6 +7,7 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
+import { useOneMove } from '@/components/useOneMove';
 import { coloredButton } from '@/screens/wizard/coloredButton';
 import { logEvent } from '@/services/AnalyticsLogger';
 
@@ -18,10 +19,13 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
   const size = useLayoutSize();
   const s = styles(size);
 
-  const gotoNextScreen = () => {
-    logEvent('CTA_Article');
-    navigation.navigate('Wizard_5');
-  };
+  const oneMove = useOneMove(navigation);
+
+  const gotoNextScreen = () =>
+    oneMove(() => {
+      logEvent('CTA_Article');
+      navigation.navigate('Wizard_5');
+    });
 
   const getButton = () => (
     <ActionButton

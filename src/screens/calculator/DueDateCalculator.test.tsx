@@ -47,8 +47,10 @@ const transferChoices = () =>
       screen.queryAllByRole('radio', { checked: true }).includes(r),
     ]);
 
+/** Asks for the due date, then comes back to the calculator from the result. */
 function calculate(): unknown {
   fireEvent.press(button(CALCULATE));
+  navigation.emit('focus');
   return navigation.calls.at(-1);
 }
 

@@ -9,6 +9,7 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { Header } from '@/components/Header';
+import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
 import { PopupDialog } from '@/components/PopupDialog';
 import { RadioButton } from '@/components/RadioButton';
@@ -73,10 +74,12 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
   const hideDatePicker = () => update({ showDatePicker: false });
   const isSelected = (type: IvfTransferType) => state.ivfTransferType === type;
 
-  const gotoNextScreen = () => {
-    logEvent('Calculate_DueDate');
-    navigation.navigate('DueDateResult', { dueDate: calculateDueDate(state) });
-  };
+  const oneMove = useOneMove(navigation);
+  const gotoNextScreen = () =>
+    oneMove(() => {
+      logEvent('Calculate_DueDate');
+      navigation.navigate('DueDateResult', { dueDate: calculateDueDate(state) });
+    });
 
   const row = (question: string, control: ReactNode) => (
     <View style={styles.row}>

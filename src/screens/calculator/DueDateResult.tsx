@@ -8,6 +8,7 @@ import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
+import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
 import balloons from '@/images/balloons.png';
 import resultPicture from '@/images/result.png';
@@ -38,10 +39,13 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
   const size = useLayoutSize();
   const styles = resultStyles(size);
 
-  const gotoNextScreen = () => {
-    logEvent('CTA_Calculator');
-    navigation.navigate('Wizard_5');
-  };
+  const oneMove = useOneMove(navigation);
+
+  const gotoNextScreen = () =>
+    oneMove(() => {
+      logEvent('CTA_Calculator');
+      navigation.navigate('Wizard_5');
+    });
 
   const getButton = () => (
     <ActionButton

@@ -10,6 +10,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
+import { useOneMove } from '@/components/useOneMove';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import logoImage from '@/images/orisvale_small.png';
 import starIcon from '@/images/star.png';
@@ -169,10 +170,12 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
     }
   };
 
-  const gotoNextScreen = () => {
-    logEvent('Chat_Now_App');
-    navigation.navigate('StartChat');
-  };
+  const oneMove = useOneMove(navigation);
+  const gotoNextScreen = () =>
+    oneMove(() => {
+      logEvent('Chat_Now_App');
+      navigation.navigate('StartChat');
+    });
 
   const getNumberOfStarsIcons = (entry: DirectoryEntry) =>
     Array.from({ length: getNumberOfStars(entry) }, (_, index) => (

@@ -267,10 +267,12 @@ describe('PsychicList pick', () => {
           ? fireEvent.press(screen.getByLabelText('Open the profile of second one'))
           : fireEvent.press(screen.getByLabelText('Start Now with Second One'));
       press();
+      press();
       await act(async () => {});
       expect(fake.journal).toEqual([]);
 
       await act(async () => finishWrite());
+      // The second press came while the first one was being acted on: one pick, one move.
       expect(fake.journal).toEqual(['event:Expert_Pick', 'navigate:PsychicDetails']);
       expect(fake.store.json('selectedPsychic')).toEqual({
         id: 2,

@@ -19,6 +19,7 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
+import { useOneMove } from '@/components/useOneMove';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import bannerImage from '@/images/banner.png';
 import { logEvent } from '@/services/AnalyticsLogger';
@@ -132,20 +133,22 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   }, [bannerId, discountRate]);
 
   const { psychicList } = state;
+  const oneMove = useOneMove(navigation);
   const showPsychicDetails = useCallback(
-    async (itemIndex: number) => {
-      const entry = psychicList[itemIndex];
-      if (!entry) return;
-      // The profile reads the entry back: it opens once the store has it. A write the store
-      // refuses (a full quota) still leaves this entry what the profile and the chat read in
-      // this run, never an expert picked earlier.
-      if (!(await storeItem('selectedPsychic', entry))) {
-        debugLog('showPsychicDetails: selectedPsychic kept for this run only');
-      }
-      logEvent('Expert_Pick');
-      navigation.navigate('PsychicDetails');
-    },
-    [psychicList, navigation],
+    (itemIndex: number) =>
+      oneMove(async () => {
+        const entry = psychicList[itemIndex];
+        if (!entry) return;
+        // The profile reads the entry back: it opens once the store has it. A write the store
+        // refuses (a full quota) still leaves this entry what the profile and the chat read in
+        // this run, never an expert picked earlier.
+        if (!(await storeItem('selectedPsychic', entry))) {
+          debugLog('showPsychicDetails: selectedPsychic kept for this run only');
+        }
+        logEvent('Expert_Pick');
+        navigation.navigate('PsychicDetails');
+      }),
+    [psychicList, navigation, oneMove],
   );
 
   const discounted = hasDiscount(discountRate);

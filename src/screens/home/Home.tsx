@@ -5,6 +5,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
+import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
 import homeImage1 from '@/images/homeImage_1.png';
 import homeImage2 from '@/images/homeImage_2.png';
@@ -20,19 +21,23 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const size = useLayoutSize();
   const s = styles(size);
   const text = CommonTextStyles(size);
+  const oneMove = useOneMove(navigation);
 
-  const gotoCalculator = () => {
-    logEvent('Choose_Calculator');
-    navigation.navigate('DueDateCalculator');
-  };
-  const gotoAboutPregnancy = () => {
-    logEvent('Choose_Articles');
-    navigation.navigate('AboutPregnancy');
-  };
-  const gotoWizard = () => {
-    logEvent('Choose_Psychic_Advice');
-    navigation.navigate('Wizard_1');
-  };
+  const gotoCalculator = () =>
+    oneMove(() => {
+      logEvent('Choose_Calculator');
+      navigation.navigate('DueDateCalculator');
+    });
+  const gotoAboutPregnancy = () =>
+    oneMove(() => {
+      logEvent('Choose_Articles');
+      navigation.navigate('AboutPregnancy');
+    });
+  const gotoWizard = () =>
+    oneMove(() => {
+      logEvent('Choose_Psychic_Advice');
+      navigation.navigate('Wizard_1');
+    });
 
   return (
     <PageBackground style={s.screen}>

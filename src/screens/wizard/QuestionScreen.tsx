@@ -10,6 +10,7 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
+import { useOneMove } from '@/components/useOneMove';
 import wizard1 from '@/images/wizard_1.png';
 import wizard2 from '@/images/wizard_2.png';
 import wizard3 from '@/images/wizard_3.png';
@@ -64,8 +65,10 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
   // Clear of the home indicator and Android's navigation bar.
   const insets = useSafeAreaInsets();
 
-  const gotoNextScreen = (answer: string) => takeWizardStep(navigation, screen, answer);
-  const skip = () => takeWizardStep(navigation, screen, SKIP_ANSWER);
+  const oneMove = useOneMove(navigation);
+  const gotoNextScreen = (answer: string) =>
+    oneMove(() => takeWizardStep(navigation, screen, answer));
+  const skip = () => oneMove(() => takeWizardStep(navigation, screen, SKIP_ANSWER));
 
   return (
     <PageBackground>

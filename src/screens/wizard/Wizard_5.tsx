@@ -8,6 +8,7 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
+import { useOneMove } from '@/components/useOneMove';
 import wizard5 from '@/images/wizard_5.png';
 
 import { coloredButton } from './coloredButton';
@@ -18,7 +19,9 @@ import { INSIGHTS_ANSWER } from './wizardRoutes';
 export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
   const size = useLayoutSize();
   const s = styles(size);
-  const gotoNextScreen = () => takeWizardStep(navigation, 'Wizard_5', INSIGHTS_ANSWER);
+  const oneMove = useOneMove(navigation);
+  const gotoNextScreen = () =>
+    oneMove(() => takeWizardStep(navigation, 'Wizard_5', INSIGHTS_ANSWER));
 
   return (
     <PageBackground>

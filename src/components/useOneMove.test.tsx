@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { buildArticles } from '@/screens/articles/articleRecords';
+import { ViewArticle } from '@/screens/articles/ViewArticle';
+import { DueDateResult } from '@/screens/calculator/DueDateResult';
+import { PsychicDetails } from '@/screens/experts/PsychicDetails';
+import { Home } from '@/screens/home/Home';
+import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
+import { Wizard_5 } from '@/screens/wizard/Wizard_5';
+import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
+
+import { Header } from './Header';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+type Screen = (navigation: FakeNavigation) => ReactElement;
+
+const chosenExpert = {
+  id: 7,
+  title: 'Aurora Vale',
+  description: 'Kind.',
+  userImage: '',
+  reviewRating: 4,
+  totalReviews: 0,
+  rate: 3.99,
+  discountedRate: '3.99',
+  discount: 0,
+  contactLive: 'https://m.experts.test/start?expertId=7',
+  contactOffline: '',
+  profile: '',
+  reviews: '',
+  status: 1,
+};
+
+// Each kind of button that moves or answers, pressed twice as a fast double tap does: one press
+// is acted on, and the screen it opens opens once.
+const kinds: [kind: string, screen: Screen, press: () => void, move: string][] = [
+  [
+    'a questionnaire answer',
+    (navigation) => <QuestionScreen navigation={navigation} route={fakeRoute('Wizard_1')} />,
+    () => fireEvent.press(screen.getByRole('button', { name: 'Yes' })),
+    'event:Already_Pregnant navigate:Wizard_2',
+  ],
+  [
+    'a Home card',
+    (navigation) => <Home navigation={navigation} route={fakeRoute('Home')} />,
+    () => fireEvent.press(screen.getByRole('button', { name: 'About Pregnancy' })),
+    'event:Choose_Articles navigate:AboutPregnancy',
+  ],
+  [
+    'a side menu entry',
+    (navigation) => <Header navigation={navigation} />,
+    () => fireEvent.press(screen.getByRole('button', { name: 'Pregnancy Online Experts' })),
+    'navigate:PsychicList',
+  ],
+  [
+    'the header home button',
+    (navigation) => <Header navigation={navigation} />,
+    () => fireEvent.press(screen.getByRole('button', { name: 'Go to Home' })),
+    'navigate:Home',
+  ],
+  [
+    '"Start Reading"',
+    (navigation) => <PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />,
+    () => fireEvent.press(screen.getByRole('button', { name: 'Start Reading' })),
+    'event:Chat_Now_App navigate:StartChat',
+  ],
+  [
+    'the article action button',
+    (navigation) => (
+      <ViewArticle
+        navigation={navigation}
+        route={fakeRoute('ViewArticle', { article: buildArticles()[0] })}
+      />
+    ),
+    () => fireEvent.press(screen.getByRole('button', { name: 'Get Baby Insights' })),
+    'event:CTA_Article navigate:Wizard_5',
+  ],
+  [
+    'the result action button',
+    (navigation) => (
+      <DueDateResult
+        navigation={navigation}
+        route={fakeRoute('DueDateResult', { dueDate: 'March 16, 2026' })}
+      />
+    ),
+    () => fireEvent.press(screen.getByRole('button', { name: 'Talk to an Expert' })),
+    'event:CTA_Calculator navigate:Wizard_5',
+  ],
+  [
+    'the last questionnaire step',
+    (navigation) => <Wizard_5 navigation={navigation} route={fakeRoute('Wizard_5')} />,
+    () => fireEvent.press(screen.getByRole('button', { name: 'I want my insights!' })),
+    'navigate:PsychicList',
+  ],
+];
+
+describe('one tap, one move', () => {
+  it.each(kinds)(
+    '%s pressed twice moves once, and again once back',
+    async (kind, show, press, move) => {
+      const fake = installFakePlatform({
+        store: new FakeStore().seed('selectedPsychic', chosenExpert),
+      });
+      const navigation = fakeNavigation(fake);
+      render(show(navigation));
+      if (kind === 'a side menu entry') {
+        fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      }
+      await waitFor(() => expect(screen.queryByLabelText(/^Loading/)).not.toBeOnTheScreen());
+      const moves = () => fake.journal.join(' ');
+
+      press();
+      press();
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      expect(moves()).toBe(move);
+
+      // Back on the screen, it takes a press again.
+      act(() => navigation.emit('focus'));
+      if (kind === 'a side menu entry') {
+        fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+      }
+      press();
+      expect(moves()).toBe(`${move} ${move}`);
+    },
+  );
+
+  it('takes the next press at once after a press that moved nowhere', () => {
+    const fake = installFakePlatform();
+    const navigation = fakeNavigation(fake);
+    // A navigation to the screen already shown changes no screen: it keeps the focus.
+    jest.mocked(navigation.navigate).mockImplementation(() => {});
+    render(<Home navigation={navigation} route={fakeRoute('Home')} />);
+    const press = () => fireEvent.press(screen.getByRole('button', { name: 'The Cradlewick' }));
+
+    press();
+    press();
+    expect(fake.events).toEqual(['Choose_Calculator', 'Choose_Calculator']);
+  });
+});
