@@ -5,13 +5,21 @@ import { launchScreen } from './launchScreen';
 import { IframeWebView } from './web/IframeWebView';
 import { webCloudFiles } from './web/webCloudFiles';
 import { WebDatePicker } from './web/WebDatePicker';
-import { webNotifications } from './web/webNotifications';
+import { originOf, webNotifications } from './web/webNotifications';
 import { webRemoteConfig } from './web/webRemoteConfig';
 import { webRuntimeSettings } from './web/webRuntimeSettings';
 
 export function createPlatform(): PlatformServices {
   const runtime = webRuntimeSettings();
-  const notifications = webNotifications();
+  const serviceBases = [
+    runtime.categoryApiBase,
+    runtime.directoryApiBase,
+    runtime.mobileSiteBase,
+    runtime.paymentSiteBase,
+  ];
+  const notifications = webNotifications(
+    [window.location.origin, ...serviceBases].flatMap((address) => originOf(address) ?? []),
+  );
   return {
     // The browser build takes the Android road wherever the platforms differ.
     os: 'android',

@@ -15,6 +15,7 @@ import type { PushService } from './pushService';
 import type { CloudFileStorage } from './cloudFileStorage';
 
 export type * from './services';
+export { REQUEST_TIMEOUT_MS } from './requestTimeout';
 export type * from './datePicker';
 export type * from './remoteConfigService';
 export type * from './webView';

@@ -16,8 +16,26 @@ const hasNotificationApi = () => typeof Notification !== 'undefined';
 /** The query key that carries the launching notification. */
 export const LAUNCH_NOTIFICATION_PARAM = 'notification';
 
-/** The launching notification in a launch address's query text, or null (with a reason). */
-export function launchNotificationFromQuery(search: string): {
+/** The origin of an address, lower-cased, or undefined when it has none. */
+export function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address.trim());
+    return origin === 'null' ? undefined : origin.toLowerCase();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The launching notification in a launch address's query text, or null (with a reason). Anyone
+ * can craft a launch address, which on a phone only a push message's sender can do: its page
+ * address (`promo_url`) is kept only on one of `trustedOrigins` (the app's own and the expert
+ * service's), and any other counts as none.
+ */
+export function launchNotificationFromQuery(
+  search: string,
+  trustedOrigins: readonly string[],
+): {
   opened: OpenedNotification | null;
   problem?: string;
 } {
@@ -34,18 +52,29 @@ export function launchNotificationFromQuery(search: string): {
   }
   const { id, data } = parsed as { id?: unknown; data?: unknown };
   const record = typeof data === 'object' && data !== null && !Array.isArray(data);
-  return {
-    opened: {
-      id: typeof id === 'string' ? id : '',
-      data: record ? (data as Record<string, unknown>) : undefined,
-    },
+  const opened = {
+    id: typeof id === 'string' ? id : '',
+    data: record ? { ...(data as Record<string, unknown>) } : undefined,
   };
+  const page = opened.data?.promo_url;
+  if (typeof page === 'string' && page.trim() !== '') {
+    const origin = originOf(page);
+    if (origin === undefined || !trustedOrigins.includes(origin)) {
+      opened.data!.promo_url = '';
+      return { opened, problem: 'promo_url is on no origin of the app; treated as none' };
+    }
+  }
+  return { opened };
 }
 
 // Browsers cap a timer at about 24.8 days; a later time is reached in steps.
 const LONGEST_TIMER = 2 ** 31 - 1;
 
-export function webNotifications(): { local: LocalNotificationService; push: PushService } {
+/** `trustedOrigins`: the origins a launch address's page may be on (see above). */
+export function webNotifications(trustedOrigins: readonly string[]): {
+  local: LocalNotificationService;
+  push: PushService;
+} {
   const openListeners = new Set<(opened: OpenedNotification) => void>();
   const timers = new Map<string, ReturnType<typeof setTimeout>>();
   let installId: string | undefined;
@@ -129,8 +158,11 @@ export function webNotifications(): { local: LocalNotificationService; push: Pus
     },
     getInitialNotification() {
       launch ??= Promise.resolve().then(() => {
-        const { opened, problem } = launchNotificationFromQuery(window.location.search);
-        if (problem) debugLog(`launch notification ignored: ${problem}`);
+        const { opened, problem } = launchNotificationFromQuery(
+          window.location.search,
+          trustedOrigins,
+        );
+        if (problem) debugLog(`launch notification${opened ? '' : ' ignored'}: ${problem}`);
         // Followed once: a reload of the page is no new click on the notification.
         const address = new URL(window.location.href);
         if (address.searchParams.has(LAUNCH_NOTIFICATION_PARAM)) {

@@ -8,7 +8,7 @@ import { webRemoteConfig } from './webRemoteConfig';
 
 let server: Server;
 let origin: string;
-let document = '{"n":1,"t":"1","flag":true}';
+let document = '{"n":1,"t":"1","flag":true,"gone":null,"list":[1],"record":{"a":1}}';
 
 beforeAll(async () => {
   globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
@@ -33,6 +33,10 @@ it('serves the fetched document once activated, keeping numbers and texts apart'
   expect(await service.getValue('t')).toBe('1');
   expect(await service.getValue('flag')).toBe('true');
   await expect(service.getValue('absent')).rejects.toThrow(/absent/);
+  // One unusable value is no value for its key only; the others above were read.
+  for (const key of ['gone', 'list', 'record']) {
+    await expect(service.getValue(key)).rejects.toThrow(key);
+  }
 
   await service.fetch(0);
   expect(await service.activate()).toBe(false);

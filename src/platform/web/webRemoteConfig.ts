@@ -1,17 +1,23 @@
 import type { RemoteConfigService, RemoteValue } from '../remoteConfigService';
+import { REQUEST_TIMEOUT_MS } from '../requestTimeout';
 
 type Values = Record<string, unknown>;
 
 /**
  * Remote configuration in the browser: a JSON document of values, fetched uncached from `url`.
- * A key the document lacks has no value.
+ * A key the document lacks has no value, and neither has one whose value is no number, text or
+ * boolean (null, a list, a record): that key keeps what an earlier start stored, the others are
+ * used.
  */
 export function webRemoteConfig(url: string): RemoteConfigService {
   let fetched: Values | undefined;
   let active: Values | undefined;
   return {
     async fetch() {
-      const answer = await fetch(url, { cache: 'no-store' });
+      const answer = await fetch(url, {
+        cache: 'no-store',
+        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      });
       if (!answer.ok) throw new Error(`remote values answered ${answer.status}`);
       const document: unknown = await answer.json();
       if (typeof document !== 'object' || document === null || Array.isArray(document)) {
@@ -27,9 +33,10 @@ export function webRemoteConfig(url: string): RemoteConfigService {
     async getValue(key) {
       if (!active || !Object.hasOwn(active, key)) throw new Error(`no remote value for ${key}`);
       const value = active[key];
-      const typed: RemoteValue =
-        typeof value === 'number' || typeof value === 'string' ? value : JSON.stringify(value);
-      return typed;
+      if (typeof value === 'number' || typeof value === 'string') return value;
+      // As the phone's service gives it: the text of the value.
+      if (typeof value === 'boolean') return String(value) satisfies RemoteValue;
+      throw new Error(`remote value for ${key} is no number, text or boolean`);
     },
   };
 }

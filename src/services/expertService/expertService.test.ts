@@ -71,6 +71,22 @@ describe('fetchCategoryId', () => {
     expect(await retrieveItem('categoryName')).toBe(name);
   });
 
+  it('skips the elements it cannot read and uses the rest', async () => {
+    const fake = installFakePlatform();
+    const categories = [
+      null,
+      'Baby',
+      { name: 'Baby', id: { n: 1 } },
+      { name: 'Baby', id: 5, subCategories: 'none' },
+      { name: 7, id: 8, subCategories: [{ name: 'Baby', id: 9 }, ['Baby']] },
+    ];
+    fake.http.on('https://categories.test/', { json: { categories } });
+
+    await fetchCategoryId('Baby');
+
+    expect(await retrieveItem('category_id')).toBe('9');
+  });
+
   it.each([
     ['a failed request', new TypeError('offline')],
     ['an answer without a category list', { status: 500, json: { error: 'down' } }],
