@@ -1,75 +1,94 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { firebaseFile, readNativeBuild, stopBuild } from './config/nativeBuild';
 import { AppConstants } from './src/app/appConstants';
-import { DemoPaths } from './src/app/demoDefaults';
 
 /**
  * Native builds take their settings from the environment at build time; the browser build gets
  * them from the local server at run time instead (see demo/).
  */
-// A base address is joined with paths that start with "/": a trailing slash is dropped.
-const env = (name: string, fallback: string): string =>
-  (process.env[name] || fallback).replace(/\/+$/, '');
+const env = (name: string, fallback: string): string => process.env[name]?.trim() || fallback;
 
-// A phone build has no demo server of its own: by default it talks to one on the build machine.
-const demoOrigin = env('DEMO_ORIGIN', 'http://localhost:8080');
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const build = readNativeBuild({
+    env: process.env,
+    argv: process.argv,
+    fileExists: (path) => existsSync(resolve(projectRoot ?? '.', path)),
+  });
+  if (build.problems.length > 0) stopBuild(build.problems);
+  const release = build.variant === 'release';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: AppConstants.appName,
-  slug: 'cradlewick',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  ios: {
-    bundleIdentifier: env('IOS_BUNDLE_ID', 'com.cradlewick.app'),
-    supportsTablet: false,
-    googleServicesFile: env('GOOGLE_SERVICE_INFO_PLIST', './firebase/GoogleService-Info.plist'),
-    infoPlist: { UIBackgroundModes: ['remote-notification'] },
-  },
-  android: {
-    package: env('ANDROID_PACKAGE', 'com.cradlewick.app'),
-    googleServicesFile: env('GOOGLE_SERVICES_JSON', './firebase/google-services.json'),
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#e7488a' },
-    permissions: [
-      'android.permission.INTERNET',
-      'android.permission.POST_NOTIFICATIONS',
-      'android.permission.SCHEDULE_EXACT_ALARM',
-      'android.permission.RECEIVE_BOOT_COMPLETED',
-    ],
-  },
-  web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: [
-    ['./plugins/withMainComponentName', { name: AppConstants.appName }],
-    // Static frameworks need the Firebase pods through CocoaPods: its Swift packages link only
-    // dynamically.
-    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-    '@react-native-firebase/messaging',
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
-    [
-      'expo-splash-screen',
-      { image: './assets/splash-icon.png', backgroundColor: '#fff7f2', imageWidth: 200 },
-    ],
-    [
-      'expo-notifications',
-      {
-        color: '#e7488a',
-        // Push messages that arrive in the background show on the app's channel.
-        defaultChannel: AppConstants.channelId,
-        mode: env('APNS_MODE', 'development') === 'production' ? 'production' : 'development',
+  return {
+    ...config,
+    name: AppConstants.appName,
+    slug: 'cradlewick',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    ios: {
+      bundleIdentifier: env('IOS_BUNDLE_ID', 'com.cradlewick.app'),
+      supportsTablet: false,
+      googleServicesFile: firebaseFile(process.env, 'ios'),
+      infoPlist: {
+        UIBackgroundModes: ['remote-notification'],
+        // The simulator reaches the demo server on the build machine over plain HTTP; a release
+        // build talks to the expert service over HTTPS only.
+        NSAppTransportSecurity: release
+          ? { NSAllowsArbitraryLoads: false }
+          : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+        // The store holds this install's state (push token, campaign sent): never restored.
+        RCTAsyncStorageExcludeFromBackup: true,
       },
-    ],
-    'expo-font',
-    '@react-native-community/datetimepicker',
-  ],
-  extra: {
-    settings: {
-      categoryApiBase: env('CATEGORY_API_BASE', `${demoOrigin}${DemoPaths.categoryApiBase}`),
-      directoryApiBase: env('DIRECTORY_API_BASE', `${demoOrigin}${DemoPaths.directoryApiBase}`),
-      mobileSiteBase: env('MOBILE_SITE_BASE', `${demoOrigin}${DemoPaths.mobileSiteBase}`),
-      paymentSiteBase: env('PAYMENT_SITE_BASE', `${demoOrigin}${DemoPaths.paymentSiteBase}`),
-      defaultCategoryId: env('DEFAULT_CATEGORY_ID', DemoPaths.defaultCategoryId),
     },
-  },
-});
+    android: {
+      package: env('ANDROID_PACKAGE', 'com.cradlewick.app'),
+      googleServicesFile: firebaseFile(process.env, 'android'),
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#e7488a' },
+      permissions: [
+        'android.permission.INTERNET',
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ],
+      // The project template asks for these; the app draws no overlay and keeps no files outside.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+      allowBackup: false,
+    },
+    web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
+    plugins: [
+      ['./plugins/withMainComponentName', { name: AppConstants.appName }],
+      './plugins/withoutBackup',
+      // Static frameworks need the Firebase pods through CocoaPods: its Swift packages link only
+      // dynamically.
+      ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      '@react-native-firebase/messaging',
+      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-splash-screen',
+        { image: './assets/splash-icon.png', backgroundColor: '#fff7f2', imageWidth: 200 },
+      ],
+      [
+        'expo-notifications',
+        {
+          // Android draws a notification icon from its alpha alone, tinted with the colour.
+          icon: './assets/notification-icon.png',
+          color: '#e7488a',
+          // Push messages that arrive in the background show on the app's channel.
+          defaultChannel: AppConstants.channelId,
+          mode: build.apnsMode,
+        },
+      ],
+      'expo-font',
+      '@react-native-community/datetimepicker',
+    ],
+    extra: { settings: build.settings },
+  };
+};

@@ -16,7 +16,16 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: ['e2e/**', 'bench/**', 'demo/**', 'tools/**', 'scripts/**', 'plugins/**', '*.config.*'],
+    files: [
+      'e2e/**',
+      'bench/**',
+      'demo/**',
+      'tools/**',
+      'scripts/**',
+      'plugins/**',
+      'config/**',
+      '*.config.*',
+    ],
     languageOptions: { globals: { ...globals.node } },
     // Playwright's fixtures call their `use` argument, which is no React hook.
     rules: { 'react-hooks/rules-of-hooks': 'off' },

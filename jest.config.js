@@ -1,5 +1,16 @@
-/** Logic and screen tests run under jest-expo; the demo server's tests under plain Node. */
+/**
+ * Logic and screen tests run under jest-expo; the demo server's and the native build settings'
+ * tests under plain Node.
+ */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const nodeProject = (displayName, root) => ({
+  displayName,
+  testEnvironment: 'node',
+  roots: [`<rootDir>/${root}`],
+  testMatch: ['**/*.test.ts'],
+  moduleNameMapper,
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+});
 
 module.exports = {
   // A file's first test also pays for transforming React Native on a cold cache (as in CI). Jest
@@ -17,13 +28,7 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-firebase/.*|date-fns))',
       ],
     },
-    {
-      displayName: 'demo',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/demo'],
-      testMatch: ['**/*.test.ts'],
-      moduleNameMapper,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-    },
+    nodeProject('demo', 'demo'),
+    nodeProject('native config', 'config'),
   ],
 };

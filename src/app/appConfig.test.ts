@@ -24,22 +24,6 @@ describe('app entry', () => {
     }
   });
 
-  it('takes the expert service bases from the build environment, without a trailing slash', () => {
-    const saved = process.env.MOBILE_SITE_BASE;
-    process.env.MOBILE_SITE_BASE = 'https://m.experts.example/';
-    try {
-      const { settings } = appConfig({ config: {} } as never).extra as {
-        settings: Record<string, string>;
-      };
-      // The chat's page rules append paths that start with "/".
-      expect(settings.mobileSiteBase).toBe('https://m.experts.example');
-      expect(settings.paymentSiteBase).toBe('http://localhost:8080/demo/pay');
-    } finally {
-      if (saved === undefined) delete process.env.MOBILE_SITE_BASE;
-      else process.env.MOBILE_SITE_BASE = saved;
-    }
-  });
-
   it('opens with OnBoarding, first of sixteen routes', () => {
     expect(RouteRegistry).toHaveLength(16);
     expect(new Set(RouteRegistry).size).toBe(16);

@@ -61,6 +61,7 @@ const jobs = [
   ['assets/adaptive-icon.png', 'adaptive-icon.svg', 1024, 1024],
   ['assets/splash-icon.png', 'splash-icon.svg', 1024, 1024],
   ['assets/favicon.png', 'favicon.svg', 48, 48],
+  ['assets/notification-icon.png', notificationIconSvg, 96, 96],
   // The web build's home-screen icons (public/ is copied into it as it stands).
   ['public/icons/icon-192.png', 'icon.svg', 192, 192],
   ['public/icons/icon-512.png', 'icon.svg', 512, 512],
@@ -68,6 +69,15 @@ const jobs = [
 ];
 for (let week = 2; week <= 40; week++) {
   jobs.push([`src/images/week${week}.png`, () => weekSvg(week), 500, 400]);
+}
+
+// Android's status bar icon: the adaptive icon's white figure alone, cropped close (its safe zone
+// is far wider than a status bar icon's 2 of 24 dp margin).
+function notificationIconSvg() {
+  return readFileSync(join(svgDir, 'adaptive-icon.svg'), 'utf8').replace(
+    /width="1024" height="1024" viewBox="0 0 1024 1024"/,
+    'width="500" height="500" viewBox="272 252 500 500"',
+  );
 }
 
 function render(svg, width, height) {

@@ -1,11 +1,17 @@
 import Constants from 'expo-constants';
+import { Platform } from 'react-native';
 
 import type { AppSettings } from '../services';
 
-/** Filled into the app config from the environment at build time (app.config.ts). */
+type PlatformSettings = Partial<Record<'android' | 'ios', Partial<AppSettings>>>;
+
+/**
+ * Filled into the app config from the environment at build time (app.config.ts), one record per
+ * platform: a simulator and an emulator reach the build machine at different addresses.
+ */
 export function nativeSettings(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
-  const given = extra.settings ?? {};
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: PlatformSettings };
+  const given = extra.settings?.[Platform.OS === 'ios' ? 'ios' : 'android'] ?? {};
   const read = (key: keyof AppSettings): string => {
     const value = given[key];
     if (typeof value !== 'string' || value === '') {

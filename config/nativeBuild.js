@@ -1,0 +1,226 @@
+/**
+ * What a native build is and which settings it gets, read from the environment and from the
+ * command line of the tool that reads the app config (Expo CLI, EAS, the Xcode and Gradle steps).
+ * Everything here is decided before a native folder is made, so a build that cannot work stops
+ * with one line per fault and leaves nothing behind. Plain CommonJS: the config loader transpiles
+ * app.config.ts alone and requires what it imports as it is.
+ */
+const { DemoPaths } = require('../src/app/demoDefaults');
+
+/** @typedef {'development' | 'release'} BuildVariant */
+/** @typedef {'android' | 'ios'} NativePlatform */
+/** @typedef {Readonly<Record<string, string | undefined>>} Env */
+/**
+ * @typedef {object} NativeSettings
+ * @property {string} categoryApiBase
+ * @property {string} directoryApiBase
+ * @property {string} mobileSiteBase
+ * @property {string} paymentSiteBase
+ * @property {string} defaultCategoryId
+ */
+
+/** The expert service's four base addresses, by the environment setting that gives each. */
+const BASE_SETTINGS = /** @type {const} */ ({
+  categoryApiBase: 'CATEGORY_API_BASE',
+  directoryApiBase: 'DIRECTORY_API_BASE',
+  mobileSiteBase: 'MOBILE_SITE_BASE',
+  paymentSiteBase: 'PAYMENT_SITE_BASE',
+});
+
+/** The Firebase service file of each platform: its setting and where it is looked for otherwise. */
+const FIREBASE_FILES = /** @type {const} */ ({
+  android: { setting: 'GOOGLE_SERVICES_JSON', fallback: './firebase/google-services.json' },
+  ios: { setting: 'GOOGLE_SERVICE_INFO_PLIST', fallback: './firebase/GoogleService-Info.plist' },
+});
+
+// Where a simulator or an emulator reaches the demo server on the build machine.
+const DEVELOPMENT_DEMO_ORIGINS = /** @type {const} */ ({
+  android: 'http://10.0.2.2:8080',
+  ios: 'http://localhost:8080',
+});
+
+/**
+ * A setting's value; a base address is joined with paths that start with "/", so a trailing
+ * slash is dropped.
+ * @param {Env} env
+ * @param {string} name
+ * @returns {string | undefined}
+ */
+function setting(env, name) {
+  return env[name]?.trim().replace(/\/+$/, '') || undefined;
+}
+
+/**
+ * `--name value` or `--name=value`.
+ * @param {readonly string[]} argv
+ * @param {string[]} names
+ * @returns {string | undefined}
+ */
+function option(argv, ...names) {
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i] ?? '';
+    for (const name of names) {
+      if (arg === name) return argv[i + 1];
+      if (arg.startsWith(`${name}=`)) return arg.slice(name.length + 1);
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The platforms whose native project the running command makes or builds (`expo prebuild`,
+ * `expo run:*`). Other readers of the config (the web build, EAS's own reading, the config step
+ * of a native build) need no Firebase files.
+ * @param {readonly string[]} argv
+ * @returns {NativePlatform[]}
+ */
+function nativeCommandPlatforms(argv) {
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  if (command === 'run:android') return ['android'];
+  if (command === 'run:ios') return ['ios'];
+  if (command !== 'prebuild') return [];
+  const platform = option(argv, '--platform', '-p');
+  return platform === 'android' || platform === 'ios' ? [platform] : ['android', 'ios'];
+}
+
+/**
+ * @param {Env} env
+ * @param {readonly string[]} argv
+ * @returns {{ variant: BuildVariant, problem?: string }}
+ */
+function readVariant(env, argv) {
+  const given = env.APP_VARIANT?.trim() || 'development';
+  // A release build of the native tools is a release build whatever the setting says: it would
+  // otherwise ship the development addresses.
+  const releaseTool =
+    env.CONFIGURATION === 'Release' ||
+    /release/i.test(option(argv, '--variant') ?? '') ||
+    option(argv, '--configuration') === 'Release';
+  if (given !== 'development' && given !== 'release') {
+    return {
+      variant: releaseTool ? 'release' : 'development',
+      problem: `APP_VARIANT is "${given}": use "development" or "release".`,
+    };
+  }
+  return { variant: releaseTool ? 'release' : given };
+}
+
+/** @param {string} value */
+function isHttps(value) {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * @param {Env} env
+ * @returns {string | undefined}
+ */
+function releaseBaseProblem(env) {
+  const faults = Object.values(BASE_SETTINGS).flatMap((name) => {
+    const value = setting(env, name);
+    if (value === undefined) return [`${name} is missing`];
+    return isHttps(value) ? [] : [`${name} is not https: ("${value}")`];
+  });
+  if (faults.length === 0) return undefined;
+  return `A release build needs every expert-service base as an https: address: ${faults.join(', ')}.`;
+}
+
+/**
+ * @param {Env} env
+ * @param {BuildVariant} variant
+ * @param {NativePlatform} platform
+ * @returns {NativeSettings}
+ */
+function readSettings(env, variant, platform) {
+  const origin =
+    variant === 'release'
+      ? ''
+      : (setting(env, 'DEMO_ORIGIN') ?? DEVELOPMENT_DEMO_ORIGINS[platform]);
+  /** @param {keyof typeof BASE_SETTINGS} key */
+  const base = (key) => setting(env, BASE_SETTINGS[key]) ?? `${origin}${DemoPaths[key]}`;
+  return {
+    categoryApiBase: base('categoryApiBase'),
+    directoryApiBase: base('directoryApiBase'),
+    mobileSiteBase: base('mobileSiteBase'),
+    paymentSiteBase: base('paymentSiteBase'),
+    defaultCategoryId: setting(env, 'DEFAULT_CATEGORY_ID') ?? DemoPaths.defaultCategoryId,
+  };
+}
+
+/**
+ * The Firebase file a platform's build uses, as its setting or the default path gives it.
+ * @param {Env} env
+ * @param {NativePlatform} platform
+ */
+function firebaseFile(env, platform) {
+  const { setting: name, fallback } = FIREBASE_FILES[platform];
+  return setting(env, name) ?? fallback;
+}
+
+/**
+ * @param {object} input
+ * @param {Env} input.env
+ * @param {readonly string[]} input.argv
+ * @param {(path: string) => boolean} input.fileExists
+ */
+function readNativeBuild({ env, argv, fileExists }) {
+  /** @type {string[]} */
+  const problems = [];
+  const { variant, problem } = readVariant(env, argv);
+  if (problem) problems.push(problem);
+
+  if (variant === 'release') {
+    const baseProblem = releaseBaseProblem(env);
+    if (baseProblem) problems.push(baseProblem);
+  }
+
+  for (const platform of nativeCommandPlatforms(argv)) {
+    const file = firebaseFile(env, platform);
+    if (!fileExists(file)) {
+      const name = FIREBASE_FILES[platform].setting;
+      problems.push(
+        `Missing Firebase file ${file} (${name}): download it from your Firebase project's settings and put it there or set ${name} to its path.`,
+      );
+    }
+  }
+
+  const apns = env.APNS_MODE?.trim();
+  if (apns && apns !== 'development' && apns !== 'production') {
+    problems.push(`APNS_MODE is "${apns}": use "development" or "production".`);
+  }
+  // Ad hoc, TestFlight and App Store builds all get their pushes from the production service.
+  /** @type {'development' | 'production'} */
+  const apnsMode =
+    apns === 'development' || apns === 'production'
+      ? apns
+      : variant === 'release'
+        ? 'production'
+        : 'development';
+
+  return {
+    variant,
+    /** The settings each platform's app reads (`extra.settings`). */
+    settings: {
+      android: readSettings(env, variant, 'android'),
+      ios: readSettings(env, variant, 'ios'),
+    },
+    apnsMode,
+    /** Each fault that stops the build, one line each. */
+    problems,
+  };
+}
+
+/**
+ * Ends the process that reads the config, with one line per fault and no stack trace.
+ * @param {readonly string[]} problems
+ * @returns {never}
+ */
+function stopBuild(problems) {
+  process.stderr.write(`${problems.join('\n')}\n`);
+  process.exit(1);
+}
+
+module.exports = { BASE_SETTINGS, FIREBASE_FILES, firebaseFile, readNativeBuild, stopBuild };

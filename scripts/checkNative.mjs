@@ -1,0 +1,365 @@
+// The native check of `npm test`: what a phone build would be made of, on a machine without the
+// Android and Apple toolchains. It bundles the app for both platforms (`expo export`), generates
+// both native projects (`expo prebuild`) in a temporary copy of the project with the placeholder
+// Firebase files, reads back what the builds would ship, and makes sure that a build that cannot
+// work stops with a clear line and leaves nothing behind. The work tree is never written to.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  copyFileSync,
+} from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const require = createRequire(join(root, 'package.json'));
+const { XML } = require('expo/config-plugins');
+const plist = require('@expo/plist').default;
+
+const expoCli = join(root, 'node_modules/expo/bin/cli');
+const placeholders = join(root, 'test/fixtures/firebase');
+const accentColour = '#e7488a';
+const httpsBases = {
+  CATEGORY_API_BASE: 'https://api.experts.example/category',
+  DIRECTORY_API_BASE: 'https://api.experts.example/directory',
+  MOBILE_SITE_BASE: 'https://m.experts.example',
+  PAYMENT_SITE_BASE: 'https://pay.experts.example',
+};
+// Settings of the calling shell that would change what is checked.
+const buildSettings = [
+  'APP_VARIANT',
+  'APNS_MODE',
+  'DEMO_ORIGIN',
+  'CONFIGURATION',
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+  ...Object.keys(httpsBases),
+];
+
+const failures = [];
+const check = (ok, what) => {
+  if (!ok) failures.push(what);
+};
+
+function expoEnv(extra) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_GIT_STATUS: '1',
+  };
+  for (const name of buildSettings) delete env[name];
+  return { ...env, ...extra };
+}
+
+function expo(cwd, args, extraEnv = {}) {
+  const started = Date.now();
+  const run = spawnSync(process.execPath, [expoCli, ...args], {
+    cwd,
+    env: expoEnv(extraEnv),
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  console.log(`  expo ${args.join(' ')}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return run;
+}
+
+function mustSucceed(run, what) {
+  if (run.status !== 0) {
+    throw new Error(`${what} failed (exit ${run.status}):\n${run.stdout}\n${run.stderr}`);
+  }
+}
+
+// The project as a fresh clone has it, plus uncommitted files; node_modules is shared.
+function copyProject(to) {
+  const listed = spawnSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+    },
+  );
+  if (listed.status !== 0) throw new Error(`git ls-files failed: ${listed.stderr}`);
+  for (const file of listed.stdout.split('\0')) {
+    if (!file || !existsSync(join(root, file))) continue;
+    mkdirSync(dirname(join(to, file)), { recursive: true });
+    copyFileSync(join(root, file), join(to, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(to, 'node_modules'), 'dir');
+}
+
+const read = (file) => readFileSync(file, 'utf8');
+const readPlist = (file) => plist.parse(read(file));
+
+async function androidManifest(project, sourceSet) {
+  const xml = await XML.parseXMLAsync(
+    read(join(project, `android/app/src/${sourceSet}/AndroidManifest.xml`)),
+  );
+  return xml.manifest;
+}
+
+async function checkAndroid(project, appName) {
+  const main = await androidManifest(project, 'main');
+  const permissions = new Map(
+    (main['uses-permission'] ?? []).map((p) => [
+      p.$['android:name'].replace('android.permission.', ''),
+      p.$,
+    ]),
+  );
+  for (const name of [
+    'INTERNET',
+    'POST_NOTIFICATIONS',
+    'SCHEDULE_EXACT_ALARM',
+    'RECEIVE_BOOT_COMPLETED',
+  ]) {
+    check(
+      permissions.has(name) && permissions.get(name)['tools:node'] !== 'remove',
+      `Android asks for ${name}`,
+    );
+  }
+  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
+    check(permissions.get(name)?.['tools:node'] === 'remove', `Android blocks ${name}`);
+  }
+
+  const application = main.application[0];
+  check(
+    application.$['android:usesCleartextTraffic'] !== 'true',
+    'a release Android build refuses cleartext',
+  );
+  check(
+    !application.$['android:networkSecurityConfig'],
+    'no network security config opens cleartext in release',
+  );
+  const debug = (await androidManifest(project, 'debug')).application[0];
+  check(
+    debug.$['android:usesCleartextTraffic'] === 'true',
+    'a debug Android build reaches the demo server over HTTP',
+  );
+
+  check(application.$['android:allowBackup'] === 'false', 'Android backs nothing up');
+  const rulesName = application.$['android:dataExtractionRules']?.replace('@xml/', '');
+  const rulesFile = join(project, `android/app/src/main/res/xml/${rulesName}.xml`);
+  if (rulesName && existsSync(rulesFile)) {
+    const rules = (await XML.parseXMLAsync(read(rulesFile)))['data-extraction-rules'];
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const excluded = (rules[kind]?.[0]?.exclude ?? []).map((e) => `${e.$.domain}:${e.$.path}`);
+      check(excluded.includes('database:.'), `Android's ${kind} leaves out the store`);
+    }
+  } else {
+    check(false, 'Android names its data extraction rules, and the file exists');
+  }
+
+  const metaData = new Map((application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]));
+  for (const key of [
+    'expo.modules.notifications.default_notification_icon',
+    'com.google.firebase.messaging.default_notification_icon',
+  ]) {
+    check(
+      metaData.get(key)?.['android:resource'] === '@drawable/notification_icon',
+      `${key} is the notification icon`,
+    );
+  }
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const icon = join(
+      project,
+      `android/app/src/main/res/drawable-${density}/notification_icon.png`,
+    );
+    check(existsSync(icon), `the notification icon is drawn for ${density}`);
+  }
+  const colours = read(join(project, 'android/app/src/main/res/values/colors.xml'));
+  check(
+    colours.includes(`<color name="notification_icon_color">${accentColour}</color>`),
+    'notifications are tinted with the accent colour',
+  );
+  const strings = read(join(project, 'android/app/src/main/res/values/strings.xml'));
+  check(
+    strings.includes(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>',
+    ),
+    'Android keeps to light mode',
+  );
+
+  const mainActivity = spawnSync(
+    'grep',
+    ['-rh', 'getMainComponentName', join(project, 'android/app/src/main/java')],
+    {
+      encoding: 'utf8',
+    },
+  ).stdout;
+  check(
+    mainActivity.includes(`"${appName}"`),
+    `Android starts the component registered as ${appName}`,
+  );
+  check(
+    existsSync(join(project, 'android/app/google-services.json')),
+    'the Android Firebase file is in place',
+  );
+}
+
+function checkIos(project, appName, variant) {
+  const dir = join(project, 'ios', appName);
+  const info = readPlist(join(dir, 'Info.plist'));
+  check(
+    info.UIBackgroundModes?.includes('remote-notification'),
+    'iOS wakes the app for remote notifications',
+  );
+  const ats = info.NSAppTransportSecurity ?? {};
+  check(ats.NSAllowsArbitraryLoads !== true, 'iOS never allows arbitrary loads');
+  check(ats.NSExceptionDomains === undefined, 'iOS names no transport security exception domains');
+  if (variant === 'release') {
+    check(
+      ats.NSAllowsLocalNetworking !== true,
+      'a release iOS build allows no plain local networking',
+    );
+  } else {
+    check(
+      ats.NSAllowsLocalNetworking === true,
+      'a development iOS build reaches the demo server on the Mac',
+    );
+  }
+  check(info.RCTAsyncStorageExcludeFromBackup === true, 'the iOS store is left out of backups');
+  check(info.UIUserInterfaceStyle === 'Light', 'iOS keeps to light mode');
+
+  const entitlements = readPlist(join(dir, `${appName}.entitlements`));
+  const apns = variant === 'release' ? 'production' : 'development';
+  check(
+    entitlements['aps-environment'] === apns,
+    `a ${variant} iOS build has aps-environment ${apns}`,
+  );
+
+  check(
+    read(join(dir, 'AppDelegate.swift')).includes(`withModuleName: "${appName}"`),
+    `iOS starts ${appName}`,
+  );
+  check(existsSync(join(dir, 'GoogleService-Info.plist')), 'the iOS Firebase file is in place');
+}
+
+function checkStops(project, what, env, expected) {
+  rmSync(join(project, 'android'), { recursive: true, force: true });
+  rmSync(join(project, 'ios'), { recursive: true, force: true });
+  const run = expo(project, ['prebuild', '--no-install', '--clean'], env);
+  const lines = run.stderr.trim().split('\n').filter(Boolean);
+  check(run.status !== 0, `${what}: the build stops`);
+  check(
+    lines.length === expected.length,
+    `${what}: one line per fault (got: ${JSON.stringify(lines)})`,
+  );
+  expected.forEach((words, i) => {
+    for (const word of words)
+      check(lines[i]?.includes(word), `${what}: line ${i + 1} names ${word}`);
+  });
+  for (const folder of ['android', 'ios']) {
+    check(!existsSync(join(project, folder)), `${what}: no ${folder}/ is left behind`);
+  }
+}
+
+async function main() {
+  const started = Date.now();
+  const nativeFolders = ['android', 'ios'].filter((f) => existsSync(join(root, f)));
+  const scratch = mkdtempSync(join(tmpdir(), 'cradlewick-native-'));
+  try {
+    console.log('native check');
+    const exported = join(scratch, 'export');
+    mustSucceed(
+      expo(root, [
+        'export',
+        '--platform',
+        'android',
+        '--platform',
+        'ios',
+        '--output-dir',
+        exported,
+      ]),
+      'expo export',
+    );
+    const metadata = JSON.parse(read(join(exported, 'metadata.json')));
+    for (const platform of ['android', 'ios']) {
+      const bundle = metadata.fileMetadata?.[platform]?.bundle;
+      check(
+        bundle && existsSync(join(exported, bundle)),
+        `expo export bundles the ${platform} app`,
+      );
+    }
+
+    const project = join(scratch, 'project');
+    copyProject(project);
+    const appName = JSON.parse(
+      mustRead(expo(project, ['config', '--type', 'public', '--json']), 'expo config'),
+    ).name;
+    const firebase = {
+      GOOGLE_SERVICES_JSON: join(placeholders, 'google-services.json'),
+      GOOGLE_SERVICE_INFO_PLIST: join(placeholders, 'GoogleService-Info.plist'),
+    };
+
+    mustSucceed(
+      expo(project, ['prebuild', '--no-install', '--clean'], firebase),
+      'development prebuild',
+    );
+    await checkAndroid(project, appName);
+    checkIos(project, appName, 'development');
+
+    const release = { ...firebase, ...httpsBases, APP_VARIANT: 'release' };
+    mustSucceed(
+      expo(project, ['prebuild', '--no-install', '--clean'], release),
+      'release prebuild',
+    );
+    await checkAndroid(project, appName);
+    checkIos(project, appName, 'release');
+
+    checkStops(
+      project,
+      'a release without https: bases',
+      {
+        ...firebase,
+        APP_VARIANT: 'release',
+        CATEGORY_API_BASE: 'http://10.0.2.2:8080/demo/category-api',
+      },
+      [Object.keys(httpsBases)],
+    );
+    checkStops(
+      project,
+      'no Firebase files',
+      {
+        GOOGLE_SERVICES_JSON: './firebase/missing/google-services.json',
+        GOOGLE_SERVICE_INFO_PLIST: './firebase/missing/GoogleService-Info.plist',
+      },
+      [
+        ['./firebase/missing/google-services.json', 'GOOGLE_SERVICES_JSON'],
+        ['./firebase/missing/GoogleService-Info.plist', 'GOOGLE_SERVICE_INFO_PLIST'],
+      ],
+    );
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+  for (const folder of ['android', 'ios']) {
+    check(
+      nativeFolders.includes(folder) || !existsSync(join(root, folder)),
+      `no ${folder}/ is made in the work tree`,
+    );
+  }
+
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (failures.length > 0) {
+    console.error(
+      `native check failed (${seconds} s):\n${failures.map((f) => `  - ${f}`).join('\n')}`,
+    );
+    process.exit(1);
+  }
+  console.log(`native check passed (${seconds} s)`);
+}
+
+function mustRead(run, what) {
+  mustSucceed(run, what);
+  return run.stdout;
+}
+
+await main();
