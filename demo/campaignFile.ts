@@ -31,8 +31,8 @@ export const demoCampaign = [
 export function campaignHandler(settings: WebRuntimeSettings, fixture: DemoFixture): DemoHandler {
   const base = localPrefix(settings.cloudFilesBase);
   const body = { notifications: fixture.notifications ?? demoCampaign };
-  return ({ res, url }) => {
+  return ({ req, res, url }) => {
     if (base === undefined || url.pathname !== `${base}/${CAMPAIGN_FILE}`) return false;
-    return sendJson(res, body);
+    return sendJson(req, res, body);
   };
 }

@@ -1,7 +1,9 @@
+import { gunzipSync } from 'node:zlib';
+
 import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
 
 import type { DemoFixture } from './fixture';
-import { demoServerPerTest } from './testServer';
+import { demoServerPerTest, getAsSent } from './testServer';
 
 type Json = Record<string, unknown>;
 
@@ -129,4 +131,51 @@ it('leaves a service whose setting points to another origin to that service', as
   // Whatever the app's catch-all answers, it is not the experts list.
   expect(answer.headers.get('content-type')).not.toMatch(/json/);
   expect((await get(`${DemoPaths.categoryApiBase}/categories.svc/1.1/json`)).status).toBe(200);
+});
+
+describe('answers made once and kept', () => {
+  it('gives every banner, count, category and origin its own answer, however often asked', async () => {
+    const { origin, get } = await serve();
+    const loopback = origin.replace('localhost', '127.0.0.1');
+    const FIRST_ID = { '1001': 40000, '1002': 43000 };
+    const asked = [
+      [origin, '1001', 3, 'a'],
+      [origin, '1001', 3, 'b'],
+      [origin, '1001', 5, 'b'],
+      [origin, '1002', 5, 'b'],
+      [loopback, '1002', 5, 'b'],
+      [origin, '1001', 3, 'a'],
+    ] as const;
+    for (const [base, category, count, banner] of asked) {
+      const path = `${DemoPaths.directoryApiBase}/experts.svc/1.1/categories/${category}/json?banner=${banner}&count=${count}`;
+      const { json } = await get(base + path);
+      const experts = json.experts as Json[];
+      expect(json.banner).toBe(banner);
+      expect(experts).toHaveLength(count);
+      expect(String(experts[0]?.reviews).startsWith(`${base}/`)).toBe(true);
+      expect(experts[0]?.id).toBe(FIRST_ID[category]);
+    }
+  });
+
+  it('sends a large answer compressed, and the same as when sent plain', async () => {
+    const { origin } = await serve();
+    const plain = await getAsSent(origin, expertsPath('1001', 300));
+    const packed = await getAsSent(origin, expertsPath('1001', 300), { 'accept-encoding': 'gzip' });
+    expect(packed.headers['content-encoding']).toBe('gzip');
+    expect(packed.headers['cache-control']).toBe('no-store');
+    expect(packed.body.length).toBeLessThan(plain.body.length / 3);
+    expect(gunzipSync(packed.body).equals(plain.body)).toBe(true);
+  });
+
+  it('draws a portrait once and lets the browser keep it', async () => {
+    const { origin } = await serve();
+    const path = '/demo/pictures/40001.png';
+    const [first, second] = await Promise.all([getAsSent(origin, path), getAsSent(origin, path)]);
+    expect(second?.body.equals(first.body)).toBe(true);
+    expect(first.headers['cache-control']).toBe('public, max-age=86400');
+    const kept = await getAsSent(origin, path, { 'if-none-match': String(first.headers.etag) });
+    expect(kept.status).toBe(304);
+    const other = await getAsSent(origin, '/demo/pictures/40002.png');
+    expect(other.body.equals(first.body)).toBe(false);
+  });
 });

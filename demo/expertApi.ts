@@ -3,7 +3,7 @@
  * reviews, as JSON, and the experts' pictures. Each part is served under its setting's path when
  * that setting is on this server's origin; a setting pointing elsewhere is that service's to serve.
  */
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
 
 import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
@@ -15,7 +15,9 @@ import {
   type ExpertSeed,
 } from './demoData';
 import type { DemoFixture } from './fixture';
-import { below, sendJson, sendText, type DemoHandler } from './http';
+import { below, FRESH, sendJson, type DemoHandler } from './http';
+import { LruCache } from './lruCache';
+import { Payload, sendPayload } from './payload';
 import { localPrefix } from './settingsFromEnv';
 
 export const PICTURES_PATH = '/demo/pictures';
@@ -26,21 +28,33 @@ const PICTURE_PATH = /^\/([A-Za-z0-9_-]{1,64})\.(svg|png)$/;
 
 // Portraits go out as photos do from a real service, raster: Chromium slows down with every
 // distinct SVG picture it has drawn, so a long directory of SVG portraits scrolls at half speed.
+// They are drawn off the event loop, once for every server of the process, the recent ones kept.
 const PORTRAIT_PX = 192;
-const MAX_CACHED_PORTRAITS = 5000;
-const portraits = new Map<string, Buffer>();
+const PORTRAIT_CACHE_BYTES = 32 * 1024 * 1024;
+const PORTRAIT_CACHING = 'public, max-age=86400';
+const portraits = new LruCache<string, Payload>(PORTRAIT_CACHE_BYTES, (png) => png.weight);
+const drawing = new Map<string, Promise<Payload>>();
 
-function avatarPng(id: string): Buffer {
-  let png = portraits.get(id);
-  if (!png) {
-    png = new Resvg(avatarSvg(id), { fitTo: { mode: 'width', value: PORTRAIT_PX } })
-      .render()
-      .asPng();
-    if (portraits.size >= MAX_CACHED_PORTRAITS) portraits.clear();
-    portraits.set(id, png);
+function portraitPng(id: string): Promise<Payload> {
+  const kept = portraits.get(id);
+  if (kept) return Promise.resolve(kept);
+  let pending = drawing.get(id);
+  if (!pending) {
+    pending = renderAsync(avatarSvg(id), { fitTo: { mode: 'width', value: PORTRAIT_PX } })
+      .then((image) => {
+        const png = new Payload(image.asPng(), 'image/png');
+        portraits.set(id, png);
+        return png;
+      })
+      .finally(() => drawing.delete(id));
+    drawing.set(id, pending);
   }
-  return png;
+  return pending;
 }
+
+// Serialised answers and generated reviews, kept per server: each is the same every time.
+const ANSWER_CACHE_BYTES = 64 * 1024 * 1024;
+const GENERATED_REVIEWS_KEPT = 200_000;
 
 /** A setting as an absolute address: paths are on the origin the browser used. */
 function absolute(setting: string, origin: string): string {
@@ -80,19 +94,25 @@ export function expertAddresses(
   };
 }
 
+const expertIndexes = new WeakMap<object, Map<string, ExpertSeed>>();
+
 /** The expert of that id in the fixture's experts, or else in the generated ones. */
 export function findExpert(fixture: DemoFixture, id: string): ExpertSeed | undefined {
-  const lists = fixture.experts
-    ? (Object.values(fixture.experts) as ExpertSeed[][])
-    : [...demoExperts.values()];
-  for (const list of lists) {
-    const expert = list.find(
-      (candidate) =>
-        typeof candidate === 'object' && candidate !== null && String(candidate.id) === id,
-    );
-    if (expert) return expert;
+  const source = fixture.experts ?? demoExperts;
+  let index = expertIndexes.get(source);
+  if (!index) {
+    index = new Map();
+    const lists = fixture.experts
+      ? (Object.values(fixture.experts) as ExpertSeed[][])
+      : [...demoExperts.values()];
+    for (const expert of lists.flat()) {
+      if (typeof expert !== 'object' || expert === null) continue;
+      const key = String(expert.id);
+      if (!index.has(key)) index.set(key, expert);
+    }
+    expertIndexes.set(source, index);
   }
-  return undefined;
+  return index.get(id);
 }
 
 export function expertServiceHandler(
@@ -121,15 +141,25 @@ export function expertServiceHandler(
     return { ...filled, ...expert };
   };
 
+  const generated = new LruCache<string, unknown[]>(
+    GENERATED_REVIEWS_KEPT,
+    (list) => list.length + 1,
+  );
   const reviewsOf = (id: string): unknown[] | undefined => {
     if (fixture.reviews) return own(fixture.reviews, id) ?? [];
     const expert = findExpert(fixture, id);
     if (!expert) return undefined;
     const total = expert.reviewsCount;
-    return generateReviews(id, typeof total === 'number' && total > 0 ? Math.floor(total) : 0);
+    return generated.getOrSet(id, () =>
+      generateReviews(id, typeof total === 'number' && total > 0 ? Math.floor(total) : 0),
+    );
   };
 
-  return ({ req, res, url, origin }) => {
+  const answers = new LruCache<string, Payload>(ANSWER_CACHE_BYTES, (answer) => answer.weight);
+  const answer = (key: unknown[], make: () => unknown) =>
+    answers.getOrSet(JSON.stringify(key), () => Payload.json(make()));
+
+  return async ({ req, res, url, origin }) => {
     const { pathname } = url;
     const picture = below(PICTURES_PATH, pathname);
     const categoryPath = categoryPrefix === undefined ? undefined : below(categoryPrefix, pathname);
@@ -139,20 +169,22 @@ export function expertServiceHandler(
       return false;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return sendJson(res, { error: 'Only GET is served here' }, 405);
+      return sendJson(req, res, { error: 'Only GET is served here' }, 405);
     }
 
     if (picture !== undefined) {
       const match = PICTURE_PATH.exec(picture);
-      if (!match?.[1]) return sendJson(res, { error: 'No such picture' }, 404);
-      if (match[2] === 'svg') return sendText(res, avatarSvg(match[1]), 'image/svg+xml');
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' });
-      res.end(avatarPng(match[1]));
-      return true;
+      const id = match?.[1];
+      if (!id) return sendJson(req, res, { error: 'No such picture' }, 404);
+      const portrait =
+        match[2] === 'svg'
+          ? new Payload(Buffer.from(avatarSvg(id)), 'image/svg+xml')
+          : await portraitPng(id);
+      return sendPayload(req, res, portrait, { cacheControl: PORTRAIT_CACHING });
     }
 
     if (categoryPath === '/categories.svc/1.1/json') {
-      return sendJson(res, { categories: fixture.categories ?? demoCategories });
+      return sendJson(req, res, { categories: fixture.categories ?? demoCategories });
     }
 
     const expertsMatch = directoryPath === undefined ? null : EXPERTS_PATH.exec(directoryPath);
@@ -161,12 +193,20 @@ export function expertServiceHandler(
       const banner = url.searchParams.get('banner');
       const count = countOf(url);
       if (categoryId === undefined || banner === null || count === undefined) {
-        return sendJson(res, { error: 'Expected a category, a banner and a whole count' }, 400);
+        return sendJson(
+          req,
+          res,
+          { error: 'Expected a category, a banner and a whole count' },
+          400,
+        );
       }
-      const experts = expertsOf(categoryId)
-        .slice(0, count)
-        .map((expert) => served(expert, origin));
-      return sendJson(res, { banner, experts });
+      const all = expertsOf(categoryId);
+      const shown = Math.min(count, all.length);
+      const body = answer(['experts', origin, categoryId, shown, banner], () => ({
+        banner,
+        experts: all.slice(0, shown).map((expert) => served(expert, origin)),
+      }));
+      return sendPayload(req, res, body, FRESH);
     }
 
     const reviewsMatch = directoryPath === undefined ? null : REVIEWS_PATH.exec(directoryPath);
@@ -174,13 +214,17 @@ export function expertServiceHandler(
       const expertId = segment(reviewsMatch[1]);
       const count = countOf(url);
       if (expertId === undefined || count === undefined) {
-        return sendJson(res, { error: 'Expected an expert and a whole count' }, 400);
+        return sendJson(req, res, { error: 'Expected an expert and a whole count' }, 400);
       }
       const reviews = reviewsOf(expertId);
-      if (!reviews) return sendJson(res, { error: `No expert ${expertId}` }, 404);
-      return sendJson(res, { reviews: reviews.slice(0, count) });
+      if (!reviews) return sendJson(req, res, { error: `No expert ${expertId}` }, 404);
+      const shown = Math.min(count, reviews.length);
+      const body = answer(['reviews', expertId, shown], () => ({
+        reviews: reviews.slice(0, shown),
+      }));
+      return sendPayload(req, res, body, FRESH);
     }
 
-    return sendJson(res, { error: 'Not found' }, 404);
+    return sendJson(req, res, { error: 'Not found' }, 404);
   };
 }

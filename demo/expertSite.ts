@@ -10,7 +10,8 @@ import type { WebRuntimeSettings } from '../src/app/demoDefaults';
 
 import { findExpert, PICTURES_PATH } from './expertApi';
 import type { DemoFixture } from './fixture';
-import { below, escapeHtml, type DemoHandler } from './http';
+import { below, escapeHtml, FRESH, type DemoHandler } from './http';
+import { Payload, sendPayload } from './payload';
 import { localPrefix } from './settingsFromEnv';
 
 /** The mobile site's page paths. */
@@ -271,15 +272,13 @@ function expertNameOf(fixture: DemoFixture, id: string | undefined): string {
   return typeof name === 'string' ? name : 'your expert';
 }
 
-function sendPage(res: ServerResponse, html: string, status = 200): true {
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Cache-Control': 'no-store',
+function sendPage(req: IncomingMessage, res: ServerResponse, html: string, status = 200) {
+  return sendPayload(req, res, new Payload(Buffer.from(html), 'text/html; charset=utf-8'), {
+    status,
+    ...FRESH,
     // Framed by the app on this origin only.
-    'Content-Security-Policy': "frame-ancestors 'self'",
+    headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
   });
-  res.end(html);
-  return true;
 }
 
 /** Answers a form: its fields are not kept (a demo takes no details), the next page follows. */
@@ -334,6 +333,6 @@ export function expertSiteHandler(settings: WebRuntimeSettings, fixture: DemoFix
       res.end('Method not allowed');
       return true;
     }
-    return page ? sendPage(res, page(site)) : sendPage(res, notFoundPage(site), 404);
+    return page ? sendPage(req, res, page(site)) : sendPage(req, res, notFoundPage(site), 404);
   };
 }

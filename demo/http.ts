@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { Payload, sendPayload } from './payload';
+
 /** What every route handler of the demo server is given. */
 export interface DemoRequest {
   req: IncomingMessage;
@@ -12,20 +14,18 @@ export interface DemoRequest {
 /** Handles the request and returns true, or returns false to let the next handler try. */
 export type DemoHandler = (request: DemoRequest) => boolean | Promise<boolean>;
 
-export function sendJson(res: ServerResponse, value: unknown, status = 200): true {
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Cache-Control': 'no-store',
-  });
-  res.end(JSON.stringify(value));
-  return true;
+/** Sends a value as JSON, fresh on every request. */
+export function sendJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  value: unknown,
+  status = 200,
+): Promise<true> {
+  return sendPayload(req, res, Payload.json(value), { status, ...FRESH });
 }
 
-export function sendText(res: ServerResponse, body: string, type: string, status = 200): true {
-  res.writeHead(status, { 'Content-Type': `${type}; charset=utf-8`, 'Cache-Control': 'no-store' });
-  res.end(body);
-  return true;
-}
+/** Never kept by the client: the service's answers may change from one request to the next. */
+export const FRESH = { cacheControl: 'no-store', validate: false } as const;
 
 export function escapeHtml(text: string): string {
   return text

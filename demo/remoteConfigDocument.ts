@@ -27,8 +27,8 @@ export function remoteConfigHandler(
 ): DemoHandler {
   const path = localPrefix(settings.remoteConfigUrl);
   const values = fixture.remoteConfig ?? defaultRemoteConfig(settings);
-  return ({ res, url }) => {
+  return ({ req, res, url }) => {
     if (path === undefined || url.pathname !== path) return false;
-    return sendJson(res, values);
+    return sendJson(req, res, values);
   };
 }

@@ -1,9 +1,7 @@
-import { get as httpGet } from 'node:http';
-
 import { DemoPaths } from '../src/app/demoDefaults';
 
 import { MAX_URL_LENGTH } from './server';
-import { demoServerPerTest, rawRequest as raw } from './testServer';
+import { demoServerPerTest, getAsSent, rawRequest as raw } from './testServer';
 
 const startServer = demoServerPerTest();
 
@@ -33,20 +31,11 @@ describe('a request no client would send', () => {
 
 describe('the origin the answers name', () => {
   const expertsPath = `${DemoPaths.directoryApiBase}/experts.svc/1.1/categories/1001/json?banner=1&count=1`;
-  // fetch() sends its own Host whatever it is told.
-  const reviewsOf = (origin: string, host: string) =>
-    new Promise<string | undefined>((resolve, reject) => {
-      const { port } = new URL(origin);
-      const request = httpGet({ host: '127.0.0.1', port, path: expertsPath, headers: { host } });
-      request.on('error', reject).on('response', (answer) => {
-        let body = '';
-        answer.on('data', (chunk: Buffer) => (body += chunk.toString()));
-        answer.on('end', () => {
-          const { experts } = JSON.parse(body) as { experts: { reviews: string }[] };
-          resolve(experts[0]?.reviews);
-        });
-      });
-    });
+  const reviewsOf = async (origin: string, host: string) => {
+    const { body } = await getAsSent(origin, expertsPath, { host });
+    const { experts } = JSON.parse(body.toString()) as { experts: { reviews: string }[] };
+    return experts[0]?.reviews;
+  };
 
   it('is the server own, whatever Host a request claims', async () => {
     const { origin } = await startServer();

@@ -1,5 +1,6 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
@@ -48,5 +49,29 @@ export function rawRequest(
     });
     // Written, not ended: the server drops a request whose client has half closed.
     socket.write(request);
+  });
+}
+
+/** A GET with exactly the headers given (fetch adds and decodes its own), the body as sent. */
+export function getAsSent(
+  origin: string,
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    get({ host: hostname === 'localhost' ? '127.0.0.1' : hostname, port, path, headers })
+      .on('error', reject)
+      .on('response', (answer) => {
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () =>
+          resolve({
+            status: answer.statusCode ?? 0,
+            headers: answer.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
   });
 }

@@ -1,11 +1,12 @@
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { DemoPaths, RUNTIME_SETTINGS_GLOBAL } from '../src/app/demoDefaults';
 
 import { startDemoServer, type RunningDemoServer } from './server';
-import { rawRequest } from './testServer';
+import { getAsSent, rawRequest } from './testServer';
 
 const root = mkdtempSync(join(tmpdir(), 'demo-web-'));
 const distDir = join(root, 'dist');
@@ -16,6 +17,13 @@ writeFileSync(join(distDir, '_expo', 'bundle.js'), 'bundle();');
 writeFileSync(join(distDir, 'manifest.webmanifest'), '{"name":"Cradlewick"}');
 writeFileSync(join(distDir, 'favicon.ico'), 'icon');
 writeFileSync(join(distDir, 'data.unknownkind'), 'bytes');
+const BUNDLE = '/_expo/static/js/web/index-64d156b19c09dbd6a4d3a6f882570262.js';
+const BUNDLE_TEXT = 'var app = "Cradlewick";\n'.repeat(400);
+mkdirSync(join(distDir, '_expo/static/js/web'), { recursive: true });
+writeFileSync(join(distDir, BUNDLE), BUNDLE_TEXT);
+const PICTURE = '/assets/src/images/splash.b833c80d6bd3ace02564f66925dd8a92@2x.png';
+mkdirSync(join(distDir, 'assets/src/images'), { recursive: true });
+writeFileSync(join(distDir, PICTURE), Buffer.alloc(4096, 7));
 writeFileSync(join(root, 'secret.txt'), SECRET);
 symlinkSync(join(root, 'secret.txt'), join(distDir, 'linked.txt'));
 
@@ -96,5 +104,80 @@ describe('the web build as the demo server serves it', () => {
     );
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain(SECRET);
+  });
+});
+
+describe('the web build over the wire', () => {
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends text as %s when the client takes it', async (encoding, decode) => {
+    const answer = await getAsSent(running.origin, BUNDLE, { 'accept-encoding': encoding });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers.vary).toBe('Accept-Encoding');
+    expect(answer.body.length).toBeLessThan(BUNDLE_TEXT.length / 10);
+    expect(decode(answer.body).toString()).toBe(BUNDLE_TEXT);
+  });
+
+  it.each([
+    ['text to a client that takes no encoding', BUNDLE, ''],
+    ['a picture, already compressed', PICTURE, 'gzip, br'],
+    ['a text too short to gain', '/manifest.webmanifest', 'gzip, br'],
+  ])('sends %s as it is', async (_case, path, accept) => {
+    const answer = await getAsSent(running.origin, path, { 'accept-encoding': accept });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+  });
+
+  it.each([
+    ['a hashed bundle', BUNDLE, 'public, max-age=31536000, immutable'],
+    ['a hashed picture', PICTURE, 'public, max-age=31536000, immutable'],
+    ['the manifest, whose name stays', '/manifest.webmanifest', 'no-cache'],
+    ['the icon, whose name stays', '/favicon.ico', 'no-cache'],
+    ['the app page', '/', 'no-cache'],
+  ])('lets the browser keep %s as its name allows', async (_case, path, caching) => {
+    const { headers } = await get(path);
+    expect(headers.get('cache-control')).toBe(caching);
+  });
+
+  it.each([
+    ['a file', '/favicon.ico'],
+    ['the app page', '/calculator'],
+  ])(
+    'answers 304 to a client whose copy of %s is current, by either validator',
+    async (_case, path) => {
+      const first = await getAsSent(running.origin, path);
+      const etag = String(first.headers.etag);
+      expect(etag).toMatch(/^W\/".+"$/);
+      const conditions: Record<string, string>[] = [
+        { 'if-none-match': etag },
+        { 'if-none-match': `"other", ${etag.slice(2)}` },
+      ];
+      const modified = first.headers['last-modified'];
+      if (modified) conditions.push({ 'if-modified-since': modified });
+      for (const headers of conditions) {
+        const again = await getAsSent(running.origin, path, headers);
+        expect(again.status).toBe(304);
+        expect(again.body.length).toBe(0);
+        expect(again.headers.etag).toBe(etag);
+      }
+      const stale = await getAsSent(running.origin, path, { 'if-none-match': 'W/"other"' });
+      expect(stale.status).toBe(200);
+    },
+  );
+
+  it('has a new validator once a file changes', async () => {
+    const file = join(distDir, 'changing.txt');
+    writeFileSync(file, 'first');
+    utimesSync(file, new Date('2025-01-01T00:00:00Z'), new Date('2025-01-01T00:00:00Z'));
+    const before = await getAsSent(running.origin, '/changing.txt');
+    writeFileSync(file, 'second');
+    const after = await getAsSent(running.origin, '/changing.txt', {
+      'if-none-match': String(before.headers.etag),
+      'if-modified-since': String(before.headers['last-modified']),
+    });
+    expect(after.status).toBe(200);
+    expect(after.body.toString()).toBe('second');
   });
 });

@@ -1,9 +1,12 @@
+import type { Stats } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
-import { extname, join, sep } from 'node:path';
+import { basename, extname, join, sep } from 'node:path';
 
 import { RUNTIME_SETTINGS_GLOBAL, type WebRuntimeSettings } from '../src/app/demoDefaults';
 
 import type { DemoHandler } from './http';
+import { LruCache } from './lruCache';
+import { Payload, sendPayload } from './payload';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,7 +44,10 @@ const REFUSED = /[\\\0:]/;
  * The file of the build that a request path names, or undefined. Names are taken segment by
  * segment, "." and ".." refused, and the file's real path (links followed) must be in the build.
  */
-async function fileOf(root: string, pathname: string): Promise<string | undefined> {
+async function fileOf(
+  root: string,
+  pathname: string,
+): Promise<{ file: string; info: Stats } | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -54,10 +60,35 @@ async function fileOf(root: string, pathname: string): Promise<string | undefine
   try {
     const file = await realpath(join(root, ...segments));
     if (!file.startsWith(root + sep)) return undefined;
-    return (await stat(file)).isFile() ? file : undefined;
+    const info = await stat(file);
+    return info.isFile() ? { file, info } : undefined;
   } catch {
     return undefined;
   }
+}
+
+// A name that carries its content's hash changes whenever its content does: it is kept for good.
+const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+export function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+// Read and compressed once for every server of the process (the test runners start many).
+const FILE_CACHE_BYTES = 128 * 1024 * 1024;
+const files = new LruCache<string, Payload>(FILE_CACHE_BYTES, (payload) => payload.weight);
+
+async function filePayload(file: string, info: Stats): Promise<Payload> {
+  const key = `${file}\n${info.size}\n${info.mtimeMs}`;
+  const kept = files.get(key);
+  if (kept) return kept;
+  const payload = new Payload(await readFile(file), contentTypeOf(file), {
+    etag: `${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}`,
+    lastModified: info.mtime,
+    effort: 9,
+  });
+  files.set(key, payload);
+  return payload;
 }
 
 /** Serves the exported web build, with the run-time settings written into its page. */
@@ -75,30 +106,25 @@ export async function webAppHandler(
   }
   // JSON inside a script element: "<" is escaped so no value can close the element.
   const settingsScript = `<script>window.${RUNTIME_SETTINGS_GLOBAL}=${JSON.stringify(settings).replaceAll('<', '\\u003c')};</script>`;
-  const page = template.replace('</head>', `${settingsScript}</head>`);
+  const page = new Payload(
+    Buffer.from(template.replace('</head>', `${settingsScript}</head>`)),
+    TYPES['.html']!,
+    { effort: 9 },
+  );
 
-  return async ({ url, res }) => {
-    const file = await fileOf(root, url.pathname);
-    if (file && file !== join(root, 'index.html')) {
-      const relative = file.slice(root.length + 1);
-      const immutable = relative.startsWith('_expo/') || relative.startsWith('assets/');
-      const body = await readFile(file);
-      res.writeHead(200, {
-        'Content-Type': contentTypeOf(file),
-        'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+  return async ({ req, res, url }) => {
+    const found = await fileOf(root, url.pathname);
+    if (found && found.file !== join(root, 'index.html')) {
+      return sendPayload(req, res, await filePayload(found.file, found.info), {
+        cacheControl: cacheControlOf(found.file),
       });
-      res.end(body);
-      return true;
     }
     if (extname(url.pathname) !== '' && url.pathname !== '/index.html') return false;
     // Any other path is the app itself, which reads its launch address on start.
-    res.writeHead(200, {
-      'Content-Type': TYPES['.html']!,
-      'Cache-Control': 'no-cache',
+    return sendPayload(req, res, page, {
+      cacheControl: 'no-cache',
       // No other site may frame the app and lead its taps.
-      'Content-Security-Policy': "frame-ancestors 'self'",
+      headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
     });
-    res.end(page);
-    return true;
   };
 }
