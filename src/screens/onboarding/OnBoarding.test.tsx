@@ -162,6 +162,20 @@ describe('the stored flag', () => {
     expect(fake.events).toEqual([]);
   });
 
+  it('takes the launch screen down once the splash picture is drawn, and only once', async () => {
+    const { fake } = renderOnBoarding();
+    await flush();
+    expect(fake.launchScreenHides).toBe(0);
+    fireEvent(screen.getByTestId('splash'), 'loadEnd');
+    expect(fake.launchScreenHides).toBe(1);
+    // The app's own splash stays for its whole time.
+    await advance(SPLASH_MS - 1);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(fake.journal).toEqual(['hideLaunchScreen']);
+  });
+
   it('read after the splash ended changes nothing: the pages stay and can be finished', async () => {
     const store = new FakeStore().seed('onboardingComplete', 'true');
     const release = store.gateReads('onboardingComplete');

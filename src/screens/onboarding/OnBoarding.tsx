@@ -53,6 +53,14 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
   // Whether the screen is still on the stack, and whether a redirect has replaced it.
   const life = useRef({ onStack: true, redirected: false });
   const latestNavigation = useRef(navigation);
+  // The platform's launch screen goes once, as soon as the splash picture is drawn; the end of the
+  // splash hides it in case the picture never reported.
+  const launchScreenUp = useRef(true);
+  const hideLaunchScreen = useCallback(() => {
+    if (!launchScreenUp.current) return;
+    launchScreenUp.current = false;
+    platform().launchScreen.hide();
+  }, []);
   useEffect(() => {
     latestNavigation.current = navigation;
   }, [navigation]);
@@ -90,7 +98,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
     const endSplash = () => {
       if (lifeNow.redirected) return;
       update({ showSplash: false });
-      platform().launchScreen.hide();
+      hideLaunchScreen();
       initApp();
     };
 
@@ -106,7 +114,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
       lifeNow.onStack = false;
       clearTimeout(timer);
     };
-  }, [handle, update]);
+  }, [handle, update, hideLaunchScreen]);
 
   const os = platform().os;
   const size = useLayoutSize();
@@ -139,7 +147,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
     </Text>
   );
 
-  if (state.showSplash) return <SplashView />;
+  if (state.showSplash) return <SplashView onShown={hideLaunchScreen} />;
 
   return (
     <View style={s.screen}>

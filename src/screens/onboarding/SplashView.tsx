@@ -2,12 +2,16 @@ import { Image, StyleSheet } from 'react-native';
 
 import splash from '@/images/splash.png';
 
-/** The splash picture, covering the whole window (what overflows is cropped). */
-export function SplashView() {
+/**
+ * The splash picture, covering the whole window (what overflows is cropped). `onShown` comes once
+ * the picture is drawn, or has failed to load, so the platform's launch screen can give way to it.
+ */
+export function SplashView({ onShown }: { onShown: () => void }) {
   return (
     <Image
       source={splash}
       resizeMode="cover"
+      onLoadEnd={onShown}
       style={styles.picture}
       accessibilityLabel="Cradlewick"
       testID="splash"
