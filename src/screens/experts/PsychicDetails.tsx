@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
@@ -11,164 +10,20 @@ import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
 import { useOneMove } from '@/components/useOneMove';
-import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import logoImage from '@/images/orisvale_small.png';
-import starIcon from '@/images/star.png';
 import { logEvent } from '@/services/AnalyticsLogger';
-import { debugLog, errorText } from '@/services/debugLog';
-import {
-  getApiResponse,
-  readReviews,
-  reviewsUrl,
-  toReviewEntry,
-  type DirectoryEntry,
-  type ReviewEntry,
-} from '@/services/expertService';
-import { retrieveItem } from '@/services/persistentStore';
+import type { ReviewEntry } from '@/services/expertService';
 
-import { hasDiscount } from './directoryRules';
-import {
-  getNumberOfStars,
-  planMoreReviews,
-  REVIEW_DISPLAY_STEP,
-  REVIEW_FETCH_STEP,
-  storedEntry,
-  type ReviewPaging,
-} from './profileRules';
+import { REVIEW_DISPLAY_STEP } from './profileRules';
+import { ProfileSummary } from './ProfileSummary';
 import { ReviewItem } from './ReviewItem';
-
-interface PsychicDetailsState {
-  /** The entry shown; null until it has been read. */
-  psychicDetails: DirectoryEntry | null;
-  isLoading: boolean;
-  reviewListAll: ReviewEntry[];
-  reviewList: ReviewEntry[];
-  /** Paging counts: absent until the first reviews answer has arrived. */
-  currentIndex?: number;
-  totalReviews?: number;
-  NoOfReviewsFetched?: number;
-  reviewUrl?: string;
-  /** No entry could be read from the store. */
-  entryMissing: boolean;
-}
-
-const INITIAL_STATE: PsychicDetailsState = {
-  psychicDetails: null,
-  isLoading: true,
-  reviewListAll: [],
-  reviewList: [],
-  entryMissing: false,
-};
-
-async function requestReviews(url: string): Promise<ReviewEntry[]> {
-  return readReviews(await getApiResponse(url)).map(toReviewEntry);
-}
+import { useExpertProfile } from './useExpertProfile';
 
 /** The chosen expert's profile, with "Start Reading" and the reviews, ten at a time. */
 export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
-  const [state, setState] = useState(INITIAL_STATE);
-  // The clean-up of the showing effect marks its session over, so late answers are dropped.
-  const session = useRef({ cancelled: false });
+  const { entry, isLoading, entryMissing, reviewList, getMoreReviews } = useExpertProfile();
   const size = useLayoutSize();
   const s = styles(size);
-
-  useEffect(() => {
-    const current = { cancelled: false };
-    session.current = current;
-
-    async function showProfile() {
-      let entry: DirectoryEntry;
-      try {
-        entry = storedEntry(await retrieveItem('selectedPsychic'));
-      } catch (error) {
-        if (current.cancelled) return;
-        debugLog(`PsychicDetails: Failed to retrieve selectedPsychic: ${errorText(error)}`);
-        setState((previous) => ({ ...previous, isLoading: false, entryMissing: true }));
-        return;
-      }
-      if (current.cancelled) return;
-      setState((previous) => ({ ...previous, psychicDetails: entry }));
-      try {
-        // An expert whose record gave no usable reviews address has no reviews to ask for.
-        const noReviews = entry.reviews === '';
-        const reviewListAll = noReviews
-          ? []
-          : await requestReviews(reviewsUrl(entry.reviews, REVIEW_FETCH_STEP));
-        if (current.cancelled) return;
-        setState((previous) => ({
-          ...previous,
-          reviewListAll,
-          reviewList: reviewListAll.slice(0, REVIEW_DISPLAY_STEP),
-          currentIndex: REVIEW_DISPLAY_STEP,
-          totalReviews: noReviews ? 0 : entry.totalReviews,
-          NoOfReviewsFetched: REVIEW_FETCH_STEP,
-          reviewUrl: entry.reviews,
-          isLoading: false,
-        }));
-      } catch (error) {
-        if (current.cancelled) return;
-        debugLog(`PsychicDetails: reviews request failed: ${errorText(error)}`);
-        showToast(NETWORK_FAILED_MESSAGE);
-        setState((previous) => ({ ...previous, isLoading: false }));
-      }
-    }
-
-    void showProfile();
-    return () => {
-      current.cancelled = true;
-    };
-  }, []);
-
-  const paging = (): (ReviewPaging & { reviewUrl: string }) | null => {
-    const { currentIndex, NoOfReviewsFetched, totalReviews, reviewUrl } = state;
-    if (currentIndex === undefined || NoOfReviewsFetched === undefined) return null;
-    if (totalReviews === undefined || reviewUrl === undefined) return null;
-    return {
-      currentIndex,
-      NoOfReviewsFetched,
-      totalReviews,
-      reviewUrl,
-      held: state.reviewListAll.length,
-    };
-  };
-
-  const fetchMoreReviews = async (from: ReviewPaging & { reviewUrl: string }, count: number) => {
-    const current = session.current;
-    setState((previous) => ({ ...previous, isLoading: true }));
-    try {
-      const reviewListAll = await requestReviews(reviewsUrl(from.reviewUrl, count));
-      if (current.cancelled) return;
-      const currentIndex = from.currentIndex + REVIEW_DISPLAY_STEP;
-      setState((previous) => ({
-        ...previous,
-        reviewListAll,
-        currentIndex,
-        reviewList: reviewListAll.slice(0, currentIndex),
-        NoOfReviewsFetched: count,
-        isLoading: false,
-      }));
-    } catch (error) {
-      if (current.cancelled) return;
-      debugLog(`PsychicDetails: more reviews request failed: ${errorText(error)}`);
-      showToast(NETWORK_FAILED_MESSAGE);
-      setState((previous) => ({ ...previous, isLoading: false }));
-    }
-  };
-
-  const getMoreReviews = () => {
-    const from = paging();
-    if (!from || state.isLoading) return;
-    const plan = planMoreReviews(from);
-    if (plan.action === 'reveal') {
-      setState((previous) => ({
-        ...previous,
-        currentIndex: plan.currentIndex,
-        reviewList: previous.reviewListAll.slice(0, plan.currentIndex),
-      }));
-    } else if (plan.action === 'fetch') {
-      void fetchMoreReviews(from, plan.count);
-    }
-  };
 
   const oneMove = useOneMove(navigation);
   const gotoNextScreen = () =>
@@ -177,11 +32,6 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
       navigation.navigate('StartChat');
     });
 
-  const getNumberOfStarsIcons = (entry: DirectoryEntry) =>
-    Array.from({ length: getNumberOfStars(entry) }, (_, index) => (
-      <Image key={index} source={starIcon} style={s.star} />
-    ));
-
   const renderReview: ListRenderItem<ReviewEntry> = ({ item }) => (
     <View>
       <ReviewItem reviewDetails={item} />
@@ -189,13 +39,11 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
     </View>
   );
 
-  const entry = state.psychicDetails;
-
   const getReviewItems = () => (
     <FlatList
       style={s.scroll}
       contentContainerStyle={s.scrollContent}
-      data={state.reviewList}
+      data={reviewList}
       renderItem={renderReview}
       keyExtractor={(_, index) => String(index)}
       initialNumToRender={REVIEW_DISPLAY_STEP}
@@ -234,55 +82,14 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
   return (
     <PageBackground>
       <Header navigation={navigation} />
-      <LoadingDialog visible={state.isLoading} message="Loading ..." />
-      {state.entryMissing ? (
+      <LoadingDialog visible={isLoading} message="Loading ..." />
+      {entryMissing ? (
         <Text style={s.missing} accessibilityRole="alert">
           Sorry, this expert could not be loaded. Please choose again from the list.
         </Text>
       ) : (
         <>
-          <View style={s.top}>
-            {entry !== null && entry.userImage !== '' && (
-              <Image
-                source={{ uri: entry.userImage }}
-                style={s.picture}
-                accessibilityIgnoresInvertColors
-              />
-            )}
-            {/* Whole as received, unless it would push the rest of the profile off the screen. */}
-            <Text style={s.title} numberOfLines={3}>
-              {entry?.title ?? ''}
-            </Text>
-            <View
-              style={s.stars}
-              accessibilityLabel={entry ? `${getNumberOfStars(entry)} stars` : undefined}
-            >
-              {entry && getNumberOfStarsIcons(entry)}
-            </View>
-            {entry && (
-              <View style={s.columns}>
-                <View style={s.column}>
-                  <Text style={s.count} numberOfLines={1}>
-                    ({entry.totalReviews})
-                  </Text>
-                  <Text style={s.caption}>reviews</Text>
-                </View>
-                <View style={s.column}>
-                  <View style={s.prices}>
-                    {hasDiscount(entry.discount) && (
-                      <Text style={s.oldPrice} numberOfLines={1}>
-                        ${String(entry.rate)}
-                      </Text>
-                    )}
-                    <Text style={s.price} numberOfLines={1}>
-                      ${entry.discountedRate}
-                    </Text>
-                  </View>
-                  <Text style={s.caption}>per minute</Text>
-                </View>
-              </View>
-            )}
-          </View>
+          <ProfileSummary entry={entry} />
           {getReviewItems()}
         </>
       )}
@@ -290,47 +97,8 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
   );
 }
 
-const styles = sizedStyles(({ wp, hp, rf }) => {
-  const picture = wp(0.26);
-  return StyleSheet.create({
-    // Sized to the screen: left unsized, the browser gives the picture its own height, which
-    // overflows the page and lets it scroll.
-    top: { alignItems: 'center', paddingHorizontal: wp(0.05), paddingBottom: hp(0.01) },
-    picture: {
-      width: picture,
-      height: picture,
-      borderRadius: picture / 2,
-      borderWidth: 3,
-      borderColor: Palette.white,
-      backgroundColor: Palette.lightGrey,
-    },
-    title: {
-      fontFamily: Fonts.bold,
-      fontSize: rf(2.8),
-      color: Palette.black,
-      textAlign: 'center',
-      marginTop: hp(0.01),
-    },
-    stars: { flexDirection: 'row', justifyContent: 'center', minHeight: rf(2.4), marginTop: 4 },
-    star: { width: rf(2.4), height: rf(2.4), marginHorizontal: 2 },
-    columns: {
-      flexDirection: 'row',
-      alignSelf: 'stretch',
-      justifyContent: 'space-around',
-      marginTop: hp(0.012),
-    },
-    column: { alignItems: 'center', maxWidth: wp(0.44) },
-    count: { fontFamily: Fonts.bold, fontSize: rf(2.3), color: Palette.black },
-    caption: { fontFamily: Fonts.regular, fontSize: rf(1.8), color: Palette.textGrey },
-    prices: { flexDirection: 'row', alignItems: 'baseline', maxWidth: wp(0.44) },
-    oldPrice: {
-      fontFamily: Fonts.regular,
-      fontSize: rf(1.9),
-      color: Palette.textGrey,
-      textDecorationLine: 'line-through',
-      marginRight: 6,
-    },
-    price: { fontFamily: Fonts.bold, fontSize: rf(2.3), color: Palette.black },
+const styles = sizedStyles(({ wp, hp, rf }) =>
+  StyleSheet.create({
     scroll: { flex: 1 },
     scrollContent: { paddingBottom: hp(0.04) },
     description: {
@@ -390,5 +158,5 @@ const styles = sizedStyles(({ wp, hp, rf }) => {
       marginTop: hp(0.12),
       paddingHorizontal: wp(0.1),
     },
-  });
-});
+  }),
+);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import {
   FlatList,
   ImageBackground,
@@ -9,146 +9,38 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { AppConstants } from '@/app/appConstants';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import type { DiscountRate, RootStackParamList } from '@/app/RouteRegistry';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
 import { useOneMove } from '@/components/useOneMove';
-import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import bannerImage from '@/images/banner.png';
-import { logEvent } from '@/services/AnalyticsLogger';
-import { debugLog, errorText } from '@/services/debugLog';
-import {
-  expertsUrl,
-  getApiResponse,
-  readExperts,
-  type DirectoryEntry,
-} from '@/services/expertService';
-import { retrieveItem, storeItem } from '@/services/persistentStore';
-import { isIOS, platform } from '@/platform';
+import type { DirectoryEntry } from '@/services/expertService';
 
-import {
-  admittedStatuses,
-  directoryEntries,
-  hasDiscount,
-  usableDiscountRate,
-} from './directoryRules';
-import { readDirectorySwitches, type DirectorySwitches } from './directorySwitches';
+import { hasDiscount } from './directoryRules';
 import { PsychicCard, psychicCardHeight } from './PsychicCard';
-
-interface PsychicListState extends DirectorySwitches {
-  isLoading: boolean;
-  psychicList: DirectoryEntry[];
-  bannerId: string;
-  discountRate: DiscountRate;
-}
-
-const DEFAULT_SWITCHES: DirectorySwitches = {
-  expertCount: 300,
-  expert_status: 0,
-  show_online_experts_only: 1,
-};
-
-function initialState(params: RootStackParamList['PsychicList']): PsychicListState {
-  const discount = usableDiscountRate(params?.discountRate ?? 0);
-  if (discount.problem) debugLog(`PsychicList: ${discount.problem}`);
-  return {
-    ...DEFAULT_SWITCHES,
-    isLoading: true,
-    psychicList: [],
-    bannerId: params?.banId ?? AppConstants.bannerId,
-    discountRate: discount.rate,
-  };
-}
-
-/** The category to list: the stored one, or the deployment's default when none is stored. */
-function categoryIdFrom(stored: unknown): string {
-  if (typeof stored === 'number') return String(stored);
-  if (typeof stored === 'string' && stored.trim() !== '') return stored;
-  debugLog('buildPsychicList: no category_id stored, using the default category');
-  return platform().settings.defaultCategoryId;
-}
+import { useDirectory } from './useDirectory';
 
 const SEPARATOR_HEIGHT = 1;
 
 /** The expert directory: every admitted expert of the app's category, as a card. */
 export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
-  const [state, setState] = useState(() => initialState(route.params));
-  const [shownParams, setShownParams] = useState(route.params);
+  const { psychicList, isLoading, discountRate, pick } = useDirectory(route.params);
   const size = useLayoutSize();
   const s = styles(size);
 
-  // A discount opened while the directory is on top brings new parameters: start over with them.
-  if (route.params !== shownParams) {
-    setShownParams(route.params);
-    const next = initialState(route.params);
-    if (next.bannerId !== state.bannerId || next.discountRate !== state.discountRate) {
-      setState(next);
-    }
-  }
-  const { bannerId, discountRate } = state;
-
-  useEffect(() => {
-    let cancelled = false;
-
-    // Issued before the category read below, so the list is filtered by this start's switches.
-    const switchesRead = readDirectorySwitches(isIOS()).then((read) => {
-      if (!cancelled) setState((previous) => ({ ...previous, ...read }));
-      return { ...DEFAULT_SWITCHES, ...read };
-    });
-
-    async function buildPsychicList() {
-      const categoryId = categoryIdFrom(await retrieveItem('category_id'));
-      const switches = await switchesRead;
-      const url = expertsUrl({
-        directoryApiBase: platform().settings.directoryApiBase,
-        categoryId,
-        bannerId,
-        count: switches.expertCount,
-      });
-      try {
-        const answer = await getApiResponse(url);
-        if (cancelled) return;
-        const admitted = admittedStatuses(platform().os, switches);
-        const psychicList = directoryEntries(readExperts(answer, url), admitted, discountRate);
-        setState((previous) => ({ ...previous, psychicList, isLoading: false }));
-      } catch (error) {
-        if (cancelled) return;
-        debugLog(`buildPsychicList: ${errorText(error)}`);
-        showToast(NETWORK_FAILED_MESSAGE);
-        setState((previous) => ({ ...previous, psychicList: [], isLoading: false }));
-      }
-    }
-
-    void buildPsychicList();
-    return () => {
-      cancelled = true;
-    };
-  }, [bannerId, discountRate]);
-
-  const { psychicList } = state;
   const oneMove = useOneMove(navigation);
   const showPsychicDetails = useCallback(
     (itemIndex: number) =>
       oneMove(async () => {
-        const entry = psychicList[itemIndex];
-        if (!entry) return;
-        // The profile reads the entry back: it opens once the store has it. A write the store
-        // refuses (a full quota) still leaves this entry what the profile and the chat read in
-        // this run, never an expert picked earlier.
-        if (!(await storeItem('selectedPsychic', entry))) {
-          debugLog('showPsychicDetails: selectedPsychic kept for this run only');
-        }
-        logEvent('Expert_Pick');
-        navigation.navigate('PsychicDetails');
+        // The profile opens once the store has the pick.
+        if (await pick(itemIndex)) navigation.navigate('PsychicDetails');
       }),
-    [psychicList, navigation, oneMove],
+    [pick, navigation, oneMove],
   );
 
   const discounted = hasDiscount(discountRate);
@@ -206,7 +98,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       maxToRenderPerBatch={12}
       windowSize={7}
       ListHeaderComponent={getBanner()}
-      ListEmptyComponent={state.isLoading ? null : <Text style={s.empty}>No advisors found!</Text>}
+      ListEmptyComponent={isLoading ? null : <Text style={s.empty}>No advisors found!</Text>}
     />
   );
 
@@ -221,7 +113,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
           <View style={CommonTextStyles(size).separator} />
         </View>
       )}
-      <LoadingDialog visible={state.isLoading} message="Finding advisors..." />
+      <LoadingDialog visible={isLoading} message="Finding advisors..." />
       {getPsychicList()}
     </PageBackground>
   );
@@ -229,8 +121,6 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
 
 const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
-    // Sized to the screen: left unsized, the browser gives the picture its own height, which
-    // overflows the page and lets it scroll.
     headingBlock: { paddingTop: hp(0.01), paddingBottom: hp(0.015) },
     heading: {
       fontFamily: Fonts.bold,

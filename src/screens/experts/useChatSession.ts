@@ -1,0 +1,147 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useWebPageLoading } from '@/components/useWebPageLoading';
+import { isIOS, platform, type WebViewHandle, type WebViewNavigationState } from '@/platform';
+import { logEvent } from '@/services/AnalyticsLogger';
+import { debugLog } from '@/services/debugLog';
+import {
+  retrieveItem,
+  storeItem,
+  type JsonValue,
+  type Retrieved,
+} from '@/services/persistentStore';
+import { isWebPageAddress, schemeOf } from '@/services/webAddress';
+
+import { CAMPAIGN_TAIL, chatPageActions, type ChatPageAction } from './chatPageRules';
+import { ChatScripts, type ChatScriptName } from './chatScripts';
+
+type HidingKey = 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button';
+
+/** Only the number 1 hides; a value stored as anything else hides nothing. */
+type Hiding = Record<HidingKey, JsonValue>;
+
+/** The page to open, or that none can be: no usable entry, or an address that is no web page. */
+type ChatPage = { profileUrl: string; unopened: boolean };
+
+/** The live-chat address of a stored entry, or why there is none. */
+function contactLiveOf(entry: Retrieved): string | { error: string } {
+  if (entry === undefined) return { error: 'the store gave no value' };
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
+    return { error: 'no entry is stored' };
+  }
+  const { contactLive } = entry;
+  if (typeof contactLive !== 'string' || contactLive.trim() === '') {
+    return { error: 'the entry has no live-chat address' };
+  }
+  return contactLive;
+}
+
+/**
+ * The chat session: the chosen expert's live-chat address, the stored switches that hide sign-in
+ * and payment buttons, the first-visit event, and the page rules each reported address goes
+ * through. `leave` closes the screen; it is called once however often a blank page is reported.
+ */
+export function useChatSession(leave: () => void) {
+  const [page, setPage] = useState<ChatPage>({ profileUrl: '', unopened: false });
+  const webView = useRef<WebViewHandle>(null);
+  const hiding = useRef<Hiding>({
+    hide_gpay_button: 0,
+    hide_google_login: 0,
+    hide_facebook_button: 0,
+  });
+  // The web view's reports come in bursts (start, finish, address): each must see the last one's
+  // changes at once, so these are kept outside the rendered state.
+  const visit = useRef({ checkForBlank: false, loadCount: 0 });
+  const leaving = useRef(false);
+
+  const inject = (code: string) => webView.current?.injectJavaScript(code);
+  const hidesFacebook = () => isIOS() && hiding.current.hide_facebook_button === 1;
+  const scripts: Record<ChatScriptName, () => void> = {
+    hideGoogleLogin: () => {
+      if (hiding.current.hide_google_login === 1) inject(ChatScripts.hideGoogleLogin);
+    },
+    hideGPayButton: () => {
+      if (hiding.current.hide_gpay_button === 1) inject(ChatScripts.hideGPayButton);
+    },
+    hideFacebookLoginOnSignIn: () => {
+      if (hidesFacebook()) inject(ChatScripts.hideFacebookLoginOnSignIn);
+    },
+    hideFacebookLoginOnSignUp: () => {
+      if (hidesFacebook()) inject(ChatScripts.hideFacebookLoginOnSignUp);
+    },
+  };
+
+  const goBack = () => {
+    // A blank page may be reported more than once; popping twice would close the profile too.
+    if (leaving.current) return;
+    leaving.current = true;
+    leave();
+  };
+
+  const takeAction = (action: ChatPageAction) => {
+    if ('event' in action) logEvent(action.event);
+    else if ('script' in action) scripts[action.script]();
+    else goBack();
+  };
+
+  const { isLoading, webViewProps } = useWebPageLoading({
+    initiallyLoading: false,
+    also: {
+      onLoadStart: () => {
+        visit.current = { ...visit.current, checkForBlank: false };
+      },
+      onLoad: () => {
+        visit.current = { checkForBlank: true, loadCount: visit.current.loadCount + 1 };
+      },
+      onLoadEnd: () => {
+        visit.current = { ...visit.current, checkForBlank: true };
+      },
+      onNavigationStateChange: ({ url }: WebViewNavigationState) => {
+        const { mobileSiteBase, paymentSiteBase } = platform().settings;
+        const context = { sites: { mobileSiteBase, paymentSiteBase }, ...visit.current };
+        chatPageActions(url, context).forEach(takeAction);
+      },
+    },
+  });
+
+  useEffect(() => {
+    let cancelled = false;
+    const take = (key: HidingKey) => {
+      void retrieveItem(key).then((value) => {
+        if (!cancelled && value !== null && value !== undefined) hiding.current[key] = value;
+      });
+    };
+    take('hide_gpay_button');
+    take('hide_google_login');
+    if (isIOS()) take('hide_facebook_button');
+
+    void retrieveItem('appInstalled').then((value) => {
+      // Only an absent flag is a first visit: a failed read is not.
+      if (cancelled || value !== null) return;
+      logEvent('App_Installs');
+      void storeItem('appInstalled', 'true');
+    });
+
+    void retrieveItem('selectedPsychic').then((entry) => {
+      if (cancelled) return;
+      const contactLive = contactLiveOf(entry);
+      if (typeof contactLive !== 'string') {
+        debugLog(`StartChat: Error retrieving selectedPsychic: ${contactLive.error}`);
+        setPage({ profileUrl: '', unopened: true });
+        return;
+      }
+      const profileUrl = contactLive + CAMPAIGN_TAIL;
+      if (!isWebPageAddress(profileUrl)) {
+        debugLog(`StartChat: not opening an address of scheme ${schemeOf(profileUrl)}`);
+        setPage({ profileUrl: '', unopened: true });
+        return;
+      }
+      setPage({ profileUrl, unopened: false });
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, []);
+
+  return { ...page, webView, isLoading, webViewProps };
+}

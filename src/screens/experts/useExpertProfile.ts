@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
+import { debugLog, errorText } from '@/services/debugLog';
+import {
+  getApiResponse,
+  readReviews,
+  reviewsUrl,
+  toReviewEntry,
+  type DirectoryEntry,
+  type ReviewEntry,
+} from '@/services/expertService';
+import { retrieveItem } from '@/services/persistentStore';
+
+import {
+  planMoreReviews,
+  REVIEW_DISPLAY_STEP,
+  REVIEW_FETCH_STEP,
+  storedEntry,
+  type ReviewPaging,
+} from './profileRules';
+
+interface PsychicDetailsState {
+  /** The entry shown; null until it has been read. */
+  psychicDetails: DirectoryEntry | null;
+  isLoading: boolean;
+  reviewListAll: ReviewEntry[];
+  reviewList: ReviewEntry[];
+  /** Paging counts: absent until the first reviews answer has arrived. */
+  currentIndex?: number;
+  totalReviews?: number;
+  NoOfReviewsFetched?: number;
+  reviewUrl?: string;
+  /** No entry could be read from the store. */
+  entryMissing: boolean;
+}
+
+const INITIAL_STATE: PsychicDetailsState = {
+  psychicDetails: null,
+  isLoading: true,
+  reviewListAll: [],
+  reviewList: [],
+  entryMissing: false,
+};
+
+async function requestReviews(url: string): Promise<ReviewEntry[]> {
+  return readReviews(await getApiResponse(url)).map(toReviewEntry);
+}
+
+/**
+ * The chosen expert's profile: the entry read back from the store, its first reviews, and
+ * `getMoreReviews`, which pages through them as "Get More Reviews" asks. Answers that come after
+ * the screen has gone are dropped.
+ */
+export function useExpertProfile() {
+  const [state, setState] = useState(INITIAL_STATE);
+  // The clean-up of the showing effect marks its session over, so late answers are dropped.
+  const session = useRef({ cancelled: false });
+
+  useEffect(() => {
+    const current = { cancelled: false };
+    session.current = current;
+
+    async function showProfile() {
+      let entry: DirectoryEntry;
+      try {
+        entry = storedEntry(await retrieveItem('selectedPsychic'));
+      } catch (error) {
+        if (current.cancelled) return;
+        debugLog(`PsychicDetails: Failed to retrieve selectedPsychic: ${errorText(error)}`);
+        setState((previous) => ({ ...previous, isLoading: false, entryMissing: true }));
+        return;
+      }
+      if (current.cancelled) return;
+      setState((previous) => ({ ...previous, psychicDetails: entry }));
+      try {
+        // An expert whose record gave no usable reviews address has no reviews to ask for.
+        const noReviews = entry.reviews === '';
+        const reviewListAll = noReviews
+          ? []
+          : await requestReviews(reviewsUrl(entry.reviews, REVIEW_FETCH_STEP));
+        if (current.cancelled) return;
+        setState((previous) => ({
+          ...previous,
+          reviewListAll,
+          reviewList: reviewListAll.slice(0, REVIEW_DISPLAY_STEP),
+          currentIndex: REVIEW_DISPLAY_STEP,
+          totalReviews: noReviews ? 0 : entry.totalReviews,
+          NoOfReviewsFetched: REVIEW_FETCH_STEP,
+          reviewUrl: entry.reviews,
+          isLoading: false,
+        }));
+      } catch (error) {
+        if (current.cancelled) return;
+        debugLog(`PsychicDetails: reviews request failed: ${errorText(error)}`);
+        showToast(NETWORK_FAILED_MESSAGE);
+        setState((previous) => ({ ...previous, isLoading: false }));
+      }
+    }
+
+    void showProfile();
+    return () => {
+      current.cancelled = true;
+    };
+  }, []);
+
+  const paging = (): (ReviewPaging & { reviewUrl: string }) | null => {
+    const { currentIndex, NoOfReviewsFetched, totalReviews, reviewUrl } = state;
+    if (currentIndex === undefined || NoOfReviewsFetched === undefined) return null;
+    if (totalReviews === undefined || reviewUrl === undefined) return null;
+    return {
+      currentIndex,
+      NoOfReviewsFetched,
+      totalReviews,
+      reviewUrl,
+      held: state.reviewListAll.length,
+    };
+  };
+
+  const fetchMoreReviews = async (from: ReviewPaging & { reviewUrl: string }, count: number) => {
+    const current = session.current;
+    setState((previous) => ({ ...previous, isLoading: true }));
+    try {
+      const reviewListAll = await requestReviews(reviewsUrl(from.reviewUrl, count));
+      if (current.cancelled) return;
+      const currentIndex = from.currentIndex + REVIEW_DISPLAY_STEP;
+      setState((previous) => ({
+        ...previous,
+        reviewListAll,
+        currentIndex,
+        reviewList: reviewListAll.slice(0, currentIndex),
+        NoOfReviewsFetched: count,
+        isLoading: false,
+      }));
+    } catch (error) {
+      if (current.cancelled) return;
+      debugLog(`PsychicDetails: more reviews request failed: ${errorText(error)}`);
+      showToast(NETWORK_FAILED_MESSAGE);
+      setState((previous) => ({ ...previous, isLoading: false }));
+    }
+  };
+
+  const getMoreReviews = () => {
+    const from = paging();
+    if (!from || state.isLoading) return;
+    const plan = planMoreReviews(from);
+    if (plan.action === 'reveal') {
+      setState((previous) => ({
+        ...previous,
+        currentIndex: plan.currentIndex,
+        reviewList: previous.reviewListAll.slice(0, plan.currentIndex),
+      }));
+    } else if (plan.action === 'fetch') {
+      void fetchMoreReviews(from, plan.count);
+    }
+  };
+
+  return {
+    entry: state.psychicDetails,
+    isLoading: state.isLoading,
+    entryMissing: state.entryMissing,
+    reviewList: state.reviewList,
+    getMoreReviews,
+  };
+}
