@@ -10,7 +10,11 @@ const get = (target: string, headers = 'Host: localhost') =>
 
 describe('a request no client would send', () => {
   it.each([
-    ['a Host with a space', get('/', 'Host: a b'), 200],
+    ['a Host with a space', get('/', 'Host: a b'), 400],
+    ['a Host with a path', get('/', 'Host: localhost/x'), 400],
+    ['no Host', 'GET / HTTP/1.1\r\nConnection: close\r\n\r\n', 400],
+    ['no Host from an HTTP/1.0 client, which need not send one', 'GET / HTTP/1.0\r\n\r\n', 200],
+    ['a Host that is no address', get('/', 'Host: 999.999.999.999'), 400],
     ['an absolute address that does not parse', get('http://[/'), 400],
     ['no request line at all', 'GARBAGE\r\n\r\n', 400],
     ['an address past the limit', get(`/${'a'.repeat(MAX_URL_LENGTH)}`), 414],

@@ -36,6 +36,9 @@ export interface RunningDemoServer {
 /** Longer request targets are refused with 414; Node refuses headers past 16 KB with 431. */
 export const MAX_URL_LENGTH = 8 * 1024;
 
+// A name or an address, and a port: what a Host may be. Only HTTP/1.0 may send none.
+const HOST = /^(\[[0-9A-Fa-f:.]+\]|[A-Za-z0-9._~!$&'()*+,;=%-]+)(:\d{1,5})?$/;
+
 const PLAIN = { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' };
 
 function sendError(res: ServerResponse, status: number, message: string) {
@@ -107,9 +110,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     res.setHeader('X-Content-Type-Options', 'nosniff');
     const target = req.url ?? '/';
     if (target.length > MAX_URL_LENGTH) return sendError(res, 414, 'Address too long');
+    const host = req.headers.host;
     const origin = originOf(req);
     let url: URL;
     try {
+      if (host === undefined ? req.httpVersion !== '1.0' : !HOST.test(host)) throw host;
+      new URL(`http://${host ?? 'localhost'}`);
       url = new URL(target, origin);
     } catch {
       return sendError(res, 400, 'Malformed request');
@@ -120,7 +126,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     sendError(res, 404, 'Not found');
   };
 
-  const server = createServer((req, res) => {
+  // Its own check of Host answers as every other refusal does.
+  const server = createServer({ requireHostHeader: false }, (req, res) => {
     handle(req, res).catch((error: unknown) => {
       console.error('Demo server:', error);
       if (res.headersSent) res.destroy();
