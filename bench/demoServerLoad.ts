@@ -76,6 +76,8 @@ function load(origin: string, scenario: Scenario): Promise<LoadFigures> {
         connections: CONNECTIONS,
         duration: DURATION_SECONDS,
         timeout: 10,
+        // As a browser asks: a server that compresses sends fewer bytes.
+        headers: { 'accept-encoding': 'gzip, deflate, br' },
         requests: [{ setupRequest: (request) => ({ ...request, path: scenario.path(sent++) }) }],
       },
       (error, result) => {
