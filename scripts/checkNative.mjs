@@ -22,6 +22,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const { XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
+const Jimp = require('jimp-compact');
 
 const expoCli = join(root, 'node_modules/expo/bin/cli');
 const placeholders = join(root, 'test/fixtures/firebase');
@@ -107,6 +108,20 @@ async function androidManifest(project, sourceSet) {
   return xml.manifest;
 }
 
+// Android draws a status bar icon from its alpha alone: anything coloured or opaque all over shows
+// as a blank square.
+async function isWhiteOnClear(file) {
+  const { data } = (await Jimp.read(file)).bitmap;
+  let seen = 0;
+  let clear = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    if (data[i + 3] === 0) clear += 1;
+    else if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) return false;
+    else seen += 1;
+  }
+  return seen > 0 && clear > 0;
+}
+
 async function checkAndroid(project, appName) {
   const main = await androidManifest(project, 'main');
   const permissions = new Map(
@@ -173,7 +188,10 @@ async function checkAndroid(project, appName) {
       project,
       `android/app/src/main/res/drawable-${density}/notification_icon.png`,
     );
-    check(existsSync(icon), `the notification icon is drawn for ${density}`);
+    check(
+      existsSync(icon) && (await isWhiteOnClear(icon)),
+      `the ${density} notification icon is white on transparent`,
+    );
   }
   const colours = read(join(project, 'android/app/src/main/res/values/colors.xml'));
   check(
