@@ -1,40 +1,46 @@
 import type { ComponentType } from 'react';
 
 import { SideMenuScreen } from '@/components/SideMenuScreen';
-import { AboutPregnancy } from '@/screens/articles/AboutPregnancy';
-import { ViewArticle } from '@/screens/articles/ViewArticle';
-import { WebViewScreen } from '@/screens/articles/WebViewScreen';
-import { DueDateCalculator } from '@/screens/calculator/DueDateCalculator';
-import { DueDateResult } from '@/screens/calculator/DueDateResult';
-import { PsychicDetails } from '@/screens/experts/PsychicDetails';
-import { PsychicList } from '@/screens/experts/PsychicList';
-import { StartChat } from '@/screens/experts/StartChat';
 import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
-import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
-import { Wizard_5 } from '@/screens/wizard/Wizard_5';
+import type { QuestionRoute } from '@/screens/wizard/wizardRoutes';
 
+import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './navigationTypes';
 import type { RouteName } from './RouteRegistry';
 
 type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
+// The screens of a first start and of a returning user's start come with the app; the others are
+// fetched an area at a time when first shown, under the line of the loading dialog they show.
+const wizard = () => import('@/screens/wizard/wizardScreens');
+const experts = () => import('@/screens/experts/expertScreens');
+const articles = () => import('@/screens/articles/articleScreens');
+const calculator = () => import('@/screens/calculator/calculatorScreens');
+
+function questionScreen<R extends QuestionRoute>() {
+  return lazyScreen(() => wizard().then((area) => area.QuestionScreen<R>), 'Loading...');
+}
+
 /** The screen drawn for each route. */
 export const screenComponents: ScreenTable = {
   OnBoarding: OnBoarding,
   Home: Home,
-  Wizard_1: QuestionScreen,
-  Wizard_2: QuestionScreen,
-  Wizard_3: QuestionScreen,
-  Wizard_4: QuestionScreen,
-  Wizard_5: Wizard_5,
-  PsychicList: PsychicList,
-  PsychicDetails: PsychicDetails,
-  AboutPregnancy: AboutPregnancy,
-  ViewArticle: ViewArticle,
-  WebView: WebViewScreen,
-  DueDateCalculator: DueDateCalculator,
-  DueDateResult: DueDateResult,
-  StartChat: StartChat,
+  Wizard_1: questionScreen<'Wizard_1'>(),
+  Wizard_2: questionScreen<'Wizard_2'>(),
+  Wizard_3: questionScreen<'Wizard_3'>(),
+  Wizard_4: questionScreen<'Wizard_4'>(),
+  Wizard_5: lazyScreen(() => wizard().then((area) => area.Wizard_5), 'Loading...'),
+  PsychicList: lazyScreen(() => experts().then((area) => area.PsychicList), 'Finding advisors...'),
+  PsychicDetails: lazyScreen(() => experts().then((area) => area.PsychicDetails), 'Loading ...'),
+  AboutPregnancy: lazyScreen(() => articles().then((area) => area.AboutPregnancy), 'Loading...'),
+  ViewArticle: lazyScreen(() => articles().then((area) => area.ViewArticle), 'Loading...'),
+  WebView: lazyScreen(() => articles().then((area) => area.WebViewScreen), 'Loading...'),
+  DueDateCalculator: lazyScreen(
+    () => calculator().then((area) => area.DueDateCalculator),
+    'Loading...',
+  ),
+  DueDateResult: lazyScreen(() => calculator().then((area) => area.DueDateResult), 'Loading...'),
+  StartChat: lazyScreen(() => experts().then((area) => area.StartChat), 'Loading...'),
   SideMenu: SideMenuScreen,
 };

@@ -1,6 +1,4 @@
 /** The notification campaign file's entries: their notification ids, hours and messages. */
-import { format } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
 
 import type { OS } from '@/platform';
 
@@ -45,13 +43,22 @@ export function campaignMessage(entry: CampaignEntry, os: OS): string | undefine
   return typeof message === 'string' ? message : undefined;
 }
 
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
 /**
  * The campaign's launch date, written like "Tue Dec 22 2026 21:52:43 GMT+0000 (Coordinated
  * Universal Time)". Built by hand because engines differ in what `Date#toString` gives (some leave
  * out the zone's name).
  */
 export function launchDateText(date: Date): string {
-  const stamp = format(date, "EEE MMM dd yyyy HH:mm:ss 'GMT'xx", { locale: enUS });
+  const offset = -date.getTimezoneOffset();
+  const zoneOffset = `${offset < 0 ? '-' : '+'}${twoDigits(Math.floor(Math.abs(offset) / 60))}${twoDigits(Math.abs(offset) % 60)}`;
+  const stamp =
+    `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())} ` +
+    `${String(date.getFullYear()).padStart(4, '0')} ${twoDigits(date.getHours())}:` +
+    `${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())} GMT${zoneOffset}`;
   const zone = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
     .formatToParts(date)
     .find((part) => part.type === 'timeZoneName')?.value;

@@ -1,15 +1,27 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { createElement, type ChangeEvent } from 'react';
 
 import type { DatePickerProps } from '../datePicker';
 
-// The value of a date input: a calendar day, read as local midnight (never as UTC).
-const INPUT_FORMAT = 'yyyy-MM-dd';
-
 // While a year is typed digit by digit the field reports 0002, 0020, 0202 on the way to 2025.
 const EARLIEST_WHOLE_YEAR = 1000;
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/** A date input's value ("2025-03-16"): a calendar day, read as local midnight (never as UTC). */
+function readInputValue(text: string): Date | undefined {
+  const parts = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return undefined;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  if (year < EARLIEST_WHOLE_YEAR) return undefined;
+  const date = new Date(year, month - 1, day);
+  // A day the month does not have (2025-02-30) would roll over into the next one.
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
+function inputValue(date: Date): string {
+  if (Number.isNaN(date.getTime())) return '';
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
 
 /**
  * The browser's own date field; its calendar opens from the field. It starts from the value it is
@@ -18,13 +30,13 @@ const EARLIEST_WHOLE_YEAR = 1000;
 export function WebDatePicker({ value, onChange, textColor, accessibilityLabel }: DatePickerProps) {
   const changed = (event: ChangeEvent<HTMLInputElement>) => {
     // An emptied or half-typed field reports ""; the last whole date stays chosen.
-    const date = parse(event.target.value, INPUT_FORMAT, new Date());
-    if (isValid(date) && date.getFullYear() >= EARLIEST_WHOLE_YEAR) onChange(date);
+    const date = readInputValue(event.target.value);
+    if (date) onChange(date);
   };
   return createElement('input', {
     type: 'date',
     required: true,
-    defaultValue: isValid(value) ? format(value, INPUT_FORMAT) : '',
+    defaultValue: inputValue(value),
     onChange: changed,
     'aria-label': accessibilityLabel,
     style: {
