@@ -1,14 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import { debugLog, errorText } from '@/services/debugLog';
-
+import { errorText } from './errorText';
+import { platform } from './index';
 import type { LaunchScreen } from './services';
 
 /** The platform's launch screen; a no-op in the browser. */
 export const launchScreen: LaunchScreen = {
   hide() {
     SplashScreen.hideAsync().catch((error: unknown) => {
-      debugLog(`hide launch screen: ${errorText(error)}`);
+      platform().debug(`hide launch screen: ${errorText(error)}`);
     });
   },
 };

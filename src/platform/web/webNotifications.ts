@@ -6,9 +6,9 @@
  * `?notification=` + the URL-encoded JSON `{"id": …, "data": {…}}`, which is what the click on a
  * web push would open.
  */
-import { debugLog, errorText } from '@/services/debugLog';
-
 import type { LocalNotification, LocalNotificationService } from '../localNotificationService';
+import { errorText } from '../errorText';
+import { platform } from '../index';
 import type { OpenedNotification, PushService } from '../pushService';
 
 const hasNotificationApi = () => typeof Notification !== 'undefined';
@@ -115,7 +115,7 @@ export function webNotifications(trustedOrigins: readonly string[]): {
           try {
             show(notification);
           } catch (error) {
-            debugLog(`show notification ${notification.id}: ${errorText(error)}`);
+            platform().debug(`show notification ${notification.id}: ${errorText(error)}`);
           }
         },
         Math.min(delay, LONGEST_TIMER),
@@ -162,7 +162,7 @@ export function webNotifications(trustedOrigins: readonly string[]): {
           window.location.search,
           trustedOrigins,
         );
-        if (problem) debugLog(`launch notification${opened ? '' : ' ignored'}: ${problem}`);
+        if (problem) platform().debug(`launch notification${opened ? '' : ' ignored'}: ${problem}`);
         // Followed once: a reload of the page is no new click on the notification.
         const address = new URL(window.location.href);
         if (address.searchParams.has(LAUNCH_NOTIFICATION_PARAM)) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { Header } from '@/components/Header';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { buildArticles } from '@/screens/articles/articleRecords';
@@ -11,8 +12,6 @@ import { Home } from '@/screens/home/Home';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
 import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
-
-import { Header } from './Header';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
