@@ -56,7 +56,7 @@ function portraitPng(id: string): Promise<Payload> {
 const ANSWER_CACHE_BYTES = 64 * 1024 * 1024;
 const GENERATED_REVIEWS_KEPT = 200_000;
 
-/** A setting as an absolute address: paths are on the origin the browser used. */
+/** A setting as an absolute address: paths are on the server's own origin. */
 function absolute(setting: string, origin: string): string {
   return setting.startsWith('/') ? origin + setting : setting;
 }

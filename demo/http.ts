@@ -7,7 +7,7 @@ export interface DemoRequest {
   req: IncomingMessage;
   res: ServerResponse;
   url: URL;
-  /** The origin the browser used to reach this server, e.g. http://localhost:8080. */
+  /** The server's own origin that the answer names, e.g. http://localhost:8080; never a made-up Host. */
   origin: string;
 }
 

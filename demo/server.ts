@@ -8,7 +8,7 @@ import { campaignHandler } from './campaignFile';
 import { expertServiceHandler } from './expertApi';
 import { expertSiteHandler } from './expertSite';
 import type { DemoFixture } from './fixture';
-import { type DemoHandler } from './http';
+import type { DemoHandler } from './http';
 import { remoteConfigHandler } from './remoteConfigDocument';
 import { settingsFromEnv } from './settingsFromEnv';
 import { webAppHandler } from './webApp';
