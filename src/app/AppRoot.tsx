@@ -1,3 +1,4 @@
+import type { InitialState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,26 +9,45 @@ import { ToastHost } from '@/components/Toast';
 
 import { AppNavigator } from './AppNavigator';
 import { fontSources } from './fonts';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+// After a render error the app goes on at Home: the introduction and start-up have been run.
+const HOME_ONLY: InitialState = {
+  routes: [{ name: 'stackNav', state: { routes: [{ name: 'Home' }] } }],
+};
 
 /**
- * The root component the platform starts: the navigator (and the toast layer) in the app's column,
- * once the fonts are in.
+ * What the app draws inside the safe-area provider: the navigator (and the toast layer) in the
+ * app's column, behind an error boundary.
  */
+export function AppShell({ initialState }: { initialState?: InitialState }) {
+  return (
+    <>
+      {/* Every screen, the splash and the side menu are light under the bars: dark text reads. */}
+      <StatusBar style="dark" />
+      {/* On a window wider than a phone, the page picture shows on both sides of the column. */}
+      <PageBackground fullBleed>
+        <PhoneColumn>
+          <RootErrorBoundary>
+            {(restarts) => (
+              <AppNavigator key={restarts} initialState={restarts > 0 ? HOME_ONLY : initialState} />
+            )}
+          </RootErrorBoundary>
+          <ToastHost />
+        </PhoneColumn>
+      </PageBackground>
+    </>
+  );
+}
+
+/** The root component the platform starts, once the fonts are in. */
 export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
   if (!fontsLoaded && !fontError) return null;
   return (
     // The first frame already knows the insets, so the header does not jump once they arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* Every screen, the splash and the side menu are light under the bars: dark text reads. */}
-      <StatusBar style="dark" />
-      {/* On a window wider than a phone, the page picture shows on both sides of the column. */}
-      <PageBackground fullBleed>
-        <PhoneColumn>
-          <AppNavigator />
-          <ToastHost />
-        </PhoneColumn>
-      </PageBackground>
+      <AppShell />
     </SafeAreaProvider>
   );
 }

@@ -6,10 +6,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '@/app/AppNavigator';
+import { AppShell } from '@/app/AppRoot';
 import { navigationRef } from '@/app/rootNavigation';
 import type { RootStackParamList, RouteName } from '@/app/RouteRegistry';
-import { ToastHost } from '@/components/Toast';
 import type { OS } from '@/platform';
 import {
   installFakePlatform,
@@ -48,8 +47,7 @@ export function renderApp(options: AppOptions = {}) {
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: PHONE_INSETS[os] }}
     >
-      <AppNavigator initialState={initialState} />
-      <ToastHost />
+      <AppShell initialState={initialState} />
     </SafeAreaProvider>,
   );
   return fake;
