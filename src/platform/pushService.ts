@@ -18,16 +18,31 @@ export interface OpenedNotification {
   data: Record<string, unknown> | undefined;
 }
 
+/**
+ * Whether the app may show notifications, and whether a request would still put the system's
+ * prompt in front of the user (iOS shows it once, Android 13 and later at most twice).
+ */
+export interface PermissionState {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
 export interface PushService {
-  hasPermission(): Promise<boolean>;
-  /** Asks the user; true when permission was granted. */
-  requestPermission(): Promise<boolean>;
+  permission(): Promise<PermissionState>;
+  /**
+   * Shows the system's prompt when it can still be shown; when it cannot, the system answers at
+   * once without asking the user anything.
+   */
+  requestPermission(): Promise<PermissionState>;
   /** The device token of the push service (never log it). */
   getToken(): Promise<string>;
   /** Push messages that arrive while the app is in front. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Notifications the user opens while the app runs, in front or in the background. */
   onNotificationOpened(listener: (opened: OpenedNotification) => void): () => void;
-  /** The notification whose opening launched the app, or null. */
+  /**
+   * The notification whose opening launched the app, or null. Ask before listening for opened
+   * notifications: a listener added before the answer may hear the launching tap as well.
+   */
   getInitialNotification(): Promise<OpenedNotification | null>;
 }

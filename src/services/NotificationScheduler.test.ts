@@ -37,7 +37,8 @@ describe('scheduling on the local clock of a zone with clock changes', () => {
     ['fall back', [2026, 9, 31, 9, 30, 15], 24, [2026, 10, 1, 9, 30, 15], 25],
     ['a week over the spring change', [2026, 2, 5, 21, 5, 0], 168, [2026, 2, 12, 21, 5, 0], 167],
     ['into the next month', [2026, 0, 31, 23, 0, 0], 3, [2026, 1, 1, 2, 0, 0], 3],
-    ['no hours', [2026, 2, 8, 1, 59, 59], 0, [2026, 2, 8, 1, 59, 59], 0],
+    // Due at once: a moment ahead, as the service takes no time that is not in the future.
+    ['no hours', [2026, 2, 8, 1, 59, 59], 0, [2026, 2, 8, 3, 0, 59], 1 / 60],
   ] as [string, Clock, number, Clock, number][])(
     '%s',
     async (_name, now, hours, firesAt, elapsed) => {
@@ -60,6 +61,20 @@ describe('scheduling on the local clock of a zone with clock changes', () => {
       android: { channelId: 'Cradlewick001', priority: 'high', autoCancel: true },
     });
   });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s, a notification due at once is kept and fires a minute later',
+    async (os) => {
+      fake = installFakePlatform({ os });
+      const start = new Date(2026, 5, 1, 12, 0, 0);
+      jest.setSystemTime(start);
+      await scheduleFirebaseNotification('notification_0', 0, 'Now');
+      fake.localNotifications.fireDue(start.getTime() + 59_999);
+      expect(fake.localNotifications.delivered).toEqual([]);
+      fake.localNotifications.fireDue(start.getTime() + 60_000);
+      expect(fake.localNotifications.delivered.map((n) => n.id)).toEqual(['notification_0']);
+    },
+  );
 
   it('reports a failed scheduling to its caller', async () => {
     fake.localNotifications.scheduleFailure = new Error('alarm refused');

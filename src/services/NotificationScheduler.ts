@@ -43,6 +43,18 @@ export function localTimeAfter(now: Date, hours: number): Date {
   );
 }
 
+/** How far ahead a notification due at once is put, so the service takes it. */
+export const DUE_NOW_DELAY_MS = 60_000;
+
+/**
+ * When a notification `hours` ahead fires. A time that is not in the future would be lost (Android
+ * drops it, iOS refuses it), so a notification due at once comes a moment later instead.
+ */
+export function fireTime(now: Date, hours: number): number {
+  const at = localTimeAfter(now, hours).getTime();
+  return at > now.getTime() ? at : now.getTime() + DUE_NOW_DELAY_MS;
+}
+
 /**
  * Schedules the notification `hours` ahead on the local clock. Completes when the service has
  * it, so a caller can tell a campaign that was not scheduled in full.
@@ -52,7 +64,7 @@ export function scheduleFirebaseNotification(
   hours: number,
   message: string,
 ): Promise<void> {
-  const at = localTimeAfter(new Date(), hours).getTime();
+  const at = fireTime(new Date(), hours);
   return platform().localNotifications.schedule(buildNotification(notificationId, message), at);
 }
 

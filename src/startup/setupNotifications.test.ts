@@ -95,14 +95,14 @@ describe('the campaign at start', () => {
     const first = start({ store, granted: false });
     first.fake.push.grantsOnRequest = false;
     await checkFirebasePermission(first.handle);
-    expect(first.fake.push.calls).toEqual(['hasPermission', 'requestPermission']);
+    expect(first.fake.push.calls).toEqual(['permission', 'requestPermission']);
     expect(first.fake.http.requests).toEqual([]);
     expect(store.texts.size).toBe(0);
 
     jest.setSystemTime(new Date(2026, 0, 12, 20, 45, 0));
     const second = start({ store, granted: false });
     await checkFirebasePermission(second.handle);
-    expect(second.fake.push.calls).toEqual(['hasPermission', 'requestPermission', 'getToken']);
+    expect(second.fake.push.calls).toEqual(['permission', 'requestPermission', 'getToken']);
     expect(scheduledTimes(second.fake)[0]).toEqual([
       'notification_24',
       new Date(2026, 0, 13, 20, 45),
@@ -133,13 +133,42 @@ describe('the campaign at start', () => {
     expect(run.fake.http.urls()).toEqual([CAMPAIGN_URL]);
   });
 
-  it('goes no further when the token service fails', async () => {
+  it.each([
+    ['fails', new Error('no service')],
+    ['gives no token', ''],
+  ])('schedules the campaign all the same when the token service %s', async (_name, token) => {
     const run = start();
-    run.fake.push.token = new Error('no service');
+    run.fake.push.token = token;
     await checkFirebasePermission(run.handle);
     expect(run.fake.store.texts.has('fcmToken')).toBe(false);
-    expect(run.fake.http.requests).toEqual([]);
+    expect(run.fake.localNotifications.scheduled).toHaveLength(3);
+    expect(run.fake.store.json('all_user_notification_status')).toBe('sent');
   });
+
+  it.each([
+    ['ios', 1],
+    ['android', 2],
+  ] as const)(
+    'on %s asks only while the system still shows its prompt (%i times)',
+    async (os, prompts) => {
+      const store = new FakeStore();
+      for (let launch = 0; launch < 3; launch += 1) {
+        const run = start({ os, store, granted: false });
+        run.fake.push.grantsOnRequest = false;
+        run.fake.push.promptsLeft = Math.max(prompts - launch, 0);
+        await checkFirebasePermission(run.handle);
+        const asked = launch < prompts;
+        expect(run.fake.push.prompts).toBe(asked ? 1 : 0);
+        expect(run.fake.push.calls.includes('requestPermission')).toBe(asked);
+        expect(run.fake.http.requests).toEqual([]);
+        if (!asked) {
+          expect(run.fake.debugLines).toContain(
+            'requestFirebasePermission: refused before, and the system asks no more',
+          );
+        }
+      }
+    },
+  );
 
   it.each([
     ['an answer without notifications', { version: 2 }],
@@ -155,7 +184,7 @@ describe('the campaign at start', () => {
     );
   });
 
-  it('stores nothing when the download or a scheduling fails, so the next start tries again', async () => {
+  it('stores nothing when the download fails or every entry is refused, so the next start tries again', async () => {
     const offline = start();
     offline.fake.http.on(CAMPAIGN_URL, new TypeError('Network request failed'));
     await checkFirebasePermission(offline.handle);
@@ -169,6 +198,50 @@ describe('the campaign at start', () => {
     expect(refused.fake.store.texts.has('all_user_notification_status')).toBe(false);
     expect(refused.fake.store.texts.has('notificationDetails')).toBe(false);
   });
+
+  it('schedules every other entry when one is refused, and counts the campaign as sent', async () => {
+    const store = new FakeStore();
+    const run = start({ store });
+    run.fake.localNotifications.scheduleFailures.set('notification_72', new Error('alarm refused'));
+    await checkFirebasePermission(run.handle);
+    expect([...run.fake.localNotifications.pending.keys()]).toEqual([
+      'notification_24',
+      'notification_168',
+    ]);
+    expect(run.fake.debugLines).toContain(
+      'scheduleNotifications: notification_72 not scheduled: alarm refused',
+    );
+    expect(store.json('all_user_notification_status')).toBe('sent');
+    expect(store.json('notificationDetails')).toEqual(campaign);
+
+    // So the next start leaves what is waiting where it is.
+    const next = start({ store });
+    await checkFirebasePermission(next.handle);
+    expect(next.fake.localNotifications.scheduled).toEqual([]);
+  });
+
+  it.each(['android', 'ios'] as const)(
+    'on %s keeps entries due at once, a minute ahead, and the rest of the campaign',
+    async (os) => {
+      jest.useFakeTimers({ doNotFake: ['setTimeout'] });
+      const now = new Date(2026, 11, 22, 9, 30, 15);
+      jest.setSystemTime(now);
+      const list = [
+        { duration: 0, message_android: 'now', message_ios: 'now' },
+        { duration: '0.5', message_android: 'half', message_ios: 'half' },
+        { duration: 24, message_android: 'day', message_ios: 'day' },
+      ];
+      const run = start({ os, answer: { notifications: list } });
+      await checkFirebasePermission(run.handle);
+      const inAMinute = new Date(now.getTime() + 60_000);
+      expect([...run.fake.localNotifications.pending.values()].map((p) => new Date(p.at))).toEqual([
+        inAMinute,
+        inAMinute,
+        new Date(2026, 11, 23, 9, 30, 15),
+      ]);
+      expect(run.fake.store.json('all_user_notification_status')).toBe('sent');
+    },
+  );
 
   it('schedules the entries it can and skips those without hours or message', async () => {
     const list = [
@@ -237,6 +310,19 @@ describe('the notification listeners', () => {
     expect(run.fake.localNotifications.channels.length).toBe(channelsBefore + 1);
   });
 
+  it.each([
+    ['no title and no body', '', '', false],
+    ['only blanks', ' ', '  ', false],
+    ['only a body', '', 'Body', true],
+    ['only a title', 'Hello', '', true],
+  ])('with %s, a message in front is shown: %p', async (_name, title, body, shown) => {
+    const run = start();
+    createNotificationListeners(run.handle);
+    run.fake.push.deliver({ ...message, title, body });
+    await settle();
+    expect(run.fake.localNotifications.shown).toHaveLength(shown ? 1 : 0);
+  });
+
   it('write a failure to show to the debug log and carry on', async () => {
     const run = start();
     run.fake.localNotifications.showFailure = new Error('no permission');
@@ -258,6 +344,7 @@ describe('the notification listeners', () => {
     const store = flag ? new FakeStore().seed('onboardingComplete', flag) : new FakeStore();
     const run = start({ store });
     createNotificationListeners(run.handle);
+    await settle();
     run.fake.push.open({ id: 'p-1', data: { redirect_to: 'about_pregnancy' } });
     await settle();
     expect(run.onboarding).toEqual(onboarding);
@@ -275,6 +362,19 @@ describe('the notification listeners', () => {
     await settle();
     expect(run.handle.replaceWith).toHaveBeenCalledWith('DueDateCalculator');
     expect(run.fake.launchScreenHides).toBe(1);
+  });
+
+  it('follow the launching tap once, though the tap listener may hear it too', async () => {
+    const store = new FakeStore().seed('onboardingComplete', 'true');
+    const run = start({ store });
+    run.fake.push.launchWith({ id: 'p-9', data: { redirect_to: 'about_pregnancy' } });
+    createNotificationListeners(run.handle);
+    await settle();
+    expect(run.handle.replaceWith).toHaveBeenCalledTimes(1);
+    // A tap after the launch is followed as ever.
+    run.fake.push.open({ id: 'p-10', data: { redirect_to: 'home' } });
+    await settle();
+    expect(run.handle.replaceWith).toHaveBeenLastCalledWith('Home');
   });
 
   it('treat a failed flag read as a user who has not finished the introduction', async () => {

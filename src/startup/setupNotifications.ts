@@ -35,43 +35,53 @@ export function setupNotifications(handle: PushHandle): void {
   createNotificationListeners(handle);
 }
 
+/**
+ * Once permission is granted, the token and the campaign are fetched side by side: a phone with
+ * no token to give (no Google Play services, offline, a token error) still gets the campaign.
+ * Without permission neither is fetched at this start; a later start checks again.
+ */
 export async function checkFirebasePermission(handle: PushHandle): Promise<void> {
   let granted = false;
   try {
-    granted = await platform().push.hasPermission();
+    const state = await platform().push.permission();
+    granted = state.granted || (await requestFirebasePermission(state.canAskAgain));
   } catch (error) {
     debugLog(`checkFirebasePermission failed: ${errorText(error)}`);
-  }
-  return granted ? getToken(handle) : requestFirebasePermission(handle);
-}
-
-/** Refused or failed: no token and no campaign at this start; the next start asks again. */
-export async function requestFirebasePermission(handle: PushHandle): Promise<void> {
-  try {
-    if (!(await platform().push.requestPermission())) {
-      debugLog('requestFirebasePermission: refused');
-      return;
-    }
-  } catch (error) {
-    debugLog(`requestFirebasePermission failed: ${errorText(error)}`);
     return;
   }
-  return getToken(handle);
+  if (!granted) return;
+  await Promise.all([getToken(), getNotificationDetails(handle)]);
+}
+
+/**
+ * Asks the user only while the system still shows its prompt; once it would not (iOS after one
+ * answer, Android after two refusals), the app asks nothing and says nothing.
+ */
+export async function requestFirebasePermission(canAskAgain: boolean): Promise<boolean> {
+  if (!canAskAgain) {
+    debugLog('requestFirebasePermission: refused before, and the system asks no more');
+    return false;
+  }
+  try {
+    const { granted } = await platform().push.requestPermission();
+    if (!granted) debugLog('requestFirebasePermission: refused');
+    return granted;
+  } catch (error) {
+    debugLog(`requestFirebasePermission failed: ${errorText(error)}`);
+    return false;
+  }
 }
 
 /** A stored token is never asked for again. The token itself never reaches the debug log. */
-export async function getToken(handle: PushHandle): Promise<void> {
+export async function getToken(): Promise<void> {
   try {
     const stored = await readPlainText('fcmToken');
-    if (!stored) {
-      const token = await platform().push.getToken();
-      if (token) await writePlainText('fcmToken', token);
-    }
+    if (stored) return;
+    const token = await platform().push.getToken();
+    if (token) await writePlainText('fcmToken', token);
   } catch (error) {
     debugLog(`getToken failed: ${errorText(error)}`);
-    return;
   }
-  return getNotificationDetails(handle);
 }
 
 /** Downloaded at every start that gets this far, even long after the campaign was scheduled. */
@@ -97,30 +107,36 @@ export async function getNotificationDetails(handle: PushHandle): Promise<void> 
 }
 
 /**
- * Once per install: every entry is scheduled, and only then are the launch date, "sent" and the
- * list stored, so a campaign that fails part-way is tried again at the next start (the same ids
- * replace what was scheduled).
+ * Once per install. Each entry is scheduled on its own, so one the service refuses costs only
+ * itself. The launch date, "sent" and the list are then stored, unless every entry tried was
+ * refused: then nothing was scheduled and the next start tries the whole campaign again. Once
+ * anything was scheduled the campaign counts as sent, so no start ever schedules it again and
+ * moves what is already waiting further out.
  */
 export async function scheduleNotifications(list: unknown[]): Promise<void> {
   const status = await retrieveItem('all_user_notification_status');
   if (status !== null && status !== undefined) return;
   const os = platform().os;
-  try {
-    for (const entry of list) {
-      const id = campaignNotificationId(isCampaignEntry(entry) ? entry.duration : undefined);
-      const hours = isCampaignEntry(entry) ? campaignHours(entry.duration) : undefined;
-      const message = isCampaignEntry(entry) ? campaignMessage(entry, os) : undefined;
-      // An entry that gives no hours or no message cannot be scheduled; the others still are.
-      if (hours === undefined || message === undefined) {
-        debugLog(`scheduleNotifications: ${id} skipped, no hours or no ${os} message`);
-        continue;
-      }
-      await scheduleFirebaseNotification(id, hours, message);
+  let scheduled = 0;
+  let refused = 0;
+  for (const entry of list) {
+    const id = campaignNotificationId(isCampaignEntry(entry) ? entry.duration : undefined);
+    const hours = isCampaignEntry(entry) ? campaignHours(entry.duration) : undefined;
+    const message = isCampaignEntry(entry) ? campaignMessage(entry, os) : undefined;
+    // An entry that gives no hours or no message cannot be scheduled; the others still are.
+    if (hours === undefined || message === undefined) {
+      debugLog(`scheduleNotifications: ${id} skipped, no hours or no ${os} message`);
+      continue;
     }
-  } catch (error) {
-    debugLog(`scheduleNotifications failed: ${errorText(error)}`);
-    return;
+    try {
+      await scheduleFirebaseNotification(id, hours, message);
+      scheduled += 1;
+    } catch (error) {
+      refused += 1;
+      debugLog(`scheduleNotifications: ${id} not scheduled: ${errorText(error)}`);
+    }
   }
+  if (refused > 0 && scheduled === 0) return;
   void storeItem('app_launch_date', launchDateText(new Date()));
   void storeItem('all_user_notification_status', 'sent');
   void storeItem('notificationDetails', list);
@@ -134,12 +150,19 @@ export function createNotificationListeners(handle: PushHandle): void {
     createNotificationChannel();
     showInFront(message);
   });
-  push.onNotificationOpened(({ id, data }) => void followNotification(id, data, handle));
+  // The launching notification first: a tap listener added before it is known would hear the
+  // launching tap too, and follow it a second time.
+  const listen = () =>
+    push.onNotificationOpened(({ id, data }) => void followNotification(id, data, handle));
   push.getInitialNotification().then(
     (opened) => {
+      listen();
       if (opened) return followNotification(opened.id, opened.data, handle);
     },
-    (error: unknown) => debugLog(`getInitialNotification failed: ${errorText(error)}`),
+    (error: unknown) => {
+      listen();
+      debugLog(`getInitialNotification failed: ${errorText(error)}`);
+    },
   );
 }
 
@@ -166,7 +189,12 @@ function inFrontNotification(message: PushMessage): LocalNotification {
   };
 }
 
+/** A data-only message (no title, no body) has nothing to show, so it stays silent. */
 function showInFront(message: PushMessage): void {
+  if (message.title.trim() === '' && message.body.trim() === '') {
+    debugLog(`message ${message.id} has no text: not shown`);
+    return;
+  }
   const failed = (error: unknown) => debugLog(`show message ${message.id}: ${errorText(error)}`);
   try {
     platform().localNotifications.showNow(inFrontNotification(message)).catch(failed);

@@ -56,6 +56,51 @@ describe('opened notifications on the phone', () => {
     await expect(nativePush().getInitialNotification()).resolves.toEqual(launching);
   });
 
+  it('follow the launching tap once, though the response listener hears it too', async () => {
+    const launching = response('notification_72', { type: 'date', value: 0 });
+    notifications.getLastNotificationResponse.mockReturnValueOnce(launching);
+    let answerRemote: (value: null) => void = () => {};
+    messaging.getInitialNotification.mockReturnValueOnce(
+      new Promise((resolve) => (answerRemote = resolve)) as never,
+    );
+    const push = nativePush();
+    const opened = jest.fn();
+    push.onNotificationOpened(opened);
+    const fromExpo = notifications.addNotificationResponseReceivedListener.mock.calls.at(-1)?.[0];
+
+    const initial = push.getInitialNotification();
+    // The library reports the launching tap while the messaging library is still answering.
+    fromExpo?.(launching);
+    answerRemote(null);
+    await expect(initial).resolves.toEqual({ id: 'notification_72', data: {} });
+    fromExpo?.(launching);
+    expect(opened).not.toHaveBeenCalled();
+    expect(notifications.clearLastNotificationResponse).toHaveBeenCalled();
+
+    fromExpo?.(response('notification_24', { type: 'date', value: 0 }));
+    expect(opened).toHaveBeenCalledWith({ id: 'notification_24', data: {} });
+  });
+
+  it.each([
+    ['not asked yet', { status: 'undetermined', granted: false, canAskAgain: true }],
+    ['refused for good', { status: 'denied', granted: false, canAskAgain: false }],
+    ['granted', { status: 'granted', granted: true, canAskAgain: true }],
+  ])('hand on the permission %s with whether the system still asks', async (_name, status) => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce({
+      ...status,
+      expires: 'never',
+    } as never);
+    await expect(nativePush().permission()).resolves.toEqual({
+      granted: status.granted,
+      canAskAgain: status.canAskAgain,
+    });
+  });
+
+  it('let a failing permission request fail to its caller', async () => {
+    notifications.requestPermissionsAsync.mockRejectedValueOnce(new Error('no activity'));
+    await expect(nativePush().requestPermission()).rejects.toThrow('no activity');
+  });
+
   it.each([
     ['3', 3],
     ['0', 0],

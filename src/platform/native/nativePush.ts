@@ -12,10 +12,11 @@ import {
   getLastNotificationResponse,
   getPermissionsAsync,
   requestPermissionsAsync,
+  type NotificationPermissionsStatus,
   type NotificationResponse,
 } from 'expo-notifications';
 
-import type { OpenedNotification, PushMessage, PushService } from '../pushService';
+import type { OpenedNotification, PermissionState, PushMessage, PushService } from '../pushService';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -44,6 +45,14 @@ const openedPush = (message: RemoteMessage): OpenedNotification => ({
   data: message.data,
 });
 
+const permissionState = ({
+  granted,
+  canAskAgain,
+}: NotificationPermissionsStatus): PermissionState => ({
+  granted,
+  canAskAgain,
+});
+
 const responseKey = (response: NotificationResponse) =>
   `${response.notification.request.identifier}@${response.notification.date}`;
 
@@ -67,8 +76,8 @@ export function nativePush(): PushService {
   // The launching tap of a local notification can also reach the response listener.
   let launchKey: string | undefined;
   return {
-    hasPermission: async () => (await getPermissionsAsync()).granted,
-    requestPermission: async () => (await requestPermissionsAsync()).granted,
+    permission: async () => permissionState(await getPermissionsAsync()),
+    requestPermission: async () => permissionState(await requestPermissionsAsync()),
     getToken: () => getToken(getMessaging()),
     onMessage: (listener) => onMessage(getMessaging(), (message) => listener(pushMessage(message))),
     onNotificationOpened(listener) {
@@ -86,14 +95,17 @@ export function nativePush(): PushService {
       };
     },
     async getInitialNotification() {
+      // Read before anything is awaited: the response listener may hear the same tap meanwhile.
+      const response = getLastNotificationResponse();
+      const local = response && !isRemote(response) ? response : null;
+      if (local) {
+        launchKey = responseKey(local);
+        // Read once: a later reload of the app must not follow the same tap again.
+        clearLastNotificationResponse();
+      }
       const remote = await getInitialNotification(getMessaging());
       if (remote) return openedPush(remote);
-      const response = getLastNotificationResponse();
-      if (!response || isRemote(response)) return null;
-      launchKey = responseKey(response);
-      // Read once: a later reload of the app must not follow the same tap again.
-      clearLastNotificationResponse();
-      return openedLocal(response);
+      return local ? openedLocal(local) : null;
     },
   };
 }

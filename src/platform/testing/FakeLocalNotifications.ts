@@ -3,6 +3,9 @@ import type {
   LocalNotificationService,
   NotificationChannel,
 } from '../localNotificationService';
+import type { OS } from '../services';
+
+type Scheduled = { notification: LocalNotification; at: number };
 
 /**
  * The local notification service for tests: what was created, shown, scheduled and cancelled, in
@@ -12,13 +15,20 @@ import type {
 export class FakeLocalNotifications implements LocalNotificationService {
   readonly channels: NotificationChannel[] = [];
   readonly shown: LocalNotification[] = [];
-  /** Every schedule call, in order; `pending` keeps the last one per id, as the phone does. */
-  readonly scheduled: { notification: LocalNotification; at: number }[] = [];
-  readonly pending = new Map<string, { notification: LocalNotification; at: number }>();
+  /** Every schedule call the service accepted, in order. */
+  readonly scheduled: Scheduled[] = [];
+  /** What will still fire: the last one per id, as the phone keeps it. */
+  readonly pending = new Map<string, Scheduled>();
+  /** What fired and stays in the notification shade. */
+  readonly delivered: LocalNotification[] = [];
   readonly cancels: string[] = [];
   showFailure: Error | undefined;
   scheduleFailure: Error | undefined;
+  /** Scheduling failures for single ids. */
+  readonly scheduleFailures = new Map<string, Error>();
   cancelFailure: Error | undefined;
+
+  constructor(private readonly os: OS = 'android') {}
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
@@ -29,12 +39,36 @@ export class FakeLocalNotifications implements LocalNotificationService {
     this.shown.push(notification);
   }
 
+  /**
+   * A time that is not in the future never fires. Android takes the request and quietly drops
+   * it, and the earlier one under that id with it; iOS turns it into an interval from now, in
+   * whole seconds, and refuses one that is not above zero.
+   */
   async schedule(notification: LocalNotification, at: number): Promise<void> {
-    if (this.scheduleFailure) throw this.scheduleFailure;
+    const failure = this.scheduleFailure ?? this.scheduleFailures.get(notification.id);
+    if (failure) throw failure;
+    const now = Date.now();
+    if (this.os === 'ios' && Math.trunc(at / 1000) * 1000 - now <= 0) {
+      throw new Error('time interval must be greater than 0');
+    }
     this.scheduled.push({ notification, at });
+    if (at <= now) {
+      this.pending.delete(notification.id);
+      return;
+    }
     this.pending.set(notification.id, { notification, at });
   }
 
+  /** The clock has reached `now`: what was due fires into the shade. */
+  fireDue(now = Date.now()): void {
+    for (const [id, { notification, at }] of this.pending) {
+      if (at > now) continue;
+      this.pending.delete(id);
+      this.delivered.push(notification);
+    }
+  }
+
+  /** Cancelling stops what is still to fire; one already in the shade stays there. */
   async cancelAll(): Promise<void> {
     this.cancels.push('*');
     if (this.cancelFailure) throw this.cancelFailure;

@@ -1,30 +1,60 @@
 import type { CloudFileStorage } from '../cloudFileStorage';
-import type { OpenedNotification, PushMessage, PushService } from '../pushService';
+import type { OS } from '../services';
+import type { OpenedNotification, PermissionState, PushMessage, PushService } from '../pushService';
+
+export type PermissionStatus = 'undetermined' | 'granted' | 'denied';
 
 /**
  * Push messaging for tests: the permission the user gives, the token the service hands out, and
  * ways to deliver a message in front, open a notification, or launch the app from one.
  */
 export class FakePush implements PushService {
-  granted = false;
-  /** What the user answers when asked; undefined makes the request fail. */
+  status: PermissionStatus = 'undetermined';
+  /**
+   * How many more times the system puts its prompt up: iOS once, Android 13 and later twice.
+   * After that a request answers "denied" at once, and the user is asked nothing.
+   */
+  promptsLeft: number;
+  /** What the user answers at the prompt; undefined makes the request fail. */
   grantsOnRequest: boolean | undefined = true;
+  /** How many times the user saw the prompt. */
+  prompts = 0;
   token: string | Error = 'device-token-1';
   readonly calls: string[] = [];
   private initial: Promise<OpenedNotification | null> = Promise.resolve(null);
+  private launching: OpenedNotification | null = null;
+  private launchAnswered = false;
   private readonly messageListeners: ((message: PushMessage) => void)[] = [];
   private readonly openListeners: ((opened: OpenedNotification) => void)[] = [];
 
-  async hasPermission(): Promise<boolean> {
-    this.calls.push('hasPermission');
-    return this.granted;
+  constructor(os: OS = 'android') {
+    this.promptsLeft = os === 'ios' ? 1 : 2;
   }
 
-  async requestPermission(): Promise<boolean> {
+  set granted(granted: boolean) {
+    this.status = granted ? 'granted' : 'undetermined';
+  }
+
+  private state(): PermissionState {
+    return {
+      granted: this.status === 'granted',
+      canAskAgain: this.status !== 'granted' && this.promptsLeft > 0,
+    };
+  }
+
+  async permission(): Promise<PermissionState> {
+    this.calls.push('permission');
+    return this.state();
+  }
+
+  async requestPermission(): Promise<PermissionState> {
     this.calls.push('requestPermission');
+    if (this.status === 'granted' || this.promptsLeft === 0) return this.state();
     if (this.grantsOnRequest === undefined) throw new Error('permission request failed');
-    this.granted = this.grantsOnRequest;
-    return this.granted;
+    this.prompts += 1;
+    this.promptsLeft -= 1;
+    this.status = this.grantsOnRequest ? 'granted' : 'denied';
+    return this.state();
   }
 
   async getToken(): Promise<string> {
@@ -38,23 +68,38 @@ export class FakePush implements PushService {
     return () => this.messageListeners.splice(this.messageListeners.indexOf(listener), 1);
   }
 
+  /**
+   * As on the phone, the launching tap also reaches a listener added before the launching
+   * notification was read; one added after it is spared it.
+   */
   onNotificationOpened(listener: (opened: OpenedNotification) => void): () => void {
     this.openListeners.push(listener);
+    const launching = this.launching;
+    if (launching && !this.launchAnswered) {
+      void Promise.resolve().then(() => {
+        if (this.openListeners.includes(listener)) listener(launching);
+      });
+    }
     return () => this.openListeners.splice(this.openListeners.indexOf(listener), 1);
   }
 
   getInitialNotification(): Promise<OpenedNotification | null> {
     this.calls.push('getInitialNotification');
-    return this.initial;
+    return this.initial.then((opened) => {
+      this.launchAnswered = true;
+      return opened;
+    });
   }
 
   /** The app was launched by opening `opened`. */
   launchWith(opened: OpenedNotification): void {
+    this.launching = opened;
     this.initial = Promise.resolve(opened);
   }
 
   /** Like `launchWith`, but the answer waits until the returned function is called. */
   launchWithLate(opened: OpenedNotification): () => void {
+    this.launching = opened;
     let release = () => {};
     this.initial = new Promise((resolve) => {
       release = () => resolve(opened);

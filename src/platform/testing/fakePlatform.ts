@@ -45,13 +45,14 @@ export interface FakePlatformOptions {
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const store = options.store ?? new FakeStore();
   const http = new FakeHttp();
+  const os = options.os ?? 'android';
   const fake: FakePlatform = {
     store,
     http,
     remoteConfig: new FakeRemoteConfig(),
     webView: new FakeWebViewControl(),
-    localNotifications: new FakeLocalNotifications(),
-    push: new FakePush(),
+    localNotifications: new FakeLocalNotifications(os),
+    push: new FakePush(os),
     cloudFiles: new FakeCloudFiles(),
     events: [],
     debugLines: [],
@@ -60,7 +61,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     services: undefined as unknown as PlatformServices,
   };
   fake.services = {
-    os: options.os ?? 'android',
+    os,
     store,
     analytics: {
       logEvent(name) {

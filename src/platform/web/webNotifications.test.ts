@@ -78,7 +78,7 @@ describe('notifications in the browser', () => {
     FakeBrowserNotification.permission = 'denied';
     const { local, push } = webNotifications([]);
     await expect(local.showNow(notification('m-2'))).rejects.toThrow('not permitted');
-    await expect(push.hasPermission()).resolves.toBe(false);
+    await expect(push.permission()).resolves.toEqual({ granted: false, canAskAgain: true });
     const token = await push.getToken();
     expect(token).toMatch(/^[0-9a-f]{32}$/);
     await expect(push.getToken()).resolves.toBe(token);

@@ -9,9 +9,18 @@
 import type { LocalNotification, LocalNotificationService } from '../localNotificationService';
 import { errorText } from '../errorText';
 import { platform } from '../index';
-import type { OpenedNotification, PushService } from '../pushService';
+import type { OpenedNotification, PermissionState, PushService } from '../pushService';
 
 const hasNotificationApi = () => typeof Notification !== 'undefined';
+
+/**
+ * A browser decides itself whether a request puts its prompt up (never once the user blocked the
+ * site, and headless ones report "denied" before any request), so a request is always left to it.
+ */
+const browserPermission = (permission: NotificationPermission | undefined): PermissionState => ({
+  granted: permission === 'granted',
+  canAskAgain: permission !== undefined && permission !== 'granted',
+});
 
 /** The query key that carries the launching notification. */
 export const LAUNCH_NOTIFICATION_PARAM = 'notification';
@@ -140,9 +149,11 @@ export function webNotifications(trustedOrigins: readonly string[]): {
   };
 
   const push: PushService = {
-    hasPermission: async () => hasNotificationApi() && Notification.permission === 'granted',
+    permission: async () =>
+      browserPermission(hasNotificationApi() ? Notification.permission : undefined),
+    // A browser that was answered once answers again at once, without a prompt.
     requestPermission: async () =>
-      hasNotificationApi() && (await Notification.requestPermission()) === 'granted',
+      browserPermission(hasNotificationApi() ? await Notification.requestPermission() : undefined),
     async getToken() {
       // getRandomValues works on a plain-http page too, where randomUUID is missing.
       installId ??= Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>

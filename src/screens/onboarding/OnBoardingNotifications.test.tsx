@@ -81,10 +81,12 @@ describe('a notification that launched the app', () => {
 });
 
 describe('a notification opened while the app runs', () => {
-  it('over Home, with the introduction finished beneath it, opens its target on top', async () => {
+  it('with the OnBoarding screen no longer on top, opens its target on top', async () => {
     const { fake, navigation } = startApp('true');
     jest.mocked(navigation.isFocused).mockReturnValue(false);
     const onTop = onTopOfTheStack();
+    // The tap listener is added once the launching notification has been read.
+    await act(async () => {});
     await act(async () => {
       fake.push.open({ id: 'p-3', data: { type: 'promo', banid: '99', rate: '30' } });
     });
