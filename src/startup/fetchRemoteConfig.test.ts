@@ -74,14 +74,18 @@ describe('the start-up chains', () => {
     expect(run.fake.debugLines.filter((line) => line.includes('offline'))).toHaveLength(4);
   });
 
-  it('still reads and stores a value when nothing new was activated', async () => {
+  it('still reads and stores a value when another chain activated the values first', async () => {
     const run = start('android');
-    run.fake.remoteConfig.activates = false;
 
-    await getRemoteConfig('category_id', run.handle);
+    // Both fetch before either activates: the second activation finds nothing new.
+    await Promise.all([
+      getRemoteConfig('category_id', run.handle),
+      getRemoteConfig('hide_gpay_button', run.handle),
+    ]);
 
     expect(await retrieveItem('category_id')).toBe('c-77');
-    expect(run.fake.debugLines).toContainEqual(expect.stringMatching(/category_id.*activated/));
+    expect(await retrieveItem('hide_gpay_button')).toBe(1);
+    expect(run.fake.debugLines).toContainEqual(expect.stringMatching(/nothing new activated/));
   });
 
   it('stores a text "1" as text, not as the number 1', async () => {

@@ -91,6 +91,30 @@ describe('local notifications on the phone', () => {
   });
 });
 
+describe('local notifications the library refuses', () => {
+  it('hand the refusal on to the caller, which counts the entry as not scheduled', async () => {
+    // What iOS answers for a time that is not in the future.
+    mocked.scheduleNotificationAsync.mockRejectedValueOnce(
+      new Error('time interval must be greater than 0'),
+    );
+    await expect(expoLocalNotifications().schedule(campaignNotification, 0)).rejects.toThrow(
+      'greater than 0',
+    );
+  });
+
+  it('hand on a channel the library fails to create', async () => {
+    mocked.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no service'));
+    await expect(
+      expoLocalNotifications().createChannel({
+        id: 'Cradlewick001',
+        name: 'Cradlewick',
+        description: 'Cradlewick Notification Channel',
+        importance: 'high',
+      }),
+    ).rejects.toThrow('no service');
+  });
+});
+
 describe('the native configuration', () => {
   const config = appConfig({ config: {} } as never);
 

@@ -41,6 +41,52 @@ export interface FakePlatformOptions {
   settings?: Partial<AppSettings>;
 }
 
+// The analytics library throws at once for these names, before anything is sent (its own list).
+const RESERVED_EVENT_NAMES = new Set([
+  'ad_activeview',
+  'ad_click',
+  'ad_exposure',
+  'ad_query',
+  'ad_reward',
+  'adunit_exposure',
+  'app_background',
+  'app_clear_data',
+  'app_remove',
+  'app_store_refund',
+  'app_store_subscription_cancel',
+  'app_store_subscription_convert',
+  'app_store_subscription_renew',
+  'app_update',
+  'app_upgrade',
+  'dynamic_link_app_open',
+  'dynamic_link_app_update',
+  'dynamic_link_first_open',
+  'error',
+  'first_open',
+  'first_visit',
+  'in_app_purchase',
+  'notification_dismiss',
+  'notification_foreground',
+  'notification_open',
+  'notification_receive',
+  'os_update',
+  'session_start',
+  'session_start_with_rollout',
+  'user_engagement',
+]);
+const RESERVED_EVENT_PREFIXES = ['firebase_', 'google_', 'ga_'];
+const VALID_EVENT_NAME = /^[a-zA-Z][a-zA-Z0-9_]{0,39}$/;
+
+function refuseAsAnalyticsDoes(name: string): void {
+  if (
+    RESERVED_EVENT_NAMES.has(name) ||
+    RESERVED_EVENT_PREFIXES.some((prefix) => name.startsWith(prefix)) ||
+    !VALID_EVENT_NAME.test(name)
+  ) {
+    throw new Error(`invalid event name '${name}'`);
+  }
+}
+
 /** Installs in-memory services for a test and returns them for driving and inspection. */
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const store = options.store ?? new FakeStore();
@@ -65,6 +111,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     store,
     analytics: {
       logEvent(name) {
+        refuseAsAnalyticsDoes(name);
         fake.events.push(name);
         fake.journal.push(`event:${name}`);
       },

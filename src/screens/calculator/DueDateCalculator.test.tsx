@@ -32,9 +32,11 @@ function pick(list: string, label: string) {
   fireEvent.press(button(label));
 }
 
+/** Picks the day in Android's date dialog and confirms it, then the app's own "Select". */
 function chooseDate(field: string, day: string) {
   fireEvent.press(button(field));
   fireEvent.changeText(screen.getByLabelText('Pick a date'), day);
+  fireEvent.press(button('OK'));
   fireEvent.press(button('Select'));
 }
 
@@ -97,7 +99,11 @@ describe('DueDateCalculator', () => {
     expect(calculate()).toEqual(toResult('October 08, 2025'));
   });
 
-  it('stores every turn of the date picker at once and keeps the last one after Select', () => {
+  it('on iOS stores every turn of the wheels at once and keeps the last one after Select', () => {
+    screen.unmount();
+    fake = installFakePlatform({ os: 'ios' });
+    navigation = fakeNavigation(fake);
+    render(<DueDateCalculator navigation={navigation} route={fakeRoute('DueDateCalculator')} />);
     fireEvent.press(button(LAST_PERIOD_DATE));
     const picker = screen.getByLabelText('Pick a date');
     fireEvent.changeText(picker, '2025-03-17');
@@ -106,6 +112,22 @@ describe('DueDateCalculator', () => {
     expect(within(button(LAST_PERIOD_DATE)).getByText('March 05, 2025')).toBeOnTheScreen();
     fireEvent.press(button('Select'));
     expect(screen.queryByLabelText('Pick a date')).toBeNull();
+    expect(calculate()).toEqual(toResult('December 10, 2025'));
+  });
+
+  it("on Android takes the system dialog's day only on OK; Cancel changes nothing", () => {
+    fireEvent.press(button(LAST_PERIOD_DATE));
+    fireEvent.changeText(screen.getByLabelText('Pick a date'), '2025-03-17');
+    expect(within(button(LAST_PERIOD_DATE)).getByText('January 01, 2025')).toBeOnTheScreen();
+    fireEvent.press(button('Cancel'));
+    fireEvent.press(button('Select'));
+    expect(calculate()).toEqual(toResult('October 08, 2025'));
+
+    fireEvent.press(button(LAST_PERIOD_DATE));
+    fireEvent.changeText(screen.getByLabelText('Pick a date'), '2025-03-05');
+    fireEvent.press(button('OK'));
+    expect(within(button(LAST_PERIOD_DATE)).getByText('March 05, 2025')).toBeOnTheScreen();
+    fireEvent.press(button('Select'));
     expect(calculate()).toEqual(toResult('December 10, 2025'));
   });
 
