@@ -8,6 +8,7 @@ import { pressBack, renderApp, stackNames, type StackEntry } from '@/testing/app
 import { expertRecord } from '@/testing/expertRecords';
 
 import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
+import { REQUEST_TIMEOUT_MS } from '@/platform';
 
 const flush = () => act(async () => {});
 const advance = (ms: number) =>
@@ -110,28 +111,34 @@ describe('the Android back button', () => {
   });
 
   it.each([
-    ['the directory', 'PsychicList' as const, 'Finding advisors...'],
-    ['a profile', 'PsychicDetails' as const, 'Loading ...'],
-  ])('%s cannot be left while its request runs, and can once it fails', async (_, name, line) => {
-    let fail: (error: Error) => void = () => {};
-    renderApp({
-      store: expertStore(),
-      stack: [{ name: 'Home' }, { name }],
-      before: (fake) =>
-        fake.http.on(
-          'https://directory.test',
-          () => new Promise((_resolve, reject) => (fail = reject)),
-        ),
-    });
-    await flush();
-    expect(screen.getByLabelText(line)).toBeOnTheScreen();
-    pressBack();
-    expect(stackNames()).toEqual(['Home', name]);
-    await act(async () => fail(new TypeError('Network request failed')));
-    expect(screen.queryByLabelText(line)).toBeNull();
-    pressBack();
-    expect(stackNames()).toEqual(['Home']);
-  });
+    ['the directory', 'fails', 'PsychicList' as const, 'Finding advisors...'],
+    ['a profile', 'fails', 'PsychicDetails' as const, 'Loading ...'],
+    ['the directory', 'gives up', 'PsychicList' as const, 'Finding advisors...'],
+    ['a profile', 'gives up', 'PsychicDetails' as const, 'Loading ...'],
+  ])(
+    '%s cannot be left while its request runs, and can once it %s',
+    async (_, ending, name, line) => {
+      let fail: (error: Error) => void = () => {};
+      renderApp({
+        store: expertStore(),
+        stack: [{ name: 'Home' }, { name }],
+        before: (fake) =>
+          fake.http.on(
+            'https://directory.test',
+            () => new Promise((_resolve, reject) => (fail = reject)),
+          ),
+      });
+      await flush();
+      expect(screen.getByLabelText(line)).toBeOnTheScreen();
+      pressBack();
+      expect(stackNames()).toEqual(['Home', name]);
+      if (ending === 'fails') await act(async () => fail(new TypeError('Network request failed')));
+      else await advance(REQUEST_TIMEOUT_MS);
+      expect(screen.queryByLabelText(line)).toBeNull();
+      pressBack();
+      expect(stackNames()).toEqual(['Home']);
+    },
+  );
 
   it('leaves a web page whose load never ends once the screen has given up on it', async () => {
     const fake = renderApp({
