@@ -18,7 +18,7 @@ import { settingsFromEnv } from '../demo/settingsFromEnv';
 import { cacheDir, progress } from './common';
 
 export const BIG_REVIEWS = 10_000;
-const CARD = '[aria-label^="Open the profile of"]';
+const CARD = '[data-testid="expert-row"]';
 
 export interface ScaleFigures {
   experts: number;
@@ -65,7 +65,7 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
 
   const watch = () => {
-    const cards = Array.from(document.querySelectorAll('[aria-label^="Open the profile of"]'));
+    const cards = Array.from(document.querySelectorAll('[data-testid="expert-row"]'));
     const last = cards.at(-1);
     const filled = last && last.getBoundingClientRect().bottom >= window.innerHeight;
     if (filled) {
@@ -135,7 +135,7 @@ export async function measureScale(
     progress(`${count} experts: scrolling to the end`);
     const scroll = await page.evaluate(async () => {
       const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-      const card = document.querySelector('[aria-label^="Open the profile of"]');
+      const card = document.querySelector('[data-testid="expert-row"]');
       let box = card?.parentElement ?? null;
       while (
         box &&
@@ -167,7 +167,7 @@ export async function measureScale(
           duration: number;
         }[]
       ).filter((task) => task.start >= start && task.start <= end);
-      const cardsInPage = document.querySelectorAll('[aria-label^="Open the profile of"]').length;
+      const cardsInPage = document.querySelectorAll('[data-testid="expert-row"]').length;
       return {
         ms: end - start,
         steps,
@@ -178,7 +178,7 @@ export async function measureScale(
     });
     const heapAfterBytes = await heapBytes(page);
     await page.evaluate(async () => {
-      const card = document.querySelector('[aria-label^="Open the profile of"]');
+      const card = document.querySelector('[data-testid="expert-row"]');
       let box = card?.parentElement ?? null;
       while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
       if (box) box.scrollTop = 0;

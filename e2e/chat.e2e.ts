@@ -3,7 +3,7 @@ import type { FrameLocator } from '@playwright/test';
 import { defaultRemoteConfig } from '../demo/remoteConfigDocument';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 
-import { expect, test, type AppUnderTest } from './support/app';
+import { expect, expertRow, test, type AppUnderTest } from './support/app';
 
 const EXPERT = 'Evangeline Northwind';
 const CHAT_EVENTS = new Set([
@@ -28,7 +28,7 @@ async function startReading(app: AppUnderTest, fromHome = true): Promise<FrameLo
     await app.open();
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Pregnancy Online Experts', { exact: true }).click();
-    await page.getByRole('button', { name: `Open the profile of ${EXPERT}` }).click();
+    await expertRow(page, 'Evangeline Nort...').click();
   }
   await page.getByRole('button', { name: 'Start Reading' }).click();
   const chat = page.frameLocator('iframe[title="Live chat"]');

@@ -3,7 +3,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { defaultRemoteConfig } from '../demo/remoteConfigDocument';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 
-import { expect, test, type AppUnderTest } from './support/app';
+import { expect, expertRow, test, type AppUnderTest } from './support/app';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
 
@@ -20,7 +20,7 @@ async function openChat(app: AppUnderTest): Promise<FrameLocator> {
   await app.open();
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Pregnancy Online Experts', { exact: true }).click();
-  await page.getByRole('button', { name: 'Open the profile of Evangeline Northwind' }).click();
+  await expertRow(page, 'Evangeline Nort...').click();
   await page.getByRole('button', { name: 'Start Reading' }).click();
   const chat = page.frameLocator('iframe[title="Live chat"]');
   await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();

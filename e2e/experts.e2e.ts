@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DemoFixture } from '../demo/fixture';
 
-import { expect, test, type AppUnderTest } from './support/app';
+import { expect, expertRow, test, type AppUnderTest } from './support/app';
 
 test.beforeEach(async ({ app }) => {
   await app.seedStore({ onboardingComplete: '"true"' });
@@ -20,9 +20,9 @@ async function openDirectory(app: AppUnderTest) {
 const reviews = (page: Page) => page.getByTestId('review');
 
 /** Opens the expert's profile from its card, with the first ten of its reviews. */
-async function pickExpert(app: AppUnderTest, name: string) {
+async function pickExpert(app: AppUnderTest, name: string, shownName: string) {
   const { page } = app;
-  await page.getByRole('button', { name: `Open the profile of ${name}` }).click();
+  await expertRow(page, shownName).click();
   await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
   await expect(reviews(page)).toHaveCount(10);
@@ -52,7 +52,7 @@ test('from the side menu to an expert, its reviews and a reading', async ({ app 
   await expect(page.getByText('Choose From One of Our Top Rated Psychics')).toBeVisible();
   // Twenty characters: cut to fifteen and "...".
   await expect(page.getByText('Evangeline Nort...', { exact: true })).toBeVisible();
-  const margot = page.getByRole('button', { name: 'Open the profile of mYSTIC mARGOT' });
+  const margot = expertRow(page, 'Mystic Margot');
   await expect(margot.getByText('Mystic Margot', { exact: true })).toBeVisible();
   await expect(margot.getByText('$ 0.25', { exact: true })).toBeVisible();
   // Online only by default: away (2), offline, hidden and retired experts, and blank chat
@@ -66,7 +66,7 @@ test('from the side menu to an expert, its reviews and a reading', async ({ app 
     await expect(page.getByText(unlisted, { exact: true })).toHaveCount(0);
   }
 
-  await pickExpert(app, 'Evangeline Northwind');
+  await pickExpert(app, 'Evangeline Northwind', 'Evangeline Nort...');
   await expect(page.getByLabel('4 stars')).toBeVisible();
   await expect(page.getByText('(1000)', { exact: true })).toBeVisible();
   await expect(page.getByText('$3.99', { exact: true })).toBeVisible();
@@ -126,7 +126,7 @@ test.describe('with other remote values and experts', () => {
     for (const unlisted of ['Hidden Harriet', 'No Chat Nell', 'Default Dora']) {
       await expect(page.getByText(unlisted, { exact: true })).toHaveCount(0);
     }
-    await pickExpert(app, 'wILLOW bRIGHTWATER-LEE');
+    await pickExpert(app, 'wILLOW bRIGHTWATER-LEE', 'Willow Brightwa...');
     await expect(page.getByText('Fixture review 1', { exact: true })).toBeVisible();
     await pageAndStart(app, 'wILLOW bRIGHTWATER-LEE');
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppUnderTest } from './support/app';
+import { expect, expertRow, test, type AppUnderTest } from './support/app';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
 
@@ -28,7 +28,7 @@ test('the directory, a profile and its reviews two pages on', async ({ app }) =>
   await picturesLoaded(page);
   await shot(page, 'experts-directory');
 
-  await page.getByRole('button', { name: 'Open the profile of Evangeline Northwind' }).click();
+  await expertRow(page, 'Evangeline Nort...').click();
   await expect(page.getByTestId('review')).toHaveCount(10);
   await picturesLoaded(page);
   await shot(page, 'experts-profile');

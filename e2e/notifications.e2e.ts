@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { demoCampaign } from '../demo/campaignFile';
 
-import { expect, test, type AppUnderTest } from './support/app';
+import { expect, expertRow, test, type AppUnderTest } from './support/app';
 
 const SPLASH_MS = 3500;
 const CAMPAIGN_PATH = '/demo/files/Notifications.json';
@@ -71,7 +71,7 @@ test.describe('a notification that opens the app, after the introduction', () =>
 
     await expect(page.getByText('30% OFF', { exact: true })).toBeVisible({ timeout: SPLASH_MS });
     expect(banners()).toBeGreaterThan(0);
-    const card = page.getByRole('button', { name: 'Open the profile of Evangeline Northwind' });
+    const card = expertRow(page, 'Evangeline Nort...');
     // 3.99 less 30%.
     await expect(card.getByText('$3.99', { exact: true })).toHaveCSS(
       'text-decoration-line',

@@ -64,4 +64,10 @@ export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnd
   },
 });
 
+/** A row of the expert directory: one control, named by what it shows, the shown name first. */
+export const expertRow = (page: Page, shownName: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${shownName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+  });
+
 export { expect };

@@ -97,10 +97,11 @@ describe('the Android back button', () => {
   it('the date dialog and the lists are closed by picking, not by Back', async () => {
     renderApp({ stack: [{ name: 'Home' }, { name: 'DueDateCalculator' }] });
     await flush();
-    press('How do you want to calculate your due date?');
+    // The list and the date field are named by their question and their value.
+    fireEvent.press(screen.getByLabelText(/^How do you want to calculate your due date\?: /));
     pressBack();
     press('Conception Date');
-    press('Date of Conception');
+    fireEvent.press(screen.getByLabelText(/^Date of Conception: /));
     pressBack();
     expect(screen.getByLabelText('Pick a date')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home', 'DueDateCalculator']);

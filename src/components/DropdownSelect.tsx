@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
@@ -41,11 +41,14 @@ export function DropdownSelect<V extends string>({
 
   return (
     <>
+      {/* The name holds the question and the value shown; the browser knows a drop-down as a
+          button that opens a popup, the phones as a combo box. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel}
-        aria-valuetext={selectedValue}
+        accessibilityRole={Platform.OS === 'web' ? 'button' : 'combobox'}
+        accessibilityLabel={`${accessibilityLabel}: ${selectedValue}`}
+        accessibilityState={{ expanded: showList }}
         aria-haspopup="dialog"
+        aria-expanded={showList}
         onPress={() => setShowList(true)}
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       >
@@ -53,7 +56,7 @@ export function DropdownSelect<V extends string>({
         <Text style={styles.value} numberOfLines={1}>
           {selectedValue}
         </Text>
-        <Image source={downArrow} style={styles.arrow} accessibilityIgnoresInvertColors />
+        <Image source={downArrow} style={styles.arrow} aria-hidden />
       </Pressable>
       <PopupDialog visible={showList} accessibilityLabel={accessibilityLabel}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

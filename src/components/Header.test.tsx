@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 
 import { Header } from './Header';
+import { aboutParagraphs } from './sideMenuContent';
 
 function renderHeader() {
   const fake = installFakePlatform();
@@ -47,7 +48,7 @@ describe('the header bar and its drawer', () => {
     expect(drawerX()).toBe(0);
 
     // The about text keeps the menu open.
-    press('About Cradlewick');
+    fireEvent.press(screen.getByText(aboutParagraphs[0]!));
     await advance(1000);
     expect(drawerX()).toBe(0);
 
@@ -101,8 +102,27 @@ describe('the header bar and its drawer', () => {
     await advance(500);
     press('Close menu');
     await advance(300);
-    press('About Cradlewick');
+    fireEvent.press(screen.getByText(aboutParagraphs[0]!));
     await advance(700);
     expect(drawerX()).toBe(0);
+  });
+});
+
+describe('the drawer with less motion asked for', () => {
+  it('is in place at once and gone at once, and says whether it is open', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    renderHeader();
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeCollapsed();
+
+    press('Open menu');
+    await advance(0);
+    expect(drawerX()).toBe(0);
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeExpanded();
+
+    press('Close menu');
+    await advance(0);
+    expect(drawerX()).toBeNull();
+    jest.restoreAllMocks();
   });
 });

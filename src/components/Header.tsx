@@ -7,6 +7,7 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import homeIcon from '@/images/home.png';
 import menuIcon from '@/images/menu.png';
 
+import { hitSlopFor, useReducedMotion } from './accessibility';
 import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
 import { useOneMove } from './useOneMove';
@@ -31,11 +32,18 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const s = styles(size);
   // Clear of the status bar, the notch or the Dynamic Island, and Android's edge-to-edge bar.
   const insets = useSafeAreaInsets();
+  // With less motion asked for, the panel is in place or gone at once; the steps stay the same.
+  const reducedMotion = useReducedMotion();
+  // Read by the slides when they start; a ref, so the opening effect does not run again on a change.
+  const reduceMotion = useRef(reducedMotion);
+  useEffect(() => {
+    reduceMotion.current = reducedMotion;
+  }, [reducedMotion]);
 
   const openDrawer = useCallback(() => {
     Animated.timing(drawerX, {
       toValue: 0,
-      duration: DRAWER_OPEN_MS,
+      duration: reduceMotion.current ? 0 : DRAWER_OPEN_MS,
       useNativeDriver: false,
     }).start();
   }, [drawerX]);
@@ -54,7 +62,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
     const opening = openings.current;
     Animated.timing(drawerX, {
       toValue: DRAWER_CLOSED_X,
-      duration: DRAWER_CLOSE_MS,
+      duration: reduceMotion.current ? 0 : DRAWER_CLOSE_MS,
       useNativeDriver: false,
     }).start(() => {
       if (openings.current === opening) setDrawerVisible(false);
@@ -81,6 +89,10 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
+        accessibilityState={{ expanded: drawerVisible }}
+        aria-haspopup="dialog"
+        aria-expanded={drawerVisible}
+        hitSlop={hitSlopFor(s.menuIcon.width)}
         onPress={showDrawer}
         style={({ pressed }) => pressed && s.pressed}
       >
@@ -89,6 +101,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go to Home"
+        hitSlop={hitSlopFor(s.homeIcon.width)}
         onPress={gotoHome}
         style={({ pressed }) => pressed && s.pressed}
       >
@@ -101,6 +114,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
         animationType="none"
         statusBarTranslucent
         onRequestClose={hideDrawer}
+        aria-label="Menu"
       >
         <PhoneColumn>
           <Animated.View

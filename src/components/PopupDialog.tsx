@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
@@ -7,7 +7,7 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 export interface PopupDialogProps {
   visible: boolean;
   /** What a screen reader says of the dialog as a whole. */
-  accessibilityLabel?: string;
+  accessibilityLabel: string;
   children: ReactNode;
 }
 
@@ -19,13 +19,16 @@ export function PopupDialog({ visible, accessibilityLabel, children }: PopupDial
   const size = useLayoutSize();
   const styles = dialogStyles(size);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => {}}
+      // Only the browser makes the window a dialog element, which takes the name.
+      aria-label={Platform.OS === 'web' ? accessibilityLabel : undefined}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-        >
+        <View style={styles.dialog} accessibilityViewIsModal>
           {children}
         </View>
       </View>

@@ -65,12 +65,16 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
             onPress={redirectOnMenu}
           />
         ))}
-        <ScrollView style={s.about} contentContainerStyle={s.aboutContent}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="About Cradlewick"
-            onPress={showMenu}
-          >
+        {/* Read as text, and reached with Tab so a keyboard can scroll it; a tap on it keeps the
+            menu open, which makes it no control. */}
+        <ScrollView
+          style={s.about}
+          contentContainerStyle={s.aboutContent}
+          role="region"
+          accessibilityLabel="About Cradlewick"
+          tabIndex={0}
+        >
+          <Pressable accessible={false} focusable={false} onPress={showMenu}>
             {aboutParagraphs.map((paragraph) => (
               <Text key={paragraph} style={s.aboutText}>
                 {paragraph}
@@ -85,8 +89,8 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
         onPress={gotoHome}
         style={({ pressed }) => [s.pictureColumn, pressed && s.pressed]}
       >
-        <Image source={homeColored} style={s.homeIcon} />
-        <Image source={couple} resizeMode="contain" style={s.couple} />
+        <Image source={homeColored} style={s.homeIcon} aria-hidden />
+        <Image source={couple} resizeMode="contain" style={s.couple} aria-hidden />
       </Pressable>
     </ImageBackground>
   );

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/app/fonts';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
+import { announce } from './accessibility';
+
 /** The one failure message the expert and web screens show. */
 export const NETWORK_FAILED_MESSAGE = 'Network request failed. Please check you network.';
 
@@ -25,6 +27,7 @@ export function ToastHost() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const listener: Listener = (next) => {
       setMessage(next);
+      announce(next);
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => setMessage(null), SHOW_MS);
     };
@@ -39,7 +42,7 @@ export function ToastHost() {
   if (message === null) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
-      <View style={styles.toast} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <View style={styles.toast}>
         <Text style={styles.text}>{message}</Text>
       </View>
     </View>

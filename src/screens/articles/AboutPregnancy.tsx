@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
@@ -47,9 +48,9 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
       <Header navigation={navigation} />
       <View style={s.content}>
         <View>
-          <Text accessibilityRole="header" style={CommonTextStyles(size).messageText_bold}>
+          <ScreenHeading style={CommonTextStyles(size).messageText_bold}>
             Discover the magic of pregnancy
-          </Text>
+          </ScreenHeading>
           <Text style={[CommonTextStyles(size).messageText_medium, s.subtitle]}>
             Everything you need to know under one roof!
           </Text>

@@ -1,6 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
 import { useLayoutSize, type LayoutSize } from '@/app/sizes';
+import { headingProps } from '@/components/accessibility';
 
 import { articleStyles } from './articleStyles';
 import type { ArticleBlock, ArticleBody as Body } from './articleTypes';
@@ -34,7 +35,11 @@ function drawBlock(block: ArticleBlock, key: number, size: LayoutSize) {
     case 'caption':
     case 'caption_small':
       return (
-        <Text key={key} accessibilityRole="header" style={[s.block, s.prose, s[block.kind]]}>
+        <Text
+          key={key}
+          {...headingProps(block.kind === 'caption' ? 2 : 3)}
+          style={[s.block, s.prose, s[block.kind]]}
+        >
           {block.text}
         </Text>
       );

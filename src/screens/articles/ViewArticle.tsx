@@ -4,6 +4,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -40,9 +41,7 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
     <PageBackground>
       <Header navigation={navigation} />
       <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
-        <Text accessibilityRole="header" style={s.title}>
-          {title}
-        </Text>
+        <ScreenHeading style={s.title}>{title}</ScreenHeading>
         <Text style={s.subtitle}>{subtitle}</Text>
         <View style={s.author}>
           <Image

@@ -26,15 +26,19 @@ afterEach(() => {
 });
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** A drop-down or the date field, by the question it answers; its name goes on with the value. */
+const fieldName = (question: string) =>
+  new RegExp(`^${question.replace(/[?.]/g, (c) => `\\${c}`)}: `);
+const field = (question: string) => screen.getByLabelText(fieldName(question));
 
 function pick(list: string, label: string) {
-  fireEvent.press(button(list));
+  fireEvent.press(field(list));
   fireEvent.press(button(label));
 }
 
 /** Picks the day in Android's date dialog and confirms it, then the app's own "Select". */
-function chooseDate(field: string, day: string) {
-  fireEvent.press(button(field));
+function chooseDate(question: string, day: string) {
+  fireEvent.press(field(question));
   fireEvent.changeText(screen.getByLabelText('Pick a date'), day);
   fireEvent.press(button('OK'));
   fireEvent.press(button('Select'));
@@ -64,9 +68,13 @@ const toResult = (dueDate: string) => ({
 
 describe('DueDateCalculator', () => {
   it('computes from the defaults at once, logging each tap before its navigation', () => {
-    expect(within(button(METHOD)).getByText('Last Period')).toBeOnTheScreen();
-    expect(within(button(LAST_PERIOD_DATE)).getByText('January 01, 2025')).toBeOnTheScreen();
-    expect(within(button(CYCLE)).getByText('28 Days')).toBeOnTheScreen();
+    // The lists are combo boxes to the phones' screen readers, their value in the name.
+    expect(screen.getByRole('combobox', { name: `${METHOD}: Last Period` })).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: `${CYCLE}: 28 Days` })).toBeOnTheScreen();
+    expect(button(`${LAST_PERIOD_DATE}: January 01, 2025`)).toBeOnTheScreen();
+    expect(within(field(METHOD)).getByText('Last Period')).toBeOnTheScreen();
+    expect(within(field(LAST_PERIOD_DATE)).getByText('January 01, 2025')).toBeOnTheScreen();
+    expect(within(field(CYCLE)).getByText('28 Days')).toBeOnTheScreen();
 
     expect(calculate()).toEqual(toResult('October 08, 2025'));
     expect(calculate()).toEqual(toResult('October 08, 2025'));
@@ -79,7 +87,8 @@ describe('DueDateCalculator', () => {
   });
 
   it('shows the value of the picked cycle length, not its label, and closes the list', () => {
-    fireEvent.press(button(CYCLE));
+    fireEvent.press(field(CYCLE));
+    expect(field(CYCLE)).toBeExpanded();
     const labels = screen
       .getAllByRole('button')
       .map((b) => b.props.accessibilityLabel as string)
@@ -91,11 +100,12 @@ describe('DueDateCalculator', () => {
 
     fireEvent.press(button('30 days'));
     expect(screen.queryByRole('button', { name: '31 days' })).toBeNull();
-    expect(within(button(CYCLE)).getByText('30 Days')).toBeOnTheScreen();
+    expect(within(field(CYCLE)).getByText('30 Days')).toBeOnTheScreen();
+    expect(field(CYCLE)).toBeCollapsed();
     expect(calculate()).toEqual(toResult('October 10, 2025'));
 
     pick(CYCLE, "I don't know");
-    expect(within(button(CYCLE)).getByText("I don't know")).toBeOnTheScreen();
+    expect(within(field(CYCLE)).getByText("I don't know")).toBeOnTheScreen();
     expect(calculate()).toEqual(toResult('October 08, 2025'));
   });
 
@@ -104,29 +114,29 @@ describe('DueDateCalculator', () => {
     fake = installFakePlatform({ os: 'ios' });
     navigation = fakeNavigation(fake);
     render(<DueDateCalculator navigation={navigation} route={fakeRoute('DueDateCalculator')} />);
-    fireEvent.press(button(LAST_PERIOD_DATE));
+    fireEvent.press(field(LAST_PERIOD_DATE));
     const picker = screen.getByLabelText('Pick a date');
     fireEvent.changeText(picker, '2025-03-17');
     fireEvent.changeText(picker, '2025-03-05');
     // The field behind the open dialog follows the picker.
-    expect(within(button(LAST_PERIOD_DATE)).getByText('March 05, 2025')).toBeOnTheScreen();
+    expect(within(field(LAST_PERIOD_DATE)).getByText('March 05, 2025')).toBeOnTheScreen();
     fireEvent.press(button('Select'));
     expect(screen.queryByLabelText('Pick a date')).toBeNull();
     expect(calculate()).toEqual(toResult('December 10, 2025'));
   });
 
   it("on Android takes the system dialog's day only on OK; Cancel changes nothing", () => {
-    fireEvent.press(button(LAST_PERIOD_DATE));
+    fireEvent.press(field(LAST_PERIOD_DATE));
     fireEvent.changeText(screen.getByLabelText('Pick a date'), '2025-03-17');
-    expect(within(button(LAST_PERIOD_DATE)).getByText('January 01, 2025')).toBeOnTheScreen();
+    expect(within(field(LAST_PERIOD_DATE)).getByText('January 01, 2025')).toBeOnTheScreen();
     fireEvent.press(button('Cancel'));
     fireEvent.press(button('Select'));
     expect(calculate()).toEqual(toResult('October 08, 2025'));
 
-    fireEvent.press(button(LAST_PERIOD_DATE));
+    fireEvent.press(field(LAST_PERIOD_DATE));
     fireEvent.changeText(screen.getByLabelText('Pick a date'), '2025-03-05');
     fireEvent.press(button('OK'));
-    expect(within(button(LAST_PERIOD_DATE)).getByText('March 05, 2025')).toBeOnTheScreen();
+    expect(within(field(LAST_PERIOD_DATE)).getByText('March 05, 2025')).toBeOnTheScreen();
     fireEvent.press(button('Select'));
     expect(calculate()).toEqual(toResult('December 10, 2025'));
   });
@@ -136,8 +146,8 @@ describe('DueDateCalculator', () => {
     chooseDate(LAST_PERIOD_DATE, '2025-03-16');
 
     pick(METHOD, 'Conception Date');
-    expect(screen.queryByRole('button', { name: CYCLE })).toBeNull();
-    expect(within(button('Date of Conception')).getByText('March 16, 2025')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(fieldName(CYCLE))).toBeNull();
+    expect(within(field('Date of Conception')).getByText('March 16, 2025')).toBeOnTheScreen();
     expect(calculate()).toEqual(toResult('December 07, 2025'));
 
     pick(METHOD, 'IVF');
@@ -154,11 +164,11 @@ describe('DueDateCalculator', () => {
     expect(calculate()).toEqual(toResult('December 02, 2025'));
 
     pick(METHOD, 'Last Period');
-    expect(within(button(CYCLE)).getByText('30 Days')).toBeOnTheScreen();
+    expect(within(field(CYCLE)).getByText('30 Days')).toBeOnTheScreen();
     expect(calculate()).toEqual(toResult('December 23, 2025'));
 
     pick(METHOD, 'IVF');
     expect(screen.getByRole('radio', { name: 'IVF 5 Day Transfer Date' })).toBeChecked();
-    expect(within(button('Date of Transfer')).getByText('March 16, 2025')).toBeOnTheScreen();
+    expect(within(field('Date of Transfer')).getByText('March 16, 2025')).toBeOnTheScreen();
   });
 });

@@ -6,13 +6,14 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
 import { PopupDialog } from '@/components/PopupDialog';
-import { RadioButton } from '@/components/RadioButton';
+import { RadioGroup, type RadioOption } from '@/components/RadioGroup';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
 
@@ -47,9 +48,9 @@ const dateQuestions: Record<CalculationMethod, string> = {
   IVF: 'Date of Transfer',
 };
 
-const transferChoices: { type: IvfTransferType; label: string }[] = [
-  { type: '3 Day', label: 'IVF 3 Day Transfer Date' },
-  { type: '5 Day', label: 'IVF 5 Day Transfer Date' },
+const transferChoices: RadioOption<IvfTransferType>[] = [
+  { value: '3 Day', label: 'IVF 3 Day Transfer Date' },
+  { value: '5 Day', label: 'IVF 5 Day Transfer Date' },
 ];
 
 export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator'>) {
@@ -114,21 +115,14 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
     IVF: () => (
       <>
         {rowSeparator}
-        <View style={styles.transferChoices} accessibilityRole="radiogroup">
-          {transferChoices.map(({ type, label }) => (
-            <Pressable
-              key={type}
-              accessibilityRole="radio"
-              accessibilityLabel={label}
-              aria-checked={isSelected(type)}
-              onPress={() => setIVFTransferType(type)}
-              style={styles.transferChoice}
-            >
-              <RadioButton selected={isSelected(type)} />
-              <Text style={styles.transferLabel}>{label}</Text>
-            </Pressable>
-          ))}
-        </View>
+        <RadioGroup
+          options={transferChoices}
+          isSelected={isSelected}
+          onSelect={setIVFTransferType}
+          style={styles.transferChoices}
+          rowStyle={styles.transferChoice}
+          labelStyle={styles.transferLabel}
+        />
       </>
     ),
   };
@@ -151,8 +145,9 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
         dateQuestion,
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={dateQuestion}
-          aria-valuetext={shownDate}
+          accessibilityLabel={`${dateQuestion}: ${shownDate}`}
+          aria-haspopup="dialog"
+          aria-expanded={state.showDatePicker}
           onPress={showDatePicker}
           style={({ pressed }) => [styles.frame, styles.dateField, pressed && styles.pressed]}
         >
@@ -168,9 +163,7 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
       <Header navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Due Date Calculator
-          </Text>
+          <ScreenHeading style={styles.title}>Due Date Calculator</ScreenHeading>
           <Text style={styles.subtitle}>
             when will you finally hold your baby for the first time?
           </Text>

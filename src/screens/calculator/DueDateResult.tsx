@@ -6,6 +6,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
@@ -62,9 +63,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.group}>
           <View style={CommonTextStyles(size).separator} />
-          <Text accessibilityRole="header" style={styles.title}>
-            Woah, baby!
-          </Text>
+          <ScreenHeading style={styles.title}>Woah, baby!</ScreenHeading>
           <Text style={CommonTextStyles(size).messageText_medium}>
             Get ready because your baby will make their grand entrance on
           </Text>

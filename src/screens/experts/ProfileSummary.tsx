@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import starIcon from '@/images/star.png';
 import type { DirectoryEntry } from '@/services/expertService';
 
@@ -27,11 +28,13 @@ export function ProfileSummary({ entry }: { entry: DirectoryEntry | null }) {
         />
       )}
       {/* Whole as received, unless it would push the rest of the profile off the screen. */}
-      <Text style={s.title} numberOfLines={3}>
+      <ScreenHeading style={s.title} numberOfLines={3}>
         {entry?.title ?? ''}
-      </Text>
+      </ScreenHeading>
       <View
         style={s.stars}
+        accessible={entry !== null}
+        accessibilityRole="image"
         accessibilityLabel={entry ? `${getNumberOfStars(entry)} stars` : undefined}
       >
         {entry && getNumberOfStarsIcons(entry)}

@@ -44,7 +44,7 @@ export const PsychicCard = memo(function PsychicCard({
           ({psychicDetails.totalReviews}) reviews
         </Text>
         <View style={styles.ratingRow}>
-          <Image source={starIcon} style={styles.star} />
+          <Image source={starIcon} style={styles.star} aria-hidden />
           <Text style={styles.detail} numberOfLines={1}>
             {String(psychicDetails.reviewRating)}
           </Text>
@@ -62,12 +62,8 @@ export const PsychicCard = memo(function PsychicCard({
         <Text style={styles.perMinute} numberOfLines={1}>
           per minute
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Start Now with ${title}`}
-          onPress={() => onPress(itemIndex)}
-          hitSlop={8}
-        >
+        {/* Part of the row's one control: a button of its own would nest inside the row's. */}
+        <Pressable accessible={false} focusable={false} onPress={() => onPress(itemIndex)}>
           <Text style={styles.startNow}>Start Now</Text>
         </Pressable>
       </View>

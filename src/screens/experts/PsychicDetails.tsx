@@ -5,6 +5,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { headingProps } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
@@ -67,7 +68,7 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
               accessibilityLabel="Orisvale"
             />
           </View>
-          <Text accessibilityRole="header" style={s.reviewsHeading}>
+          <Text {...headingProps(2)} style={s.reviewsHeading}>
             Reviews
           </Text>
           <View style={[CommonTextStyles(size).separator, s.headingSeparator]} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/RouteRegistry';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
@@ -254,6 +254,13 @@ describe('PsychicList pick', () => {
       });
       await loaded();
 
+      // One control per row, named by all it shows; "Start Now" is part of it, not a button inside.
+      const row = screen.getAllByTestId('expert-row')[1]!;
+      expect(screen.getAllByRole('button').includes(row)).toBe(true);
+      expect(row).toHaveAccessibleName('Second One(25) reviews4.5$1.99$ 0.99per minuteStart Now');
+      // The row itself is the one button within it.
+      expect(within(row).getAllByRole('button').length).toBe(1);
+
       // The profile opens only once the store has the entry.
       const realSet = fake.store.setItem.bind(fake.store);
       let finishWrite = () => {};
@@ -264,8 +271,8 @@ describe('PsychicList pick', () => {
 
       const press = () =>
         target === 'row'
-          ? fireEvent.press(screen.getByLabelText('Open the profile of second one'))
-          : fireEvent.press(screen.getByLabelText('Start Now with Second One'));
+          ? fireEvent.press(row)
+          : fireEvent.press(screen.getAllByText('Start Now')[1]!);
       press();
       press();
       await act(async () => {});
@@ -299,7 +306,7 @@ describe('PsychicList pick', () => {
     const { fake } = showDirectory({ store, answer: { experts: [expertRecord(2)] } });
     await loaded();
 
-    fireEvent.press(screen.getByLabelText('Start Now with Expert 2'));
+    fireEvent.press(screen.getByText('Start Now'));
     await waitFor(() => expect(fake.journal).toContain('navigate:PsychicDetails'));
 
     expect(store.json('selectedPsychic')).toEqual(older);

@@ -14,6 +14,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
@@ -70,9 +71,11 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
 
   const renderItem: ListRenderItem<DirectoryEntry> = ({ item, index }) => (
     <View style={{ height: rowHeight }}>
+      {/* One control, named by what the card shows, so fee, rating and reviews are read out. */}
       <Pressable
+        testID="expert-row"
         accessibilityRole="button"
-        accessibilityLabel={`Open the profile of ${item.title}`}
+        accessibilityHint={`Opens the profile of ${item.title}`}
         onPress={() => showPsychicDetails(index)}
         style={({ pressed }) => [s.row, pressed && s.rowPressed]}
       >
@@ -107,9 +110,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       <Header navigation={navigation} />
       {!discounted && (
         <View style={s.headingBlock}>
-          <Text accessibilityRole="header" style={s.heading}>
-            Choose From One of Our Top Rated Psychics
-          </Text>
+          <ScreenHeading style={s.heading}>Choose From One of Our Top Rated Psychics</ScreenHeading>
           <View style={CommonTextStyles(size).separator} />
         </View>
       )}

@@ -4,6 +4,7 @@ import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
@@ -44,9 +45,9 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       <Header navigation={navigation} />
       <View style={s.content}>
         <View style={s.greeting}>
-          <Text style={text.messageText}>
+          <ScreenHeading style={text.messageText}>
             Hi & Welcome to <Text style={s.bold}>Cradlewick</Text>
-          </Text>
+          </ScreenHeading>
           <View style={[text.separator, s.greetingSeparator]} />
           <Text style={text.messageText_medium}>What would you like to know today?</Text>
         </View>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { OS } from '@/platform';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
@@ -62,7 +63,9 @@ describe('the first start', () => {
     await advance(1);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(fake.journal).toEqual(['hideLaunchScreen']);
-    expect(screen.queryByText(PAGE_3) !== null).toBe(pages.length === 3);
+    expect(screen.queryByText(PAGE_3, { includeHiddenElements: true }) !== null).toBe(
+      pages.length === 3,
+    );
 
     pages.forEach((expectedDots, index) => {
       expect(dots()).toBe(expectedDots);
@@ -117,7 +120,7 @@ describe('the first start', () => {
     act(() => handle.setIosReview(1));
     expect(dots()).toBe('o=');
     expect(screen.getByText('Start Now')).toBeOnTheScreen();
-    expect(screen.queryByText(PAGE_3)).toBeNull();
+    expect(screen.queryByText(PAGE_3, { includeHiddenElements: true })).toBeNull();
     pressNext();
     expect(fake.journal.slice(-2)).toEqual(['event:OnBoarding_Finish', 'replace:Home']);
   });
@@ -189,5 +192,27 @@ describe('the stored flag', () => {
     pressNext();
     pressNext();
     expect(fake.journal.at(-1)).toBe('replace:Home');
+  });
+});
+
+describe('the introduction to a screen reader', () => {
+  it('exposes only the page in sight, names the dots and tells of each turn', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderOnBoarding();
+    await advance(SPLASH_MS);
+    const readable = (text: RegExp) => screen.queryByText(text) !== null;
+
+    expect([readable(/^Want to know/), readable(/^Read all about/), readable(PAGE_3)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect(screen.getByRole('image', { name: 'Page 1 of 3' })).toBeOnTheScreen();
+
+    pressNext();
+    expect([readable(/^Want to know/), readable(/^Read all about/)]).toEqual([false, true]);
+    expect(screen.getByRole('image', { name: 'Page 2 of 3' })).toBeOnTheScreen();
+    expect(announce).toHaveBeenLastCalledWith('Page 2 of 3: Read all about Pregnancy');
+    announce.mockRestore();
   });
 });

@@ -8,13 +8,14 @@ import { Palette } from '@/app/Palette';
 import { showRedirectTarget, type OnBoardingPlace } from '@/app/rootNavigation';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import nextArrow from '@/images/next.png';
+import { announce } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { retrieveItem, storeItem } from '@/services/persistentStore';
 import type { OnBoardingHandle } from '@/startup/onBoardingHandle';
 import { startUpTasks } from '@/startup/startUpTasks';
 
-import { onBoardingPages } from './onboardingPages';
+import { onBoardingPages, pageAnnouncement } from './onboardingPages';
 import { lastPageIndex, nextStep, visiblePages, type PageKey } from './onboardingRules';
 import { OnBoardingPage } from './OnBoardingPage';
 import { PagingList, type PagingListHandle } from './PagingList';
@@ -122,7 +123,12 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
   // The dots and the arrow stay clear of the home indicator and Android's navigation bar.
   const insets = useSafeAreaInsets();
 
-  const handleIndexChange = (index: number) => update({ index });
+  const handleIndexChange = (index: number) => {
+    update({ index });
+    const pages = visiblePages(os, current.current.ios_review);
+    const page = pages[index];
+    if (page) announce(pageAnnouncement(index, pages.length, onBoardingPages[page]));
+  };
 
   const gotoNextScreen = () => {
     const step = nextStep(os, current.current.ios_review, current.current.index);
@@ -156,6 +162,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
         pages={visiblePages(os, state.ios_review)}
         keyOf={(key) => key}
         renderPage={(key) => <OnBoardingPage content={onBoardingPages[key]} />}
+        accessibilityLabel="Introduction"
         onIndexChange={handleIndexChange}
       />
       <View

@@ -4,9 +4,10 @@ import {
   useImperativeHandle,
   useRef,
   type ReactElement,
+  useState,
   type Ref,
 } from 'react';
-import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLayoutSize } from '@/app/sizes';
 
@@ -19,6 +20,8 @@ export interface PagingListProps<T> {
   pages: readonly T[];
   keyOf(page: T): string;
   renderPage(page: T): ReactElement;
+  /** What a screen reader calls the pages as a whole. */
+  accessibilityLabel: string;
   /** Called with the new page index on every change of the visible page, swiped or moved. */
   onIndexChange(index: number): void;
   ref?: Ref<PagingListHandle>;
@@ -34,10 +37,13 @@ export function PagingList<T>({
   keyOf,
   renderPage,
   onIndexChange,
+  accessibilityLabel,
   ref,
 }: PagingListProps<T>) {
   const listRef = useRef<FlatList<T>>(null);
   const reported = useRef(0);
+  // Pages out of sight are hidden from screen readers, which would otherwise read all at once.
+  const [shown, setShown] = useState(0);
   const onIndexChangeRef = useRef(onIndexChange);
   useEffect(() => {
     onIndexChangeRef.current = onIndexChange;
@@ -47,6 +53,7 @@ export function PagingList<T>({
   const report = useCallback((index: number) => {
     if (index === reported.current) return;
     reported.current = index;
+    setShown(index);
     onIndexChangeRef.current(index);
   }, []);
 
@@ -73,7 +80,13 @@ export function PagingList<T>({
       testID="onboarding-pages"
       data={pages}
       keyExtractor={keyOf}
-      renderItem={({ item }) => renderPage(item)}
+      renderItem={({ item, index }) => (
+        <View aria-hidden={index !== shown}>{renderPage(item)}</View>
+      )}
+      extraData={shown}
+      // A keyboard user scrolls the pages with the arrow keys once the list has the focus.
+      tabIndex={0}
+      accessibilityLabel={accessibilityLabel}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -28,6 +28,7 @@ export function ProgressDots({ count, index }: ProgressDotsProps) {
     <View
       style={s.row}
       accessible
+      accessibilityRole="image"
       accessibilityLabel={
         current >= 0 && current < count ? `Page ${current + 1} of ${count}` : `${count} pages`
       }

@@ -37,3 +37,17 @@ export const onBoardingPages: Record<PageKey, OnBoardingPageContent> = {
     imageHeight: 0.48,
   },
 };
+
+/** What a screen reader says when the introduction turns to a page: where it is and its message. */
+export function pageAnnouncement(
+  index: number,
+  count: number,
+  content: OnBoardingPageContent,
+): string {
+  const message = content.message
+    .map((run) => run.text)
+    .join('')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return `Page ${index + 1} of ${count}: ${message}`;
+}

@@ -7,6 +7,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -74,9 +75,9 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
     <PageBackground>
       <View style={s.column}>
         <Header navigation={navigation} />
-        <Text accessibilityRole="header" style={CommonTextStyles(size).messageText_bold}>
+        <ScreenHeading style={CommonTextStyles(size).messageText_bold}>
           {wizardQuestions[screen]}
-        </Text>
+        </ScreenHeading>
         <View style={s.answers}>
           {answersOf(screen).map((answer) => (
             <View key={answer} style={s.answerSlot}>

@@ -5,6 +5,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -28,9 +29,7 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
       <Header navigation={navigation} />
       <View style={s.column}>
         <View style={s.thanks}>
-          <Text accessibilityRole="header" style={s.thanksTitle}>
-            Thanks!
-          </Text>
+          <ScreenHeading style={s.thanksTitle}>Thanks!</ScreenHeading>
           <Text style={[CommonTextStyles(size).messageText_medium, s.message]}>
             You are one step closer to unraveling the future. You will now be directed to our panel
             of our expert advisors. Select an expert from the list we have, check out their bio and

@@ -1,0 +1,156 @@
+import { appendFileSync } from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test, type AppUnderTest } from './support/app';
+import { blockingFindings, runAxe, tally } from './support/axe';
+
+const SPLASH_MS = 3500;
+
+const launchPath = (id: string, data: Record<string, string>) =>
+  `/?notification=${encodeURIComponent(JSON.stringify({ id, data }))}`;
+
+async function home(app: AppUnderTest) {
+  await app.seedStore({ onboardingComplete: '"true"' });
+  await app.open();
+  await expect(app.page.getByText('What would you like to know today?')).toBeVisible();
+}
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByText('Pregnancy Online Experts', { exact: true })).toBeInViewport();
+}
+
+async function directory(app: AppUnderTest) {
+  await home(app);
+  await openMenu(app.page);
+  await app.page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await expect(app.page.getByText('Start Now').first()).toBeVisible();
+  await expect(app.page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function profile(app: AppUnderTest) {
+  await directory(app);
+  await app.page.getByText('Evangeline Nort...', { exact: true }).click();
+  await expect(app.page.getByText('Reviews', { exact: true })).toBeVisible();
+  await expect(app.page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function calculator(app: AppUnderTest) {
+  await home(app);
+  await app.page.getByText('The Cradlewick', { exact: true }).click();
+  await expect(app.page.getByText('Due Date Calculator', { exact: true })).toBeVisible();
+}
+
+// Each main screen (and the dialogs a screen opens), reached as a user reaches it.
+const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
+  {
+    name: 'introduction',
+    async reach(app) {
+      await app.open();
+      await expect(app.page.getByRole('button', { name: 'Next' })).toBeVisible({
+        timeout: SPLASH_MS + 5000,
+      });
+    },
+  },
+  { name: 'Home', reach: home },
+  {
+    name: 'side menu',
+    async reach(app) {
+      await home(app);
+      await openMenu(app.page);
+    },
+  },
+  {
+    name: 'questionnaire',
+    async reach(app) {
+      await home(app);
+      await app.page.getByText('Psychic Pregnancy Prediction Advice', { exact: true }).click();
+      await expect(app.page.getByText('No', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'article index',
+    async reach(app) {
+      await home(app);
+      await app.page.getByText('About Pregnancy', { exact: true }).click();
+      await expect(app.page.getByText('Discover the magic of pregnancy')).toBeVisible();
+    },
+  },
+  {
+    name: 'article',
+    async reach(app) {
+      await home(app);
+      await app.page.getByText('About Pregnancy', { exact: true }).click();
+      await app.page.getByText('Pregnancy Week By Week', { exact: true }).click();
+      await expect(app.page.getByText('Get Baby Insights')).toBeVisible();
+    },
+  },
+  { name: 'calculator', reach: calculator },
+  {
+    name: 'calculator method list',
+    async reach(app) {
+      await calculator(app);
+      await app.page.getByText('Last Period', { exact: true }).click();
+      await expect(app.page.getByText('Conception Date', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'calculator date dialog',
+    async reach(app) {
+      await calculator(app);
+      await app.page
+        .getByRole('button', { name: "What's the first day of your last period?" })
+        .click();
+      await expect(app.page.getByText('Select', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'result',
+    async reach(app) {
+      await calculator(app);
+      await app.page.getByText('The baby will be here on...', { exact: true }).click();
+      await expect(app.page.getByText('Woah, baby!')).toBeVisible();
+    },
+  },
+  { name: 'directory', reach: directory },
+  { name: 'profile', reach: profile },
+  {
+    name: 'chat',
+    async reach(app) {
+      await profile(app);
+      await app.page.getByText('Start Reading', { exact: true }).click();
+      const chat = app.page.frameLocator('iframe[title="Live chat"]');
+      await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
+      await expect(app.page.getByRole('progressbar')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'web page screen',
+    async reach(app) {
+      const address = `${app.origin}/demo/m/pages/sign-in.aspx`;
+      await app.seedStore({ onboardingComplete: '"true"' });
+      await app.open(launchPath('web-1', { promo_url: address, redirect_to: 'home' }));
+      const frame = app.page.frameLocator('iframe');
+      await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+      await expect(app.page.getByRole('progressbar')).toHaveCount(0);
+    },
+  },
+];
+
+test.describe('axe-core finds nothing critical or serious', () => {
+  for (const screen of screens) {
+    test(screen.name, async ({ app }) => {
+      await screen.reach(app);
+      const results = await runAxe(app.page);
+      // AXE_FIGURES=file appends each screen's tally, for before/after figures.
+      if (process.env.AXE_FIGURES) {
+        appendFileSync(
+          process.env.AXE_FIGURES,
+          JSON.stringify({ screen: screen.name, violations: tally(results) }) + '\n',
+        );
+      }
+      expect(blockingFindings(results)).toEqual([]);
+    });
+  }
+});

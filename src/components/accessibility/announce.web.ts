@@ -1,0 +1,33 @@
+// The browser has no announcement call: a polite live region that stays in the page says what is
+// written into it.
+let region: HTMLElement | null = null;
+
+function liveRegion(): HTMLElement {
+  if (region && document.body.contains(region)) return region;
+  region = document.createElement('div');
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  region.setAttribute('data-testid', 'announcer');
+  Object.assign(region.style, {
+    position: 'absolute',
+    width: '1px',
+    height: '1px',
+    overflow: 'hidden',
+    clip: 'rect(0 0 0 0)',
+    whiteSpace: 'nowrap',
+  });
+  document.body.appendChild(region);
+  return region;
+}
+
+/** Has the screen reader say `message` now, without moving its focus. */
+export function announce(message: string): void {
+  if (typeof document === 'undefined') return;
+  const target = liveRegion();
+  // Emptied first, so that the same message twice is a change that is read again.
+  target.textContent = '';
+  setTimeout(() => {
+    target.textContent = message;
+  }, 100);
+}
