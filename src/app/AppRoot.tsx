@@ -8,7 +8,7 @@ import { PhoneColumn } from '@/components/PhoneColumn';
 import { ToastHost } from '@/components/Toast';
 
 import { AppNavigator } from './AppNavigator';
-import { fontSources } from './fonts';
+import { DRAW_AFTER_FONTS, fontSources } from './fontSources';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // After a render error the app goes on at Home: the introduction and start-up have been run.
@@ -40,10 +40,10 @@ export function AppShell({ initialState }: { initialState?: InitialState }) {
   );
 }
 
-/** The root component the platform starts, once the fonts are in. */
+/** The root component the platform starts: on phones once the fonts are in, in the browser at once. */
 export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
-  if (!fontsLoaded && !fontError) return null;
+  if (DRAW_AFTER_FONTS && !fontsLoaded && !fontError) return null;
   return (
     // The first frame already knows the insets, so the header does not jump once they arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -66,6 +66,8 @@ const jobs = [
   ['public/icons/icon-192.png', 'icon.svg', 192, 192],
   ['public/icons/icon-512.png', 'icon.svg', 512, 512],
   ['public/apple-touch-icon.png', 'icon.svg', 180, 180],
+  // The page's launch picture until the app draws, as the phones' launch screen shows it.
+  ['public/icons/launch.png', 'splash-icon.svg', 600, 600],
 ];
 for (let week = 2; week <= 40; week++) {
   jobs.push([`src/images/week${week}.png`, () => weekSvg(week), 500, 400]);
