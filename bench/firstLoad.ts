@@ -23,8 +23,12 @@ export interface LoadFigures {
   jsFiles: number;
   fcpMs: number;
   textMs: number;
-  /** How long a launch picture covered the page before the first screen (0 without one). */
+  /** When the app's own splash picture was drawn (its text time when it has none). */
+  splashDrawnMs: number;
+  /** How long the splash picture covered the page before the first screen (0 without one). */
   splashHeldMs: number;
+  /** Layout shift score until settled: text changing face or size after it shows moves things. */
+  layoutShift: number;
 }
 
 /** Quiet network for this long after the text shows means the first screen has settled. */
@@ -39,15 +43,24 @@ const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isM
 function instrument() {
   const w = window as unknown as Record<string, unknown>;
   const painted: { text: string; at: number }[] = [];
-  const splash: { shownAt?: number; goneAt?: number } = {};
+  const splash: { shownAt?: number; goneAt?: number; drawnAt?: number } = {};
+  const shifts = { total: 0 };
   w.__textPaints = painted;
   w.__splash = splash;
+  w.__shifts = shifts;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
+      shifts.total += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & {
       element: Element | null;
+      identifier: string;
       renderTime: number;
     })[]) {
-      painted.push({ text: entry.element?.textContent ?? '', at: entry.renderTime });
+      if (entry.identifier === 'splash') splash.drawnAt ??= entry.renderTime;
+      else painted.push({ text: entry.element?.textContent ?? '', at: entry.renderTime });
     }
   }).observe({ type: 'element', buffered: true });
 
@@ -70,7 +83,12 @@ function instrument() {
         } else mark(node.parentElement);
       }
     }
-    const shown = document.querySelector('[data-testid="splash"]') !== null;
+    const picture = document.querySelector('[data-testid="splash"]');
+    // Element timing reports when the splash picture (an image inside it) is drawn.
+    picture?.querySelectorAll('*').forEach((part) => {
+      if (!part.hasAttribute('elementtiming')) part.setAttribute('elementtiming', 'splash');
+    });
+    const shown = picture !== null;
     if (shown && splash.shownAt === undefined) splash.shownAt = performance.now();
     if (!shown && splash.shownAt !== undefined && splash.goneAt === undefined) {
       splash.goneAt = performance.now();
@@ -130,8 +148,10 @@ async function loadOnce(browser: Browser, target: LoadTarget): Promise<LoadFigur
 
     const paint = await page.evaluate(() => {
       const w = window as unknown as Record<string, unknown>;
-      const splash = w.__splash as { shownAt?: number; goneAt?: number };
+      const splash = w.__splash as { shownAt?: number; goneAt?: number; drawnAt?: number };
       return {
+        splashDrawn: splash.drawnAt ?? NaN,
+        layoutShift: (w.__shifts as { total: number }).total,
         fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         splashHeld:
           splash.shownAt !== undefined && splash.goneAt !== undefined
@@ -145,7 +165,9 @@ async function loadOnce(browser: Browser, target: LoadTarget): Promise<LoadFigur
       jsFiles: fetched.length,
       fcpMs: paint.fcp,
       textMs,
+      splashDrawnMs: Number.isNaN(paint.splashDrawn) ? textMs : paint.splashDrawn,
       splashHeldMs: paint.splashHeld,
+      layoutShift: paint.layoutShift,
     };
   } finally {
     await context.close();
@@ -172,7 +194,9 @@ export async function compareFirstLoads(
     jsFiles: median(loads.map((load) => load.jsFiles)),
     fcpMs: median(loads.map((load) => load.fcpMs)),
     textMs: median(loads.map((load) => load.textMs)),
+    splashDrawnMs: median(loads.map((load) => load.splashDrawnMs)),
     splashHeldMs: median(loads.map((load) => load.splashHeldMs)),
+    layoutShift: Math.max(...loads.map((load) => load.layoutShift)),
   });
   return [summary(runs[0]), summary(runs[1])];
 }

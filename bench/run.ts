@@ -27,7 +27,6 @@ import { BIG_REVIEWS, measureScale, type ScaleFigures } from './scale';
 const LIMITS = { firstLoadJs: 1.3, firstPaint: 1.2 };
 const ROUNDS = 7;
 const SIZES = [3000, 10_000];
-const FRAME_MS = 1000 / 60;
 const TOP = 12;
 const appDist = join(cacheDir, 'app');
 
@@ -133,12 +132,26 @@ function printFirstLoads(app: LoadFigures, baseline: LoadFigures) {
         ratio(fcp),
         verdict(fcp, LIMITS.firstPaint),
       ],
+      [
+        'own first frame (app: splash; baseline: text)',
+        ms(app.splashDrawnMs),
+        ms(baseline.splashDrawnMs),
+        ratio(app.splashDrawnMs / baseline.splashDrawnMs),
+        '',
+      ],
       ["first screen's text painted", ms(app.textMs), ms(baseline.textMs), '', ''],
       [
         `  without the splash's ${ms(app.splashHeldMs)}`,
         ms(appText),
         ms(baseline.textMs),
         ratio(appText / baseline.textMs),
+        '',
+      ],
+      [
+        'layout shift until settled (worst load)',
+        app.layoutShift.toFixed(3),
+        baseline.layoutShift.toFixed(3),
+        '',
         '',
       ],
     ]),
@@ -160,8 +173,9 @@ function printScale(results: ScaleFigures[]) {
     console.log(
       `  JS heap after scrolling: ${kib(figures.heapAfterBytes)} (${kib(heapGrowth)} more than before the directory, ${(heapGrowth / figures.experts).toFixed(0)} bytes per expert)`,
     );
+    const withinFrame = figures.revealTenFrames.filter((frames) => frames <= 1).length;
     console.log(
-      `  profile with ${BIG_REVIEWS} reviews, ten more shown: median ${ms(median(figures.revealTenMs))}, worst ${ms(Math.max(...figures.revealTenMs))} over ${figures.revealTenMs.length} presses (one frame: ${ms(FRAME_MS)})`,
+      `  profile with ${BIG_REVIEWS} reviews, ten more shown: in the next frame on ${withinFrame} of ${figures.revealTenFrames.length} presses (most frames ${Math.max(...figures.revealTenFrames)}); median ${ms(median(figures.revealTenMs))}, worst ${ms(Math.max(...figures.revealTenMs))} from press to that frame`,
     );
     console.log(`  fetch the next page of reviews (300 to 600): ${ms(figures.fetchNextPageMs)}`);
   }

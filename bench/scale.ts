@@ -34,6 +34,8 @@ export interface ScaleFigures {
   heapBeforeBytes: number;
   heapAfterBytes: number;
   revealTenMs: number[];
+  /** Frames drawn after each press until the ten were in the page. */
+  revealTenFrames: number[];
   fetchNextPageMs: number;
 }
 
@@ -209,7 +211,7 @@ export async function measureScale(
 /** On the profile of the expert with many reviews: the reveals of ten, then the next fetch. */
 async function measureReviews(
   page: Page,
-): Promise<Pick<ScaleFigures, 'revealTenMs' | 'fetchNextPageMs'>> {
+): Promise<Pick<ScaleFigures, 'revealTenMs' | 'revealTenFrames' | 'fetchNextPageMs'>> {
   await page.locator(CARD).first().click();
   const more = page.getByRole('button', { name: /Get More Reviews/i });
   await more.waitFor({ timeout: 60_000 });
@@ -255,16 +257,25 @@ async function measureReviews(
           .length;
       const start = performance.now();
       button.click();
+      // The frames drawn after the press until ten more rows are in the page (1: the very next).
+      let frames = 0;
+      let at = start;
       while (below() < 10 || loading()) {
         if (performance.now() - start > 30_000) throw new Error('no ten more reviews showed');
-        await frame();
+        at = await frame();
+        frames += 1;
       }
-      return (await frame()) - start;
+      return { ms: at - start, frames };
     });
 
   const revealTenMs: number[] = [];
+  const revealTenFrames: number[] = [];
   // From ten shown to 290: each press only reveals held reviews; the next one fetches 600.
-  for (let shown = 20; shown < 300; shown += 10) revealTenMs.push(await press());
-  const fetchNextPageMs = await press();
-  return { revealTenMs, fetchNextPageMs };
+  for (let shown = 20; shown < 300; shown += 10) {
+    const reveal = await press();
+    revealTenMs.push(reveal.ms);
+    revealTenFrames.push(reveal.frames);
+  }
+  const fetchNextPageMs = (await press()).ms;
+  return { revealTenMs, revealTenFrames, fetchNextPageMs };
 }
