@@ -1,7 +1,14 @@
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 
-import { readPlainText, retrieveItem, storeItem, writePlainText } from './persistentStore';
+import {
+  readItem,
+  readPlainText,
+  retrieveItem,
+  storeItem,
+  writePlainText,
+  type JsonValue,
+} from './persistentStore';
 
 describe('the persistent store', () => {
   it.each([
@@ -11,9 +18,9 @@ describe('the persistent store', () => {
     ['a list', [1, 'two'], '[1,"two"]'],
   ])('stores %s and reads it back', async (_name, value, text) => {
     const fake = installFakePlatform();
-    await expect(storeItem('selectedPsychic', value)).resolves.toBe(true);
-    expect(fake.store.texts.get('selectedPsychic')).toBe(text);
-    await expect(retrieveItem('selectedPsychic')).resolves.toEqual(value);
+    await expect(storeItem('all_user_notification_status', value)).resolves.toBe(true);
+    expect(fake.store.texts.get('all_user_notification_status')).toBe(text);
+    await expect(retrieveItem('all_user_notification_status')).resolves.toEqual(value);
   });
 
   it.each([
@@ -31,13 +38,13 @@ describe('the persistent store', () => {
 
   it('does not store a value that has no JSON form, and says why', async () => {
     const fake = installFakePlatform();
-    const cyclic: Record<string, unknown> = {};
+    const cyclic: { [key: string]: JsonValue } = {};
     cyclic.self = cyclic;
-    await expect(storeItem('selectedPsychic', cyclic)).resolves.toBeUndefined();
-    expect(fake.store.texts.has('selectedPsychic')).toBe(false);
-    expect(fake.debugLines.some((line) => line.startsWith('storeItem selectedPsychic:'))).toBe(
-      true,
-    );
+    await expect(storeItem('all_user_notification_status', cyclic)).resolves.toBeUndefined();
+    expect(fake.store.texts.has('all_user_notification_status')).toBe(false);
+    expect(
+      fake.debugLines.some((line) => line.startsWith('storeItem all_user_notification_status:')),
+    ).toBe(true);
   });
 
   it('lets a read issued right after a write see that write, even when the store is slow', async () => {
@@ -49,9 +56,9 @@ describe('the persistent store', () => {
       new Promise<void>((resolve) => slowWrites.push(() => void realSet(key, value).then(resolve)));
     installFakePlatform({ store });
 
-    void storeItem('selectedPsychic', { id: 1 });
-    void storeItem('selectedPsychic', { id: 2 });
-    const read = retrieveItem('selectedPsychic');
+    void storeItem('all_user_notification_status', { id: 1 });
+    void storeItem('all_user_notification_status', { id: 2 });
+    const read = retrieveItem('all_user_notification_status');
     let settled = false;
     void read.then(() => (settled = true));
     for (let turn = 0; turn < 50 && !settled; turn += 1) {
@@ -63,26 +70,54 @@ describe('the persistent store', () => {
 
   it('waits for the write and reports a refused one, whose value is still read this run', async () => {
     // A full quota: the older choice stays on disk and must not come back.
-    const store = new FakeStore().seed('selectedPsychic', { id: 'older' }).failWrites();
+    const store = new FakeStore()
+      .seed('all_user_notification_status', { id: 'older' })
+      .failWrites();
     const fake = installFakePlatform({ store });
 
-    await expect(storeItem('selectedPsychic', { id: 'chosen' })).resolves.toBeUndefined();
+    await expect(
+      storeItem('all_user_notification_status', { id: 'chosen' }),
+    ).resolves.toBeUndefined();
 
     expect(fake.debugLines).toContainEqual(
-      expect.stringMatching(/^storeItem selectedPsychic write failed: .*quota/),
+      expect.stringMatching(/^storeItem all_user_notification_status write failed: .*quota/),
     );
-    await expect(retrieveItem('selectedPsychic')).resolves.toEqual({ id: 'chosen' });
-    expect(store.json('selectedPsychic')).toEqual({ id: 'older' });
+    await expect(retrieveItem('all_user_notification_status')).resolves.toEqual({ id: 'chosen' });
+    expect(store.json('all_user_notification_status')).toEqual({ id: 'older' });
 
     // Another store (the next start) has only what was written.
-    installFakePlatform({ store: new FakeStore().seed('selectedPsychic', { id: 'older' }) });
-    await expect(retrieveItem('selectedPsychic')).resolves.toEqual({ id: 'older' });
+    installFakePlatform({
+      store: new FakeStore().seed('all_user_notification_status', { id: 'older' }),
+    });
+    await expect(retrieveItem('all_user_notification_status')).resolves.toEqual({ id: 'older' });
   });
 
   it('keeps plain text apart from JSON', async () => {
-    installFakePlatform();
+    const fake = installFakePlatform();
     await writePlainText('fcmToken', 'tok:en');
     await expect(readPlainText('fcmToken')).resolves.toBe('tok:en');
-    await expect(retrieveItem('fcmToken')).resolves.toBeUndefined();
+    expect(fake.store.texts.get('fcmToken')).toBe('tok:en');
+  });
+
+  it.each([
+    [
+      'a remote value that is neither number nor text',
+      'category_id',
+      true,
+      'neither a number nor a text',
+    ],
+    ['a pick that is no record', 'selectedPsychic', 'Luna', 'not an entry'],
+    [
+      'a pick without a description',
+      'selectedPsychic',
+      { title: 'x' },
+      'entry without text "description"',
+    ],
+    ['a campaign that is no list', 'notificationDetails', { notifications: [] }, 'not a list'],
+  ] as const)('reads %s as no value, and says why', async (_name, key, stored, problem) => {
+    const fake = installFakePlatform({ store: new FakeStore().seed(key, stored) });
+    await expect(readItem(key)).resolves.toEqual({ problem });
+    await expect(retrieveItem(key)).resolves.toBeUndefined();
+    expect(fake.debugLines).toContain(`retrieveItem ${key}: ${problem}`);
   });
 });

@@ -1,16 +1,24 @@
 import { platform, type KeyValueStore } from '@/platform';
 
 import { debugLog, errorText } from './debugLog';
-import type { StoreKey } from './storeKeys';
+import {
+  StoreCatalogue,
+  type JsonValue,
+  type PlainTextKey,
+  type StoreKey,
+  type StoreValue,
+} from './storeKeys';
 
-export type JsonValue =
-  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+export type { JsonValue, StoreKey, StoreValue } from './storeKeys';
 
 /**
- * What a read gives: the decoded value, `null` for an absent key, or `undefined` ("no value")
- * after a failed read or text that is not JSON.
+ * What a read gives: the value, `null` for an absent key, or `undefined` ("no value") after a
+ * failed read, text that is not JSON, or a value that is not of the key's type.
  */
-export type Retrieved = JsonValue | undefined;
+export type Retrieved<K extends StoreKey> = StoreValue<K> | null | undefined;
+
+/** A read that says why it has no value: nothing stored, a failed read, or a value of another type. */
+export type CheckedRead<K extends StoreKey> = { value: StoreValue<K> } | { problem: string };
 
 // The platform store may reorder concurrent calls; chaining per key keeps a read issued after a
 // write seeing that write, while calls on different keys still run side by side.
@@ -46,7 +54,10 @@ function unsavedOf(store: KeyValueStore): Map<string, string> {
  * when the value has no JSON form or the store refused the write. A refused value is still what
  * reads give for the rest of this run.
  */
-export async function storeItem(key: StoreKey, value: unknown): Promise<true | undefined> {
+export async function storeItem<K extends StoreKey>(
+  key: K,
+  value: StoreValue<K>,
+): Promise<true | undefined> {
   debugLog(`storeItem: ${key}`);
   let text: string | undefined;
   try {
@@ -75,29 +86,45 @@ export async function storeItem(key: StoreKey, value: unknown): Promise<true | u
   });
 }
 
-/** Reads and decodes the value under `key`; never rejects (see `Retrieved`). */
-export async function retrieveItem(key: StoreKey): Promise<Retrieved> {
+/** Reads and decodes the value under `key`, saying why when there is none; never rejects. */
+export async function readItem<K extends StoreKey>(key: K): Promise<CheckedRead<K>> {
   debugLog(`retrieveItem: ${key}`);
   const store = platform().store;
+  let stored: JsonValue;
   try {
     const text = await enqueue(
       key,
       async () => unsavedOf(store).get(key) ?? (await store.getItem(key)),
     );
-    if (text === null) return null;
-    return JSON.parse(text) as JsonValue;
+    if (text === null) return { problem: 'nothing stored' };
+    stored = JSON.parse(text) as JsonValue;
   } catch (error) {
     debugLog(`retrieveItem ${key}: ${errorText(error)}`);
-    return undefined;
+    return { problem: 'the read failed' };
+  }
+  // A stored JSON null reads as nothing stored.
+  if (stored === null) return { problem: 'nothing stored' };
+  try {
+    return { value: StoreCatalogue[key](stored) as StoreValue<K> };
+  } catch (error) {
+    debugLog(`retrieveItem ${key}: ${errorText(error)}`);
+    return { problem: errorText(error) };
   }
 }
 
+/** Reads and decodes the value under `key`; never rejects (see `Retrieved`). */
+export async function retrieveItem<K extends StoreKey>(key: K): Promise<Retrieved<K>> {
+  const read = await readItem(key);
+  if ('value' in read) return read.value;
+  return read.problem === 'nothing stored' ? null : undefined;
+}
+
 /** Reads the plain (non-JSON) text under `key`; absent gives null. Rejects when the store fails. */
-export function readPlainText(key: StoreKey): Promise<string | null> {
+export function readPlainText(key: PlainTextKey): Promise<string | null> {
   return enqueue(key, () => platform().store.getItem(key));
 }
 
 /** Writes `text` as it is, without JSON encoding; completes when the store has it. */
-export function writePlainText(key: StoreKey, text: string): Promise<void> {
+export function writePlainText(key: PlainTextKey, text: string): Promise<void> {
   return enqueue(key, () => platform().store.setItem(key, text));
 }

@@ -1,24 +1,91 @@
-/** Every key the app keeps in the persistent store. */
-export const StoreKeys = [
-  'onboardingComplete',
-  'fromNotification',
-  'displayUrl',
-  'all_user_notification_status',
-  'app_launch_date',
-  'notificationDetails',
-  'fcmToken',
-  'hide_gpay_button',
-  'hide_google_login',
-  'category_id',
-  'show_online_experts_only',
-  'ios_review',
-  'hide_facebook_button',
-  'psychic_chat_type',
-  'expert_count',
-  'webview_url_type',
-  'selectedPsychic',
-  'categoryName',
-  'appInstalled',
-] as const;
+/**
+ * Every key the app keeps in the persistent store, the type of its value, and how a stored JSON
+ * value is read back as that type. A decoder throws, saying why, when the value is not one; the
+ * store then reports the read as giving no value.
+ */
+import type { RemoteValue } from '@/platform';
 
-export type StoreKey = (typeof StoreKeys)[number];
+import type { DirectoryEntry } from './expertService/types';
+
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
+
+type Decoder<T> = (value: JsonValue) => T;
+
+/** A reader that acts on any value present (not only on one of the type written). */
+const anyValue: Decoder<JsonValue> = (value) => value;
+
+const text: Decoder<string> = (value) => {
+  if (typeof value !== 'string') throw new Error('not a text');
+  return value;
+};
+
+/** A remote configuration value as it came: a number, or any other value as text. */
+const remoteValue: Decoder<RemoteValue> = (value) => {
+  if (typeof value !== 'number' && typeof value !== 'string') {
+    throw new Error('neither a number nor a text');
+  }
+  return value;
+};
+
+const list: Decoder<unknown[]> = (value) => {
+  if (!Array.isArray(value)) throw new Error('not a list');
+  return value;
+};
+
+const TEXT_FIELDS = ['title', 'description', 'userImage', 'discountedRate', 'reviews'] as const;
+const NUMBER_FIELDS = ['reviewRating', 'totalReviews', 'rate'] as const;
+
+/** A Directory entry as stored by the directory's pick, with the fields its readers use. */
+function directoryEntry(value: JsonValue): DirectoryEntry {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new Error('not an entry');
+  }
+  const fields = value as Record<string, unknown>;
+  for (const key of TEXT_FIELDS) {
+    if (typeof fields[key] !== 'string') throw new Error(`entry without text "${key}"`);
+  }
+  for (const key of NUMBER_FIELDS) {
+    if (typeof fields[key] !== 'number') throw new Error(`entry without number "${key}"`);
+  }
+  if (typeof fields.discount !== 'number' && typeof fields.discount !== 'string') {
+    throw new Error('entry without "discount"');
+  }
+  return fields as unknown as DirectoryEntry;
+}
+
+export const StoreCatalogue = {
+  /** "true" once the introduction has been finished. */
+  onboardingComplete: text,
+  fromNotification: text,
+  /** The address a notification opened in the web page screen. */
+  displayUrl: text,
+  /** Any value: the campaign has been scheduled on this install. */
+  all_user_notification_status: anyValue,
+  app_launch_date: text,
+  /** The campaign file's entries, as downloaded. */
+  notificationDetails: list,
+  hide_gpay_button: remoteValue,
+  hide_google_login: remoteValue,
+  category_id: remoteValue,
+  // Any value: the directory tells a stored value that is not 1 from none stored.
+  show_online_experts_only: anyValue,
+  ios_review: remoteValue,
+  hide_facebook_button: remoteValue,
+  psychic_chat_type: remoteValue,
+  expert_count: remoteValue,
+  webview_url_type: remoteValue,
+  /** The expert picked in the directory, for the profile and the chat. */
+  selectedPsychic: directoryEntry,
+  categoryName: text,
+  appInstalled: text,
+} as const satisfies Record<string, Decoder<unknown>>;
+
+/** A key whose value is kept as JSON text. */
+export type StoreKey = keyof typeof StoreCatalogue;
+
+/** The type of the value under `K`. */
+export type StoreValue<K extends StoreKey> = ReturnType<(typeof StoreCatalogue)[K]>;
+
+/** Keys whose value is kept as the plain text it is, not as JSON (the device token). */
+export type PlainTextKey = 'fcmToken';

@@ -68,7 +68,10 @@ export type RedirectTarget =
   | [route: DeepLinkRoute];
 
 /** The first stored campaign entry whose notification id is `id` names the target. */
-function campaignTarget(id: string, campaign: Retrieved): RedirectTarget | undefined {
+function campaignTarget(
+  id: string,
+  campaign: Retrieved<'notificationDetails'>,
+): RedirectTarget | undefined {
   if (!Array.isArray(campaign)) return undefined;
   const entry = campaign.find(
     (candidate) => isCampaignEntry(candidate) && campaignNotificationId(candidate.duration) === id,
@@ -83,7 +86,7 @@ function campaignTarget(id: string, campaign: Retrieved): RedirectTarget | undef
 export function redirectTarget(
   id: string,
   data: NotificationData,
-  campaign: Retrieved,
+  campaign: Retrieved<'notificationDetails'>,
 ): RedirectTarget | undefined {
   if (data.type === 'promo') {
     if (isBlank(data.banid) || isBlank(data.rate)) return undefined;

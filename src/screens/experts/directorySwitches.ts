@@ -1,6 +1,5 @@
 /** The directory's switches copied from remote configuration, read from the store at each show. */
-import { debugLog } from '@/services/debugLog';
-import { retrieveItem, type Retrieved } from '@/services/persistentStore';
+import { retrieveItem, type Retrieved, type StoreKey } from '@/services/persistentStore';
 
 import { expertStatusFor, type AdmissionSwitches } from './directoryRules';
 
@@ -9,7 +8,7 @@ export interface DirectorySwitches extends AdmissionSwitches {
   expertCount: number | string;
 }
 
-function present(value: Retrieved): value is NonNullable<Retrieved> {
+function present<K extends StoreKey>(value: Retrieved<K>): value is NonNullable<Retrieved<K>> {
   return value !== null && value !== undefined;
 }
 
@@ -28,9 +27,7 @@ export async function readDirectorySwitches(ios: boolean): Promise<Partial<Direc
     retrieveItem('psychic_chat_type'),
   ]);
   const read: Partial<DirectorySwitches> = {};
-  if (typeof count === 'number' || typeof count === 'string') read.expertCount = count;
-  else if (present(count))
-    debugLog('readDirectorySwitches: expert_count is neither number nor text');
+  if (present(count)) read.expertCount = count;
   if (present(chatType)) read.expert_status = expertStatusFor(chatType);
   return read;
 }

@@ -1,6 +1,6 @@
 /**
- * The profile's rules: reading the chosen expert back from the store, its stars, and how a press
- * of "Get More Reviews" pages through the reviews (the service has no offset, only a count).
+ * The profile's rules: its stars, and how a press of "Get More Reviews" pages through the
+ * reviews (the service has no offset, only a count).
  */
 import type { DirectoryEntry } from '@/services/expertService';
 
@@ -16,30 +16,6 @@ export function getNumberOfStars(entry: Pick<DirectoryEntry, 'reviewRating'>): n
   const rating = entry.reviewRating;
   if (!Number.isFinite(rating)) return 0;
   return Math.min(MAX_STARS, Math.max(0, Math.floor(rating + 0.5)));
-}
-
-const TEXT_FIELDS = ['title', 'description', 'userImage', 'discountedRate', 'reviews'] as const;
-const NUMBER_FIELDS = ['reviewRating', 'totalReviews', 'rate'] as const;
-
-/**
- * The Directory entry read back from the store, checked for the fields the profile shows; throws
- * with the reason when there is none or it is not a usable entry.
- */
-export function storedEntry(value: unknown): DirectoryEntry {
-  if (value === null) throw new Error('nothing stored');
-  if (value === undefined) throw new Error('the read failed');
-  if (typeof value !== 'object' || Array.isArray(value)) throw new Error('not an entry');
-  const fields = value as Record<string, unknown>;
-  for (const key of TEXT_FIELDS) {
-    if (typeof fields[key] !== 'string') throw new Error(`entry without text "${key}"`);
-  }
-  for (const key of NUMBER_FIELDS) {
-    if (typeof fields[key] !== 'number') throw new Error(`entry without number "${key}"`);
-  }
-  if (typeof fields.discount !== 'number' && typeof fields.discount !== 'string') {
-    throw new Error('entry without "discount"');
-  }
-  return value as DirectoryEntry;
 }
 
 /** Where the paging stands once a first reviews answer has arrived. */

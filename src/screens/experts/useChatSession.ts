@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useWebPageLoading } from '@/components/useWebPageLoading';
-import { isIOS, platform, type WebViewHandle, type WebViewNavigationState } from '@/platform';
+import {
+  isIOS,
+  platform,
+  type RemoteValue,
+  type WebViewHandle,
+  type WebViewNavigationState,
+} from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog } from '@/services/debugLog';
-import {
-  retrieveItem,
-  storeItem,
-  type JsonValue,
-  type Retrieved,
-} from '@/services/persistentStore';
+import { readItem, retrieveItem, storeItem, type CheckedRead } from '@/services/persistentStore';
 import { isWebPageAddress, schemeOf } from '@/services/webAddress';
 
 import { CAMPAIGN_TAIL, chatPageActions, type ChatPageAction } from './chatPageRules';
@@ -18,18 +19,16 @@ import { ChatScripts, type ChatScriptName } from './chatScripts';
 type HidingKey = 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button';
 
 /** Only the number 1 hides; a value stored as anything else hides nothing. */
-type Hiding = Record<HidingKey, JsonValue>;
+type Hiding = Record<HidingKey, RemoteValue>;
 
 /** The page to open, or that none can be: no usable entry, or an address that is no web page. */
 type ChatPage = { profileUrl: string; unopened: boolean };
 
 /** The live-chat address of a stored entry, or why there is none. */
-function contactLiveOf(entry: Retrieved): string | { error: string } {
-  if (entry === undefined) return { error: 'the store gave no value' };
-  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) {
-    return { error: 'no entry is stored' };
-  }
-  const { contactLive } = entry;
+function contactLiveOf(read: CheckedRead<'selectedPsychic'>): string | { error: string } {
+  if ('problem' in read) return { error: read.problem };
+  const { contactLive } = read.value;
+  // A stored pick is checked for what the profile shows; its address only here.
   if (typeof contactLive !== 'string' || contactLive.trim() === '') {
     return { error: 'the entry has no live-chat address' };
   }
@@ -122,7 +121,7 @@ export function useChatSession(leave: () => void) {
       void storeItem('appInstalled', 'true');
     });
 
-    void retrieveItem('selectedPsychic').then((entry) => {
+    void readItem('selectedPsychic').then((entry) => {
       if (cancelled) return;
       const contactLive = contactLiveOf(entry);
       if (typeof contactLive !== 'string') {

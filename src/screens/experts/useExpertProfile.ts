@@ -10,13 +10,12 @@ import {
   type DirectoryEntry,
   type ReviewEntry,
 } from '@/services/expertService';
-import { retrieveItem } from '@/services/persistentStore';
+import { readItem } from '@/services/persistentStore';
 
 import {
   planMoreReviews,
   REVIEW_DISPLAY_STEP,
   REVIEW_FETCH_STEP,
-  storedEntry,
   type ReviewPaging,
 } from './profileRules';
 
@@ -62,16 +61,14 @@ export function useExpertProfile() {
     session.current = current;
 
     async function showProfile() {
-      let entry: DirectoryEntry;
-      try {
-        entry = storedEntry(await retrieveItem('selectedPsychic'));
-      } catch (error) {
-        if (current.cancelled) return;
-        debugLog(`PsychicDetails: Failed to retrieve selectedPsychic: ${errorText(error)}`);
+      const read = await readItem('selectedPsychic');
+      if (current.cancelled) return;
+      if ('problem' in read) {
+        debugLog(`PsychicDetails: Failed to retrieve selectedPsychic: ${read.problem}`);
         setState((previous) => ({ ...previous, isLoading: false, entryMissing: true }));
         return;
       }
-      if (current.cancelled) return;
+      const entry = read.value;
       setState((previous) => ({ ...previous, psychicDetails: entry }));
       try {
         // An expert whose record gave no usable reviews address has no reviews to ask for.

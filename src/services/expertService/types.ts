@@ -1,12 +1,5 @@
 import type { DiscountRate } from '@/app/RouteRegistry';
 
-/** One node of the category list answer. */
-export interface CategoryRecord {
-  name: string;
-  id: number | string;
-  subCategories?: CategoryRecord[];
-}
-
 /** One expert as the expert service sends it; only these fields are read. */
 export interface ExpertRecord {
   id: number | string;
