@@ -5,7 +5,7 @@
  * with one line per fault and leaves nothing behind. Plain CommonJS: the config loader transpiles
  * app.config.ts alone and requires what it imports as it is.
  */
-const { DemoPaths } = require('../src/app/demoDefaults');
+const { DemoOrigins, DemoPaths } = require('../src/app/demoDefaults');
 
 /** @typedef {'development' | 'release'} BuildVariant */
 /** @typedef {'android' | 'ios'} NativePlatform */
@@ -31,12 +31,6 @@ const BASE_SETTINGS = /** @type {const} */ ({
 const FIREBASE_FILES = /** @type {const} */ ({
   android: { setting: 'GOOGLE_SERVICES_JSON', fallback: './firebase/google-services.json' },
   ios: { setting: 'GOOGLE_SERVICE_INFO_PLIST', fallback: './firebase/GoogleService-Info.plist' },
-});
-
-// Where a simulator or an emulator reaches the demo server on the build machine.
-const DEVELOPMENT_DEMO_ORIGINS = /** @type {const} */ ({
-  android: 'http://10.0.2.2:8080',
-  ios: 'http://localhost:8080',
 });
 
 /**
@@ -136,9 +130,7 @@ function releaseBaseProblem(env) {
  */
 function readSettings(env, variant, platform) {
   const origin =
-    variant === 'release'
-      ? ''
-      : (setting(env, 'DEMO_ORIGIN') ?? DEVELOPMENT_DEMO_ORIGINS[platform]);
+    variant === 'release' ? '' : (setting(env, 'DEMO_ORIGIN') ?? DemoOrigins[platform]);
   /** @param {keyof typeof BASE_SETTINGS} key */
   const base = (key) => setting(env, BASE_SETTINGS[key]) ?? `${origin}${DemoPaths[key]}`;
   return {

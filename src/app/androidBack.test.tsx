@@ -125,7 +125,8 @@ describe('the Android back button', () => {
         stack: [{ name: 'Home' }, { name }],
         before: (fake) =>
           fake.http.on(
-            'https://directory.test',
+            // The directory's experts and the profile's reviews alike.
+            () => true,
             () => new Promise((_resolve, reject) => (fail = reject)),
           ),
       });

@@ -14,6 +14,12 @@ exports.DemoPaths = /** @type {const} */ ({
   defaultCategoryId: '1001',
 });
 
+/** Where a development build's emulator (Android) or simulator (iOS) reaches the demo server. */
+exports.DemoOrigins = /** @type {const} */ ({
+  android: 'http://10.0.2.2:8080',
+  ios: 'http://localhost:8080',
+});
+
 /** @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string }} WebRuntimeSettings */
 
 /** The global the demo server sets in the page before the app starts. */

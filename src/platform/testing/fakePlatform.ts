@@ -1,3 +1,5 @@
+import { DemoOrigins, DemoPaths } from '@/app/demoDefaults';
+
 import { installPlatform, type PlatformServices } from '../index';
 import type { AppSettings, OS } from '../services';
 
@@ -9,13 +11,23 @@ import { FakeRemoteConfig } from './FakeRemoteConfig';
 import { FakeStore } from './FakeStore';
 import { FakeWebViewControl } from './FakeWebView';
 
-export const fakeSettings: AppSettings = {
-  categoryApiBase: 'https://categories.test',
-  directoryApiBase: 'https://directory.test',
-  mobileSiteBase: 'https://m.experts.test',
-  paymentSiteBase: 'https://pay.experts.test',
-  defaultCategoryId: '1001',
-};
+/**
+ * The addresses a development build ships with when no setting is given: the demo server where
+ * the platform's emulator or simulator reaches the build machine, each part under its own path.
+ */
+export function shippedSettings(os: OS): AppSettings {
+  const origin = DemoOrigins[os];
+  return {
+    categoryApiBase: `${origin}${DemoPaths.categoryApiBase}`,
+    directoryApiBase: `${origin}${DemoPaths.directoryApiBase}`,
+    mobileSiteBase: `${origin}${DemoPaths.mobileSiteBase}`,
+    paymentSiteBase: `${origin}${DemoPaths.paymentSiteBase}`,
+    defaultCategoryId: DemoPaths.defaultCategoryId,
+  };
+}
+
+/** The shipped addresses of Android, the platform tests run as unless they say otherwise. */
+export const fakeSettings: AppSettings = shippedSettings('android');
 
 export interface FakePlatform {
   services: PlatformServices;
@@ -124,7 +136,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
         fake.journal.push('hideLaunchScreen');
       },
     },
-    settings: { ...fakeSettings, ...options.settings },
+    settings: { ...shippedSettings(os), ...options.settings },
     DatePicker: FakeDatePicker,
     remoteConfig: fake.remoteConfig,
     WebView: fake.webView.Component,

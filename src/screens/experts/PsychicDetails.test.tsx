@@ -3,7 +3,11 @@ import { FlatList } from 'react-native';
 
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+import {
+  fakeSettings,
+  installFakePlatform,
+  type FakePlatform,
+} from '@/platform/testing/fakePlatform';
 import type { DirectoryEntry } from '@/services/expertService';
 import { expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
@@ -272,7 +276,7 @@ describe('PsychicDetails after a pick in the directory', () => {
   it('reads the entry just written, not the one from an earlier pick', async () => {
     const store = new SlowWrites().seed('selectedPsychic', entry({ title: 'Earlier pick' }));
     const fake = installFakePlatform({ store });
-    fake.http.on('https://directory.test/experts.svc/', {
+    fake.http.on(`${fakeSettings.directoryApiBase}/experts.svc/`, {
       json: { experts: [expertRecord(9, { name: 'Newest Pick' })] },
     });
     fake.http.on('https://directory.test/experts/9/', { json: { reviews: [] } });

@@ -4,7 +4,7 @@ import type { RootStackParamList } from '@/app/RouteRegistry';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
 import { REQUEST_TIMEOUT_MS } from '@/services/expertService';
 import { retrieveItem } from '@/services/persistentStore';
 import { expertRecord } from '@/testing/expertRecords';
@@ -16,7 +16,7 @@ import { PsychicList } from './PsychicList';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const EXPERTS = 'https://directory.test/experts.svc/1.1/categories/';
+const EXPERTS = `${fakeSettings.directoryApiBase}/experts.svc/1.1/categories/`;
 
 // One expert per status code 0 to 6, named by its code.
 const byStatus = [0, 1, 2, 3, 4, 5, 6].map((status) =>
@@ -31,7 +31,12 @@ function showDirectory(
     answer?: unknown;
   } = {},
 ) {
-  const fake = installFakePlatform({ os: options.os, store: options.store });
+  // One set of addresses on both platforms, so one table of requests serves both.
+  const fake = installFakePlatform({
+    os: options.os,
+    store: options.store,
+    settings: fakeSettings,
+  });
   fake.http.on(
     EXPERTS,
     options.answer instanceof Error ? options.answer : { json: options.answer },

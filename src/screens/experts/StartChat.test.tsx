@@ -48,7 +48,8 @@ function show(
   store = storeWith({ selectedPsychic: entry, appInstalled: 'true' }),
   os: OS = 'android',
 ) {
-  const fake = installFakePlatform({ os, store });
+  // One set of site addresses on both platforms, so one table of pages serves both.
+  const fake = installFakePlatform({ os, store, settings: fakeSettings });
   const navigation = fakeNavigation(fake);
   render(
     <>

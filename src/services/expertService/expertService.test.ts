@@ -1,6 +1,6 @@
 import { AppConstants } from '@/app/appConstants';
 import { NEVER_ANSWERS } from '@/platform/testing/FakeHttp';
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
 import { retrieveItem } from '@/services/persistentStore';
 
 import {
@@ -63,7 +63,9 @@ describe('fetchCategoryId', () => {
   ])('%s', async (_case, name, stored) => {
     const fake = installFakePlatform();
     fake.store.seed('category_id', 'earlier');
-    fake.http.on('https://categories.test/categories.svc/1.1/json', { json: { categories: tree } });
+    fake.http.on(`${fakeSettings.categoryApiBase}/categories.svc/1.1/json`, {
+      json: { categories: tree },
+    });
 
     await fetchCategoryId(name);
 
@@ -80,7 +82,7 @@ describe('fetchCategoryId', () => {
       { name: 'Baby', id: 5, subCategories: 'none' },
       { name: 7, id: 8, subCategories: [{ name: 'Baby', id: 9 }, ['Baby']] },
     ];
-    fake.http.on('https://categories.test/', { json: { categories } });
+    fake.http.on(`${fakeSettings.categoryApiBase}/`, { json: { categories } });
 
     await fetchCategoryId('Baby');
 
@@ -92,7 +94,7 @@ describe('fetchCategoryId', () => {
     ['an answer without a category list', { status: 500, json: { error: 'down' } }],
   ])('stores nothing after %s', async (_case, reply) => {
     const fake = installFakePlatform();
-    fake.http.on('https://categories.test/', reply);
+    fake.http.on(`${fakeSettings.categoryApiBase}/`, reply);
 
     await fetchCategoryId('Baby');
 
@@ -105,8 +107,7 @@ describe('fetchCategoryId', () => {
 });
 
 describe('reading the experts answer, record by record', () => {
-  const answerUrl =
-    'https://directory.test/experts.svc/1.1/categories/1001/json?banner=1&count=300';
+  const answerUrl = `${fakeSettings.directoryApiBase}/experts.svc/1.1/categories/1001/json?banner=1&count=300`;
   const expert = {
     id: 7,
     name: 'Aurora Vale',
@@ -169,7 +170,8 @@ describe('reading the experts answer, record by record', () => {
     [
       'a picture from the root of the service',
       { picture: '/p/7.png' },
-      { picture: 'https://directory.test/p/7.png' },
+      // The root of the service's origin, not of the directory's base path.
+      { picture: `${new URL(fakeSettings.directoryApiBase).origin}/p/7.png` },
     ],
     ['a rating as text: 0 stars', { averageRating: '4.5' }, { averageRating: 0 }],
     ['no review count: (0) reviews', { reviewsCount: undefined }, { reviewsCount: 0 }],
