@@ -2,7 +2,7 @@ import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { remoteValueFromText, type RemoteValue } from '@/platform/remoteConfigService';
 import { retrieveItem } from '@/services/persistentStore';
 
-import { fetchRemoteConfig, getRemoteConfig, RemoteConfigKeys } from './fetchRemoteConfig';
+import { fetchRemoteConfig, getRemoteConfig } from './fetchRemoteConfig';
 
 const serverValues: Record<string, RemoteValue> = {
   hide_gpay_button: 1,
@@ -24,15 +24,28 @@ function start(os: 'android' | 'ios') {
 }
 
 describe('the start-up chains', () => {
+  const androidKeys = [
+    'hide_gpay_button',
+    'hide_google_login',
+    'category_id',
+    'show_online_experts_only',
+  ] as const;
+  const iosKeys = [
+    ...androidKeys,
+    'ios_review',
+    'hide_facebook_button',
+    'psychic_chat_type',
+    'expert_count',
+    'webview_url_type',
+  ] as const;
+
   it.each([
-    ['android', 4, []],
-    ['ios', 9, [1]],
-  ] as const)('on %s fetch and store exactly their keys', async (os, count, iosReview) => {
+    ['android', androidKeys, []],
+    ['ios', iosKeys, [1]],
+  ] as const)('on %s fetch and store exactly their keys', async (os, keys, iosReview) => {
     const run = start(os);
     await fetchRemoteConfig(run.handle);
 
-    const keys = RemoteConfigKeys[os];
-    expect(keys).toHaveLength(count);
     expect(run.fake.remoteConfig.reads).toEqual(keys);
     expect(run.fake.remoteConfig.fetches).toEqual(keys.map(() => 0));
     expect([...run.fake.store.texts.keys()].sort()).toEqual([...keys].sort());

@@ -1,7 +1,6 @@
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 
 import {
-  DeepLinkTable,
   isNumeric,
   notificationData,
   redirectOnNotification,
@@ -50,7 +49,13 @@ const campaign = [
 ];
 
 describe('the redirect decision', () => {
-  it.each(Object.entries(DeepLinkTable))('redirect_to %p opens %s', (name, route) => {
+  it.each([
+    ['home', 'Home'],
+    ['about_pregnancy', 'AboutPregnancy'],
+    ['prediction_advice', 'Wizard_1'],
+    ['due_date_calculator', 'DueDateCalculator'],
+    ['psychic_grid', 'PsychicList'],
+  ])('redirect_to %p opens %s', (name, route) => {
     expect(redirectTarget('x', data({ redirect_to: name }), null)).toEqual([route]);
   });
 

@@ -1,6 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
+
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { retrieveItem } from '@/services/persistentStore';
 
 import {
   checkFirebasePermission,
@@ -16,10 +19,11 @@ const campaign = [
   { duration: 168, message_android: 'A week', message_ios: 'A week (iOS)' },
 ];
 
-// Every completion of the chain is a few promise turns away; timers stay real here.
-const settle = async () => {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+/**
+ * Completes once every store call on the flag issued so far has completed: calls on one key are
+ * answered in order, so a listener that read the flag has by then acted on what it read.
+ */
+const flagReadsAnswered = () => retrieveItem('onboardingComplete');
 
 function start(options: { os?: OS; store?: FakeStore; granted?: boolean; answer?: unknown } = {}) {
   const fake = installFakePlatform({ os: options.os, store: options.store });
@@ -302,11 +306,9 @@ describe('the notification listeners', () => {
   ] as const)('show a message that arrives in front on %s', async (os, shown) => {
     const run = start({ os });
     createNotificationListeners(run.handle);
-    await settle();
     const channelsBefore = run.fake.localNotifications.channels.length;
     run.fake.push.deliver(message);
-    await settle();
-    expect(run.fake.localNotifications.shown).toEqual([shown]);
+    await waitFor(() => expect(run.fake.localNotifications.shown).toEqual([shown]));
     expect(run.fake.localNotifications.channels.length).toBe(channelsBefore + 1);
   });
 
@@ -318,8 +320,8 @@ describe('the notification listeners', () => {
   ])('with %s, a message in front is shown: %p', async (_name, title, body, shown) => {
     const run = start();
     createNotificationListeners(run.handle);
+    // A message in front is shown, or refused, as it arrives.
     run.fake.push.deliver({ ...message, title, body });
-    await settle();
     expect(run.fake.localNotifications.shown).toHaveLength(shown ? 1 : 0);
   });
 
@@ -328,8 +330,7 @@ describe('the notification listeners', () => {
     run.fake.localNotifications.showFailure = new Error('no permission');
     createNotificationListeners(run.handle);
     run.fake.push.deliver(message);
-    await settle();
-    expect(run.fake.debugLines).toContain('show message m-1: no permission');
+    await waitFor(() => expect(run.fake.debugLines).toContain('show message m-1: no permission'));
   });
 
   it.each([
@@ -344,12 +345,16 @@ describe('the notification listeners', () => {
     const store = flag ? new FakeStore().seed('onboardingComplete', flag) : new FakeStore();
     const run = start({ store });
     createNotificationListeners(run.handle);
-    await settle();
+    await waitFor(() => expect(run.fake.push.hearsTaps).toBe(true));
     run.fake.push.open({ id: 'p-1', data: { redirect_to: 'about_pregnancy' } });
-    await settle();
+    await flagReadsAnswered();
+    await waitFor(() =>
+      expect(run.fake.journal.filter((entry) => entry.startsWith('replace:'))).toEqual(moves),
+    );
+    await waitFor(() =>
+      expect(run.fake.store.json('fromNotification')).toBe(flag ? 'true' : undefined),
+    );
     expect(run.onboarding).toEqual(onboarding);
-    expect(run.fake.journal.filter((entry) => entry.startsWith('replace:'))).toEqual(moves);
-    expect(run.fake.store.json('fromNotification')).toBe(flag ? 'true' : undefined);
   });
 
   it('follow the notification that launched the app, and a campaign one by its id', async () => {
@@ -359,8 +364,7 @@ describe('the notification listeners', () => {
     const run = start({ store });
     run.fake.push.launchWith({ id: 'notification_72', data: {} });
     setupNotifications(run.handle);
-    await settle();
-    expect(run.handle.replaceWith).toHaveBeenCalledWith('DueDateCalculator');
+    await waitFor(() => expect(run.handle.replaceWith).toHaveBeenCalledWith('DueDateCalculator'));
     expect(run.fake.launchScreenHides).toBe(1);
   });
 
@@ -369,12 +373,13 @@ describe('the notification listeners', () => {
     const run = start({ store });
     run.fake.push.launchWith({ id: 'p-9', data: { redirect_to: 'about_pregnancy' } });
     createNotificationListeners(run.handle);
-    await settle();
+    await waitFor(() => expect(run.handle.replaceWith).toHaveBeenCalled());
+    // The tap listener's own read of the flag, if it heard the launch, is answered by now too.
+    await flagReadsAnswered();
     expect(run.handle.replaceWith).toHaveBeenCalledTimes(1);
     // A tap after the launch is followed as ever.
     run.fake.push.open({ id: 'p-10', data: { redirect_to: 'home' } });
-    await settle();
-    expect(run.handle.replaceWith).toHaveBeenLastCalledWith('Home');
+    await waitFor(() => expect(run.handle.replaceWith).toHaveBeenLastCalledWith('Home'));
   });
 
   it('treat a failed flag read as a user who has not finished the introduction', async () => {
@@ -384,7 +389,9 @@ describe('the notification listeners', () => {
     const run = start({ store });
     run.fake.push.launchWith({ id: 'x', data: { redirect_to: 'home' } });
     createNotificationListeners(run.handle);
-    await settle();
+    await waitFor(() => expect(store.reads).toContain('onboardingComplete'));
+    await flagReadsAnswered();
+    expect(run.onboarding).toEqual([]);
     expect(run.handle.replaceWith).not.toHaveBeenCalled();
   });
 });
