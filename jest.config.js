@@ -13,9 +13,6 @@ const nodeProject = (displayName, root) => ({
 });
 
 module.exports = {
-  // A file's first test also pays for transforming React Native on a cold cache (as in CI). Jest
-  // reads this setting only here, not inside a project.
-  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -13,3 +13,24 @@ jest.mock(
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
+
+// React Native loads each component on its first use, and on a cold transform cache that first
+// use costs seconds. Touched here, while the test file loads, it is paid once per worker before
+// any test's clock starts, so no first screen test comes near the timeout.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ReactNative = require('react-native') as Record<string, unknown>;
+for (const name of [
+  'AccessibilityInfo',
+  'Animated',
+  'FlatList',
+  'Image',
+  'ImageBackground',
+  'Modal',
+  'Pressable',
+  'ScrollView',
+  'Text',
+  'TextInput',
+  'View',
+]) {
+  void ReactNative[name];
+}
