@@ -94,7 +94,7 @@ describe('PsychicList on show', () => {
     expect(fake.http.urls()).toEqual([`${EXPERTS}1001/json?banner=2219469&count=300`]);
     expect(listedNames()).toEqual(['Status 1', 'Status 4', 'Status 5']);
     expect(fake.debugLines).toContain(
-      'buildPsychicList: no category_id stored, using the default category',
+      'buildPsychicList: no usable category_id stored, using the default category',
     );
   });
 });

@@ -44,11 +44,17 @@ function initialState(params: DirectoryParams): DirectoryState {
   };
 }
 
+// A category id is a short number or name; a longer stored text is a damaged value, which would
+// only make an address the service refuses.
+const LONGEST_CATEGORY_ID = 64;
+
 /** The category to list: the stored one, or the deployment's default when none is stored. */
 function categoryIdFrom(stored: unknown): string {
-  if (typeof stored === 'number') return String(stored);
-  if (typeof stored === 'string' && stored.trim() !== '') return stored;
-  debugLog('buildPsychicList: no category_id stored, using the default category');
+  if (typeof stored === 'number' && Number.isFinite(stored)) return String(stored);
+  if (typeof stored === 'string' && stored.trim() !== '' && stored.length <= LONGEST_CATEGORY_ID) {
+    return stored;
+  }
+  debugLog('buildPsychicList: no usable category_id stored, using the default category');
   return platform().settings.defaultCategoryId;
 }
 
