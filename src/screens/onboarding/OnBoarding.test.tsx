@@ -105,9 +105,12 @@ describe('the first start', () => {
     swipeTo(1);
     pressNext();
     expect(dots()).toBe('oo=');
+    // A double tap on "Start Now" finishes once.
+    pressNext();
     pressNext();
     // Only the arrow on the first page logs the start.
     expect(fake.events).toEqual(['OnBoarding_Finish']);
+    expect(fake.journal.filter((step) => step.startsWith('replace'))).toEqual(['replace:Home']);
   });
 
   it('switches to review mode at once when the value comes while the pages show', async () => {

@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { showRedirectTarget, type OnBoardingPlace } from '@/app/rootNavigation';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { useOneMove } from '@/components/useOneMove';
 import nextArrow from '@/images/next.png';
 import { announce } from '@/components/accessibility';
 import { platform } from '@/platform';
@@ -130,6 +131,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
     if (page) announce(pageAnnouncement(index, pages.length, onBoardingPages[page]));
   };
 
+  const oneMove = useOneMove(navigation);
   const gotoNextScreen = () => {
     const step = nextStep(os, current.current.ios_review, current.current.index);
     if (step.kind === 'move') {
@@ -137,10 +139,12 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
       pagesRef.current?.scrollToIndex(step.to);
       return;
     }
-    logEvent('OnBoarding_Finish');
-    void storeItem('onboardingComplete', 'true');
-    // Home takes the introduction's place, so Back (or the iOS swipe) never shows it again.
-    navigation.replace('Home');
+    oneMove(() => {
+      logEvent('OnBoarding_Finish');
+      void storeItem('onboardingComplete', 'true');
+      // Home takes the introduction's place, so Back (or the iOS swipe) never shows it again.
+      navigation.replace('Home');
+    });
   };
 
   const getProgressIndicator = () => (
