@@ -5,6 +5,7 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SETTLE_MS } from '@/components/useOneMove';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
@@ -48,11 +49,11 @@ async function walkToTheChat(fake: FakePlatform) {
   press('Pregnancy Online Experts');
   await advance(600);
   press('Start Now with Aurora Vale');
-  await advance(100);
+  await advance(SETTLE_MS);
   expect(screen.getByText('So reassuring.')).toBeOnTheScreen();
 
   press('Start Reading');
-  await advance(100);
+  await advance(SETTLE_MS);
   expect(fake.webView.props?.source).toEqual({
     uri: expect.stringMatching(/^https:\/\/m\.experts\.test\/start\?expertId=7&utm_source=Apps/),
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactElement } from 'react';
 
 import { Header } from '@/components/Header';
+import { SETTLE_MS } from '@/components/useOneMove';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { buildArticles } from '@/screens/articles/articleRecords';
@@ -12,6 +13,8 @@ import { Home } from '@/screens/home/Home';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
 import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
+
+import { renderApp, stackNames } from '@/testing/appHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -139,5 +142,28 @@ describe('one tap, one move', () => {
     press();
     press();
     expect(fake.events).toEqual(['Choose_Calculator', 'Choose_Calculator']);
+  });
+
+  it('ignores the second tap that lands on the screen the first one opened', async () => {
+    renderApp({ stack: [{ name: 'Home' }] });
+    await act(async () => {});
+    const press = (name: string) =>
+      fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+
+    press('About Pregnancy');
+    // The index is drawn (its code fetched), with no time passing: the finger is still there.
+    for (
+      let turn = 0;
+      turn < 5 && !screen.queryAllByRole('button', { name: 'Rainbow Babies' }).length;
+      turn += 1
+    ) {
+      await act(async () => {});
+    }
+    press('Rainbow Babies');
+    expect(stackNames()).toEqual(['Home', 'AboutPregnancy']);
+
+    await act(async () => jest.advanceTimersByTimeAsync(SETTLE_MS));
+    press('Rainbow Babies');
+    expect(stackNames()).toEqual(['Home', 'AboutPregnancy', 'ViewArticle']);
   });
 });

@@ -30,5 +30,6 @@ export function createPlatform(): PlatformServices {
     localNotifications: expoLocalNotifications(),
     push: nativePush(),
     cloudFiles: firebaseCloudFiles,
+    mayBeSecondTap: () => true,
   };
 }

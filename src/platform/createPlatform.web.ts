@@ -2,6 +2,7 @@ import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
+import { clickCounter } from './web/clickCounter';
 import { IframeWebView } from './web/IframeWebView';
 import { webCloudFiles } from './web/webCloudFiles';
 import { WebDatePicker } from './web/WebDatePicker';
@@ -41,5 +42,6 @@ export function createPlatform(): PlatformServices {
     localNotifications: notifications.local,
     push: notifications.push,
     cloudFiles: webCloudFiles(runtime.cloudFilesBase),
+    mayBeSecondTap: clickCounter(),
   };
 }

@@ -41,6 +41,11 @@ export interface PlatformServices {
   push: PushService;
   /** Where the notification campaign file is downloaded from. */
   cloudFiles: CloudFileStorage;
+  /**
+   * Whether the press being handled may be the second tap of a double tap. On a phone any press
+   * may be; in the browser only a click that the browser counts as the second of a double click.
+   */
+  mayBeSecondTap(): boolean;
 }
 
 let installed: PlatformServices | undefined;

@@ -143,6 +143,8 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     localNotifications: fake.localNotifications,
     push: fake.push,
     cloudFiles: fake.cloudFiles,
+    // As on a phone.
+    mayBeSecondTap: () => true,
   };
   installPlatform(fake.services);
   return fake;
