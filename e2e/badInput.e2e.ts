@@ -1,0 +1,257 @@
+/**
+ * Bad input from outside, as a user meets it in the browser: malformed and hostile records from
+ * the expert service, floods, a service that hangs, crafted launch addresses, a double tap and a
+ * full store. Each road says what the user sees.
+ */
+import type { Page } from '@playwright/test';
+
+import type { DemoFixture } from '../demo/fixture';
+
+import { expect, test, type AppUnderTest } from './support/app';
+
+const TOAST = 'Network request failed. Please check you network.';
+const LONG_NAME = `${'Seraphina'.repeat(1100)}`;
+
+test.beforeEach(async ({ app }) => {
+  await app.seedStore({ onboardingComplete: '"true"' });
+});
+
+const expert = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  description: `${name} reads for the fixture.`,
+  picture: `/demo/pictures/${id}.svg`,
+  averageRating: 4.5,
+  reviewsCount: 3,
+  fee: 1.99,
+  status: 1,
+  contactOffline: '',
+  profile: '',
+  ...extra,
+});
+
+async function openDirectory(app: AppUnderTest) {
+  const { page } = app;
+  await app.open();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+}
+
+/** Fails the road if the page ever shows a dialog (a script that ran would). */
+function refuseDialogs(page: Page) {
+  page.on('dialog', (dialog) => {
+    void dialog.dismiss();
+    throw new Error(`a dialog opened: ${dialog.message()}`);
+  });
+}
+
+const cardOf = (page: Page, name: string) =>
+  page.getByRole('button', { name: `Open the profile of ${name}` });
+
+test.describe('an experts answer with bad records among good ones', () => {
+  const markup = '<img src=x onerror=alert(1)>';
+  test.use({
+    demoFixture: {
+      remoteConfig: { category_id: 1001, show_online_experts_only: 0 },
+      experts: {
+        '1001': [
+          expert('a', 'Aurora Vale', { picture: null, description: null, averageRating: null }),
+          expert('b', 'Fee As Text', { fee: '3.99' }),
+          expert('c', 'No Chat Address', { contactLive: null }),
+          expert('d', markup),
+          expert('e', 'مريم 🌙 Moon', { fee: 1e300 }),
+          expert('f', 'Negative Fee', { fee: -5 }),
+          expert('g', LONG_NAME),
+          expert('h', 'Zelda Last'),
+        ],
+      },
+      reviews: {
+        a: [
+          { clientName: 'Mia', rating: 5, comment: 'So reassuring.' },
+          { clientName: 'Bad', rating: 'five', comment: 'Rated as text.' },
+          { clientName: '<b>Zoe</b>', rating: 4, comment: '<script>alert(1)</script>' },
+        ],
+      },
+    } satisfies DemoFixture,
+  });
+
+  test('lists the readable experts in order, hostile text as text, long ones kept inside', async ({
+    app,
+  }) => {
+    const { page } = app;
+    refuseDialogs(page);
+    await openDirectory(app);
+
+    // Seen: the five readable experts, in the answer's order, and no failure toast.
+    await expect(cardOf(page, 'Zelda Last')).toBeVisible();
+    const names = await page.getByRole('button', { name: /^Open the profile of / }).all();
+    const labels = await Promise.all(names.map((card) => card.getAttribute('aria-label')));
+    const prefix = 'Open the profile of '.length;
+    expect(labels.map((label) => label?.slice(prefix, prefix + 30))).toEqual([
+      'Aurora Vale',
+      markup,
+      'مريم 🌙 Moon',
+      LONG_NAME.slice(0, 30),
+      'Zelda Last',
+    ]);
+    await expect(page.getByText(TOAST)).toHaveCount(0);
+    for (const left of ['Fee As Text', 'No Chat Address', 'Negative Fee']) {
+      await expect(page.getByText(left)).toHaveCount(0);
+    }
+    expect(app.debugLines().filter((line) => line.includes('left out'))).toEqual([
+      'expert 1 left out: "fee" is not a number',
+      'expert 2 left out: "contactLive" is not text',
+      'expert 5 left out: "fee" is below 0',
+    ]);
+    // Markup is shown as its text: no picture was made from it.
+    await expect(
+      cardOf(page, markup).getByText('<img Src=x Oner...', { exact: true }),
+    ).toBeVisible();
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+
+    // A price of 301 digits stays inside its card, beside the name and "Start Now".
+    const card = cardOf(page, 'مريم 🌙 Moon');
+    const box = (await card.boundingBox())!;
+    for (const part of [card.getByText('Start Now'), card.getByText('مريم 🌙 Moon')]) {
+      const inner = (await part.boundingBox())!;
+      expect(inner.x).toBeGreaterThanOrEqual(box.x);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+    }
+    // A name of 9,900 characters is cut on the card.
+    await expect(page.getByText('Seraphinaseraph...', { exact: true })).toBeVisible();
+  });
+
+  test('shows the readable reviews, and script in a review as text', async ({ app }) => {
+    const { page } = app;
+    refuseDialogs(page);
+    await openDirectory(app);
+    await cardOf(page, 'Aurora Vale').click();
+
+    // Seen: the profile without a description or picture, 0 stars, and the two good reviews.
+    await expect(page.getByText('So reassuring.')).toBeVisible();
+    await expect(page.getByText('<script>alert(1)</script>', { exact: true })).toBeVisible();
+    await expect(page.getByText('<b>Zoe</b>:', { exact: true })).toBeVisible();
+    await expect(page.getByText('Rated as text.')).toHaveCount(0);
+    await expect(page.getByLabel('0 stars')).toBeAttached();
+    await expect(page.getByText(TOAST)).toHaveCount(0);
+  });
+});
+
+test.describe('a flood', () => {
+  const description = 'A long and gentle reading. '.repeat(75);
+  test.use({
+    demoFixture: {
+      remoteConfig: { category_id: 1001, expert_count: 10_000, show_online_experts_only: 0 },
+      experts: {
+        '1001': Array.from({ length: 10_000 }, (_, index) =>
+          expert(`x${index}`, `Expert ${index}`, { description }),
+        ),
+      },
+    } satisfies DemoFixture,
+  });
+
+  test('of 10,000 experts in an answer of about 20 MB lists them and scrolls', async ({ app }) => {
+    const { page } = app;
+    await openDirectory(app);
+    await expect(cardOf(page, 'Expert 0')).toBeVisible({ timeout: 20_000 });
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, 4000);
+    await expect(
+      page.getByRole('button', { name: /^Open the profile of Expert \d{2,}$/ }).first(),
+    ).toBeVisible();
+  });
+});
+
+test('a service that never answers: the dialog closes after 20 s, the toast shows, Home is in reach', async ({
+  app,
+}) => {
+  const { page } = app;
+  test.setTimeout(60_000);
+  await page.route('**/experts.svc/**', () => {
+    // Never answered.
+  });
+  await openDirectory(app);
+  await expect(page.getByLabel('Finding advisors...')).toBeVisible();
+  await expect(page.getByText(TOAST)).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByLabel('Finding advisors...')).toHaveCount(0);
+  await expect(page.getByText('No advisors found!')).toBeVisible();
+  await page.getByRole('button', { name: 'Go to Home' }).click();
+  await expect(page.getByText('What would you like to know today?')).toBeVisible();
+});
+
+const launchPath = (data: Record<string, string>) =>
+  `/?notification=${encodeURIComponent(JSON.stringify({ id: 'crafted', data }))}`;
+
+test.describe('a crafted launch address', () => {
+  test('with a page on another origin opens no page: Home shows', async ({ app }) => {
+    const { page } = app;
+    await app.open(launchPath({ promo_url: 'https://evil.example/login', redirect_to: 'home' }));
+    await expect(page.getByText('What would you like to know today?')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    expect(await app.stored('displayUrl')).toBeNull();
+    expect(app.debugLines()).toContainEqual(expect.stringMatching(/promo_url .* treated as none/));
+  });
+
+  for (const rate of ['-50', '150', '1e300']) {
+    test(`with a discount of ${rate} shows the fees undiscounted and no banner`, async ({
+      app,
+    }) => {
+      const { page } = app;
+      await app.open(launchPath({ type: 'promo', banid: '4242', rate }));
+      const card = cardOf(page, 'Evangeline Northwind');
+      await expect(card.getByText('$ 3.99', { exact: true })).toBeVisible();
+      await expect(page.getByText('% OFF')).toHaveCount(0);
+      await expect(page.getByText('Choose From One of Our Top Rated Psychics')).toBeVisible();
+    });
+  }
+});
+
+test('a double click on a Home card, then on an article tile, opens each screen once', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  await page.getByRole('button', { name: 'About Pregnancy' }).dblclick();
+  await expect(page.getByText('Discover the magic of pregnancy')).toBeVisible();
+  await page.getByRole('button', { name: 'Rainbow Babies' }).dblclick();
+  await expect(page.getByRole('button', { name: 'Get Baby Insights' })).toBeVisible();
+  // One choice and one read: neither second click reached the screen that the first one opened.
+  expect(app.events()).toEqual(['Choose_Articles', 'User_Read_Article']);
+});
+
+test('with the browser storage full, the expert picked is the one opened and chatted with', async ({
+  app,
+}) => {
+  const { page } = app;
+  const older = { title: 'Picked Long Ago', contactLive: `${app.origin}/demo/m/old?x=1` };
+  await page.addInitScript((stale) => {
+    if (sessionStorage.getItem('__filled')) return;
+    sessionStorage.setItem('__filled', '1');
+    localStorage.setItem('selectedPsychic', JSON.stringify(stale));
+    // Fill the origin's quota, so every later write is refused.
+    const block = 'x'.repeat(512 * 1024);
+    try {
+      for (let index = 0; ; index += 1) localStorage.setItem(`filler${index}`, block);
+    } catch {
+      for (let size = 64 * 1024; size >= 1; size = Math.floor(size / 2)) {
+        try {
+          for (let index = 0; ; index += 1)
+            localStorage.setItem(`pad${size}_${index}`, 'x'.repeat(size));
+        } catch {
+          // Full at this size; try a smaller one.
+        }
+      }
+    }
+  }, older);
+  await openDirectory(app);
+  await cardOf(page, 'Evangeline Northwind').click();
+  await expect(page.getByText('Evangeline Northwind', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Start Reading' }).click();
+  await expect(
+    page
+      .frameLocator('iframe')
+      .getByText(/Evangeline Northwind/)
+      .first(),
+  ).toBeVisible();
+  expect(JSON.parse((await app.stored('selectedPsychic')) ?? 'null')).toEqual(older);
+});
