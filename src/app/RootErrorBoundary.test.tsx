@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SETTLE_MS } from '@/components/useOneMove';
 import { renderApp, stackNames } from '@/testing/appHarness';
 
 import { ERROR_SCREEN_MESSAGE } from './RootErrorBoundary';
@@ -45,6 +46,8 @@ describe('a screen that throws while it draws', () => {
     await act(async () => {});
     expect(screen.queryByText(ERROR_SCREEN_MESSAGE)).toBeNull();
     expect(stackNames()).toEqual(['Home']);
+    // A moment later, as a person would: a press at once would be taken for a double tap's second.
+    await act(() => new Promise((done) => setTimeout(done, SETTLE_MS)));
     press('About Pregnancy');
     expect(await screen.findByText('Article index')).toBeOnTheScreen();
   });
