@@ -7,9 +7,11 @@ import type { Page } from '@playwright/test';
 
 import type { DemoFixture } from '../demo/fixture';
 
-import { expect, test, type AppUnderTest } from './support/app';
+import { expect, expertRow, test, type AppUnderTest } from './support/app';
 
 const TOAST = 'Network request failed. Please check you network.';
+/** The toast as drawn (screen readers hear it through an announcer of their own). */
+const toast = (page: Page) => page.locator('#root').getByText(TOAST);
 const LONG_NAME = `${'Seraphina'.repeat(1100)}`;
 
 test.beforeEach(async ({ app }) => {
@@ -44,9 +46,6 @@ function refuseDialogs(page: Page) {
     throw new Error(`a dialog opened: ${dialog.message()}`);
   });
 }
-
-const cardOf = (page: Page, name: string) =>
-  page.getByRole('button', { name: `Open the profile of ${name}` });
 
 test.describe('an experts answer with bad records among good ones', () => {
   const markup = '<img src=x onerror=alert(1)>';
@@ -83,18 +82,16 @@ test.describe('an experts answer with bad records among good ones', () => {
     await openDirectory(app);
 
     // Seen: the five readable experts, in the answer's order, and no failure toast.
-    await expect(cardOf(page, 'Zelda Last')).toBeVisible();
-    const names = await page.getByRole('button', { name: /^Open the profile of / }).all();
-    const labels = await Promise.all(names.map((card) => card.getAttribute('aria-label')));
-    const prefix = 'Open the profile of '.length;
-    expect(labels.map((label) => label?.slice(prefix, prefix + 30))).toEqual([
+    await expect(expertRow(page, 'Zelda Last')).toBeVisible();
+    const rows = await page.getByTestId('expert-row').allInnerTexts();
+    expect(rows.map((row) => row.split('\n')[0])).toEqual([
       'Aurora Vale',
-      markup,
+      '<img Src=x Oner...',
       'مريم 🌙 Moon',
-      LONG_NAME.slice(0, 30),
+      'Seraphinaseraph...',
       'Zelda Last',
     ]);
-    await expect(page.getByText(TOAST)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
     for (const left of ['Fee As Text', 'No Chat Address', 'Negative Fee']) {
       await expect(page.getByText(left)).toHaveCount(0);
     }
@@ -104,13 +101,11 @@ test.describe('an experts answer with bad records among good ones', () => {
       'expert 5 left out: "fee" is below 0',
     ]);
     // Markup is shown as its text: no picture was made from it.
-    await expect(
-      cardOf(page, markup).getByText('<img Src=x Oner...', { exact: true }),
-    ).toBeVisible();
+    await expect(page.getByText('<img Src=x Oner...', { exact: true })).toBeVisible();
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
 
     // A price of 301 digits stays inside its card, beside the name and "Start Now".
-    const card = cardOf(page, 'مريم 🌙 Moon');
+    const card = expertRow(page, 'مريم 🌙 Moon');
     const box = (await card.boundingBox())!;
     for (const part of [card.getByText('Start Now'), card.getByText('مريم 🌙 Moon')]) {
       const inner = (await part.boundingBox())!;
@@ -125,7 +120,7 @@ test.describe('an experts answer with bad records among good ones', () => {
     const { page } = app;
     refuseDialogs(page);
     await openDirectory(app);
-    await cardOf(page, 'Aurora Vale').click();
+    await expertRow(page, 'Aurora Vale').click();
 
     // Seen: the profile without a description or picture, 0 stars, and the two good reviews.
     await expect(page.getByText('So reassuring.')).toBeVisible();
@@ -133,7 +128,7 @@ test.describe('an experts answer with bad records among good ones', () => {
     await expect(page.getByText('<b>Zoe</b>:', { exact: true })).toBeVisible();
     await expect(page.getByText('Rated as text.')).toHaveCount(0);
     await expect(page.getByLabel('0 stars')).toBeAttached();
-    await expect(page.getByText(TOAST)).toHaveCount(0);
+    await expect(toast(page)).toHaveCount(0);
   });
 });
 
@@ -153,12 +148,10 @@ test.describe('a flood', () => {
   test('of 10,000 experts in an answer of about 20 MB lists them and scrolls', async ({ app }) => {
     const { page } = app;
     await openDirectory(app);
-    await expect(cardOf(page, 'Expert 0')).toBeVisible({ timeout: 20_000 });
+    await expect(expertRow(page, 'Expert 0')).toBeVisible({ timeout: 20_000 });
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 4000);
-    await expect(
-      page.getByRole('button', { name: /^Open the profile of Expert \d{2,}$/ }).first(),
-    ).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Expert \d{2,}\b/ }).first()).toBeVisible();
   });
 });
 
@@ -171,9 +164,9 @@ test('a service that never answers: the dialog closes after 20 s, the toast show
     // Never answered.
   });
   await openDirectory(app);
-  await expect(page.getByLabel('Finding advisors...')).toBeVisible();
-  await expect(page.getByText(TOAST)).toBeVisible({ timeout: 25_000 });
-  await expect(page.getByLabel('Finding advisors...')).toHaveCount(0);
+  await expect(page.getByRole('dialog', { name: 'Finding advisors...' })).toBeVisible();
+  await expect(toast(page)).toBeVisible({ timeout: 25_000 });
+  await expect(page.getByRole('dialog', { name: 'Finding advisors...' })).toHaveCount(0);
   await expect(page.getByText('No advisors found!')).toBeVisible();
   await page.getByRole('button', { name: 'Go to Home' }).click();
   await expect(page.getByText('What would you like to know today?')).toBeVisible();
@@ -198,7 +191,7 @@ test.describe('a crafted launch address', () => {
     }) => {
       const { page } = app;
       await app.open(launchPath({ type: 'promo', banid: '4242', rate }));
-      const card = cardOf(page, 'Evangeline Northwind');
+      const card = expertRow(page, 'Evangeline Nort...');
       await expect(card.getByText('$ 3.99', { exact: true })).toBeVisible();
       await expect(page.getByText('% OFF')).toHaveCount(0);
       await expect(page.getByText('Choose From One of Our Top Rated Psychics')).toBeVisible();
@@ -244,7 +237,7 @@ test('with the browser storage full, the expert picked is the one opened and cha
     }
   }, older);
   await openDirectory(app);
-  await cardOf(page, 'Evangeline Northwind').click();
+  await expertRow(page, 'Evangeline Nort...').click();
   await expect(page.getByText('Evangeline Northwind', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Start Reading' }).click();
   await expect(

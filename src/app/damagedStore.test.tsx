@@ -48,7 +48,7 @@ async function walkToTheChat(fake: FakePlatform) {
   await advance(600);
   press('Pregnancy Online Experts');
   await advance(600);
-  press('Start Now with Aurora Vale');
+  fireEvent.press(screen.getByText('Start Now'));
   await advance(SETTLE_MS);
   expect(screen.getByText('So reassuring.')).toBeOnTheScreen();
 
