@@ -7,9 +7,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SETTLE_MS } from '@/components/useOneMove';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import type { FakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
-import { StoreKeys } from '@/services/storeKeys';
+import { StoreCatalogue } from '@/services/storeKeys';
 import { renderApp } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
@@ -28,10 +28,10 @@ const DAMAGE = {
   'a huge value': JSON.stringify('9'.repeat(1_000_000)),
 } as const;
 
-const DEFAULT_CATEGORY = 'https://directory.test/experts.svc/1.1/categories/1001/json';
+const DEFAULT_CATEGORY = `${fakeSettings.directoryApiBase}/experts.svc/1.1/categories/1001/json`;
 
 function serveExperts(fake: FakePlatform) {
-  fake.http.on('https://directory.test/experts.svc/', {
+  fake.http.on(`${fakeSettings.directoryApiBase}/experts.svc/`, {
     json: { experts: [expertRecord(7, { name: 'Aurora Vale' })] },
   });
   fake.http.on('https://directory.test/experts/7/reviews', {
@@ -60,9 +60,11 @@ async function walkToTheChat(fake: FakePlatform) {
 }
 
 describe('a damaged store', () => {
-  const cases = StoreKeys.filter((key) => key !== 'onboardingComplete').flatMap((key) =>
-    Object.entries(DAMAGE).map(([damage, text]) => [key, damage, text] as const),
-  );
+  // Every key, the device token (kept as plain text) too.
+  const keys = [...Object.keys(StoreCatalogue), 'fcmToken'];
+  const cases = keys
+    .filter((key) => key !== 'onboardingComplete')
+    .flatMap((key) => Object.entries(DAMAGE).map(([damage, text]) => [key, damage, text] as const));
 
   it.each(cases)('with %s holding %s still starts and opens the chat', async (key, _d, text) => {
     const store = new FakeStore({ onboardingComplete: '"true"', [key]: text });
