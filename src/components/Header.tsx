@@ -7,7 +7,12 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import homeIcon from '@/images/home.png';
 import menuIcon from '@/images/menu.png';
 
-import { hitSlopFor, useReducedMotion } from './accessibility';
+import {
+  FOCUS_RETURN_MS,
+  hitSlopFor,
+  refocusScreenHeading,
+  useReducedMotion,
+} from './accessibility';
 import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
 import { useOneMove } from './useOneMove';
@@ -51,6 +56,14 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   useEffect(() => {
     if (openRequests > 0) openDrawer();
   }, [openRequests, openDrawer]);
+
+  // A closed window gives the focus back to the menu button; when an entry has left this screen
+  // meanwhile, the focus belongs on the new screen's heading instead.
+  useEffect(() => {
+    if (drawerVisible || openRequests === 0 || navigation.isFocused()) return;
+    const timer = setTimeout(refocusScreenHeading, FOCUS_RETURN_MS);
+    return () => clearTimeout(timer);
+  }, [drawerVisible, openRequests, navigation]);
 
   const showDrawer = () => {
     openings.current += 1;

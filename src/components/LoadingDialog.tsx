@@ -4,14 +4,23 @@ import { Text, View } from 'react-native';
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { useLayoutSize } from '@/app/sizes';
 
-import { announce } from './accessibility';
+import { announce, FOCUS_RETURN_MS, focusIsLost, refocusScreenHeading } from './accessibility';
 import { PopupDialog } from './PopupDialog';
 
 /** A modal dialog without a title that holds one line while the screen waits. */
 export function LoadingDialog({ visible, message }: { visible: boolean; message: string }) {
   const size = useLayoutSize();
   useEffect(() => {
-    if (visible) announce(message);
+    if (visible) {
+      announce(message);
+      return;
+    }
+    // Closing, the dialog hands the focus back to what had it before, which may be on the screen
+    // that was left (the row that opened this one); then the screen's heading takes it.
+    const timer = setTimeout(() => {
+      if (focusIsLost()) refocusScreenHeading();
+    }, FOCUS_RETURN_MS);
+    return () => clearTimeout(timer);
   }, [visible, message]);
 
   return (

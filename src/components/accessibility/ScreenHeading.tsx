@@ -5,6 +5,17 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { headingProps } from './headingProps';
 import { moveFocus } from './moveFocus';
 
+// The heading of the screen that came to the front last.
+let frontHeading: (() => void) | null = null;
+
+/**
+ * Puts the focus back on the front screen's heading: for a window of the screen left behind (the
+ * side menu sliding out) that hands the focus back to its own opener when it goes.
+ */
+export function refocusScreenHeading(): void {
+  frontHeading?.();
+}
+
 /**
  * A screen's title: a level-1 heading that takes the focus whenever its screen comes to the front,
  * so that a screen reader starts reading the new screen there.
@@ -23,14 +34,21 @@ export function ScreenHeading({
   const navigation = useContext(NavigationContext);
 
   useEffect(() => {
-    let cancel = moveFocus(ref.current);
-    const unsubscribe = navigation?.addListener('focus', () => {
+    const focusHeading = () => {
       cancel();
       cancel = moveFocus(ref.current);
+    };
+    let cancel = () => {};
+    frontHeading = focusHeading;
+    focusHeading();
+    const unsubscribe = navigation?.addListener('focus', () => {
+      frontHeading = focusHeading;
+      focusHeading();
     });
     return () => {
       cancel();
       unsubscribe?.();
+      if (frontHeading === focusHeading) frontHeading = null;
     };
   }, [navigation]);
 

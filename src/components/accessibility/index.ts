@@ -1,6 +1,6 @@
 export { announce } from './announce';
 export { headingProps } from './headingProps';
 export { hitSlopFor, MIN_TOUCH_TARGET } from './hitSlop';
-export { moveFocus } from './moveFocus';
-export { ScreenHeading } from './ScreenHeading';
+export { FOCUS_RETURN_MS, focusIsLost, moveFocus } from './moveFocus';
+export { refocusScreenHeading, ScreenHeading } from './ScreenHeading';
 export { useReducedMotion } from './useReducedMotion';

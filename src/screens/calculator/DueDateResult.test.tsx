@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
@@ -63,4 +64,19 @@ describe('DueDateResult', () => {
       ]);
     },
   );
+});
+
+describe('DueDateResult to a screen reader', () => {
+  it.each([
+    ['December 21, 2025', 'Due date: December 21, 2025. Zodiac sign: Sagittarius.'],
+    ['Smarch 13, 2025', 'Due date: Smarch 13, 2025.'],
+    ['', null],
+  ])('for %j says %j once', (dueDate, said) => {
+    // React Native's own stand-in is a mock already, with the calls of earlier tests in it.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    renderResult({ dueDate });
+    expect(announce.mock.calls).toEqual(said === null ? [] : [[said]]);
+    expect(screen.getByRole('header', { name: 'Woah, baby!' })).toBeOnTheScreen();
+  });
 });

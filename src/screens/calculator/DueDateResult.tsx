@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
@@ -6,7 +6,7 @@ import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
-import { ScreenHeading } from '@/components/accessibility';
+import { announce, ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
@@ -39,6 +39,13 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
   });
   const size = useLayoutSize();
   const styles = resultStyles(size);
+
+  // The heading takes the focus; the result itself is said at once, wherever the reader is.
+  useEffect(() => {
+    if (state.dueDate === '') return;
+    const sign = state.zodiacSign === '' ? '' : ` Zodiac sign: ${state.zodiacSign}.`;
+    announce(`Due date: ${state.dueDate}.${sign}`);
+  }, [state]);
 
   const oneMove = useOneMove(navigation);
 

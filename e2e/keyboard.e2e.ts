@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/app';
+
+/** What a screen reader would call the focused element, and whether a focus ring is drawn. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { name: '', ring: false, inDialog: false };
+    const style = getComputedStyle(element);
+    const ring =
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+      style.boxShadow !== 'none';
+    return {
+      name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+      ring,
+      inDialog: element.closest('[role="dialog"]') !== null,
+    };
+  });
+
+async function tabNames(page: Page, key: 'Tab' | 'Shift+Tab', count: number) {
+  const names: string[] = [];
+  for (let step = 0; step < count; step += 1) {
+    await page.keyboard.press(key);
+    const now = await focused(page);
+    expect(now.ring, `a focus ring on "${now.name}"`).toBe(true);
+    names.push(now.name);
+  }
+  return names;
+}
+
+test.beforeEach(async ({ app }) => {
+  await app.seedStore({ onboardingComplete: '"true"' });
+});
+
+test('Home, the side menu, the directory and a profile with the keyboard alone', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  const greeting = page.getByRole('heading', { name: 'Hi & Welcome to Cradlewick', level: 1 });
+  await expect(greeting).toBeFocused();
+
+  // From the heading: back to the bar's two buttons, then forward in reading order.
+  expect(await tabNames(page, 'Shift+Tab', 2)).toEqual(['Go to Home', 'Open menu']);
+  expect(await tabNames(page, 'Tab', 4)).toEqual([
+    'Go to Home',
+    'The Cradlewick',
+    'About Pregnancy',
+    'Psychic Pregnancy Prediction Advice',
+  ]);
+
+  // The menu takes the focus, keeps it while open, closes on Escape and gives it back.
+  await page.getByRole('button', { name: 'Open menu' }).focus();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await expect(menu).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  const inMenu = await tabNames(page, 'Tab', 8);
+  expect(inMenu).toEqual(expect.arrayContaining(['Pregnancy Online Experts', 'Home']));
+  expect((await focused(page)).inDialog).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+
+  // Through the menu to the directory, whose heading takes the focus.
+  await page.keyboard.press('Enter');
+  await expect(menu).toBeVisible();
+  const experts = menu.getByRole('button', { name: 'Pregnancy Online Experts' });
+  for (
+    let step = 0;
+    step < 8 && !(await experts.evaluate((e) => e === document.activeElement));
+    step += 1
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(experts).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('heading', { name: 'Choose From One of Our Top Rated Psychics' }),
+  ).toBeFocused();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  // The menu slides out above the new screen; once it is gone the heading still has the focus.
+  await expect(menu).toBeHidden();
+  await expect(
+    page.getByRole('heading', { name: 'Choose From One of Our Top Rated Psychics' }),
+  ).toBeFocused();
+
+  // The first row is the next stop; Enter opens the profile at its heading.
+  await page.keyboard.press('Tab');
+  const row = await focused(page);
+  expect(row.ring).toBe(true);
+  expect(row.name).toMatch(/reviews.*per minute.*Start Now$/);
+  await page.keyboard.press('Enter');
+  await expect(
+    page.getByRole('heading', { level: 1, name: row.name.split('(')[0]!.replace(/\.\.\.$/, '') }),
+  ).toBeFocused();
+});
