@@ -71,6 +71,12 @@ describe('the campaign at start', () => {
     expect(run.fake.store.json('all_user_notification_status')).toBe('sent');
     expect(run.fake.store.json('app_launch_date')).toBe(now.toString());
     expect(run.fake.store.json('notificationDetails')).toEqual(campaign);
+    // The list is kept before "sent" is.
+    expect([...run.fake.store.texts.keys()].filter((key) => key !== 'fcmToken')).toEqual([
+      'notificationDetails',
+      'app_launch_date',
+      'all_user_notification_status',
+    ]);
     // The token is kept as plain text and never written to the debug log.
     expect(run.fake.store.texts.get('fcmToken')).toBe('device-token-1');
     expect(run.fake.debugLines.join('\n')).not.toContain('device-token-1');

@@ -137,9 +137,11 @@ export async function scheduleNotifications(list: unknown[]): Promise<void> {
     }
   }
   if (refused > 0 && scheduled === 0) return;
-  void storeItem('app_launch_date', launchDateText(new Date()));
-  void storeItem('all_user_notification_status', 'sent');
-  void storeItem('notificationDetails', list);
+  // Each write is waited for, the list first, so "sent" never stands in the store before the
+  // entries an opened campaign notification is looked up in.
+  await storeItem('notificationDetails', list);
+  await storeItem('app_launch_date', launchDateText(new Date()));
+  await storeItem('all_user_notification_status', 'sent');
 }
 
 /** The listeners stay for the life of the app, also after the OnBoarding screen has gone. */
