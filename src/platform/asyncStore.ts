@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { KeyValueStore } from './services';
+import type { KeyValueStore } from './serviceTypes';
 
 /** AsyncStorage keeps texts on the device natively and in localStorage in the browser. */
 export const asyncStore: KeyValueStore = {

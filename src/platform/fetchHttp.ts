@@ -1,4 +1,4 @@
-import type { HttpClient } from './services';
+import type { HttpClient } from './serviceTypes';
 
 export const fetchHttp: HttpClient = async (url, method, signal) => {
   const answer = await fetch(url, { method, signal });

@@ -6,7 +6,7 @@ import type {
   KeyValueStore,
   LaunchScreen,
   OS,
-} from './services';
+} from './serviceTypes';
 import type { DatePickerComponent } from './datePicker';
 import type { RemoteConfigService } from './remoteConfigService';
 import type { WebViewComponent } from './webView';
@@ -14,7 +14,7 @@ import type { LocalNotificationService } from './localNotificationService';
 import type { PushService } from './pushService';
 import type { CloudFileStorage } from './cloudFileStorage';
 
-export type * from './services';
+export type * from './serviceTypes';
 export { REQUEST_TIMEOUT_MS } from './requestTimeout';
 export type * from './datePicker';
 export type * from './remoteConfigService';

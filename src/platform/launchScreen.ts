@@ -2,7 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { errorText } from './errorText';
 import { platform } from './index';
-import type { LaunchScreen } from './services';
+import type { LaunchScreen } from './serviceTypes';
 
 /** The platform's launch screen; a no-op in the browser. */
 export const launchScreen: LaunchScreen = {

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
-import type { AppSettings } from '../services';
+import type { AppSettings } from '../serviceTypes';
 
 type PlatformSettings = Partial<Record<'android' | 'ios', Partial<AppSettings>>>;
 

@@ -1,4 +1,4 @@
-import type { HttpAnswer, HttpClient } from '../services';
+import type { HttpAnswer, HttpClient } from '../serviceTypes';
 
 type Reply = { status?: number; json?: unknown; body?: string } | Error;
 type Route = (url: string) => Reply | Promise<Reply> | undefined;

@@ -3,7 +3,7 @@ import type {
   LocalNotificationService,
   NotificationChannel,
 } from '../localNotificationService';
-import type { OS } from '../services';
+import type { OS } from '../serviceTypes';
 
 type Scheduled = { notification: LocalNotification; at: number };
 

@@ -1,5 +1,5 @@
 import type { CloudFileStorage } from '../cloudFileStorage';
-import type { OS } from '../services';
+import type { OS } from '../serviceTypes';
 import type { OpenedNotification, PermissionState, PushMessage, PushService } from '../pushService';
 
 export type PermissionStatus = 'undetermined' | 'granted' | 'denied';

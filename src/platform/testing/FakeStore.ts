@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../services';
+import type { KeyValueStore } from '../serviceTypes';
 
 /**
  * An in-memory store. A key can be set to fail its reads or its writes (a browser's full quota

@@ -1,7 +1,7 @@
 import { DemoOrigins, DemoPaths } from '@/app/demoDefaults';
 
 import { installPlatform, type PlatformServices } from '../index';
-import type { AppSettings, OS } from '../services';
+import type { AppSettings, OS } from '../serviceTypes';
 
 import { FakeDatePicker } from './FakeDatePicker';
 import { FakeHttp } from './FakeHttp';
