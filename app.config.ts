@@ -25,6 +25,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: AppConstants.appName,
     slug: 'cradlewick',
+    // Deep links open the same paths as the web build's addresses (src/app/linking.ts).
+    scheme: 'cradlewick',
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',

@@ -98,10 +98,13 @@ test.describe('a notification that opens the app, after the introduction', () =>
     await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
     expect(await app.stored('displayUrl')).toBe(JSON.stringify(address));
     await expect(greeting(page)).toHaveCount(0);
-    // Followed once: the address no longer carries it, so a reload starts as usual.
-    expect(new URL(page.url()).search).toBe('');
+    // Followed once: the address no longer carries it but names the page shown, which a reload
+    // shows again without following the notification anew.
+    const shown = new URL(page.url());
+    expect(shown.searchParams.has('notification')).toBe(false);
+    expect(shown.pathname + shown.search).toBe(`/page?address=${encodeURIComponent(address)}`);
     await page.reload();
-    await expect(greeting(page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
+    await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
   });
 
   test('naming a screen opens it', async ({ app }) => {

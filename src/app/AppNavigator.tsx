@@ -4,7 +4,13 @@ import {
   type NavigationAction,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
+import { platform } from '@/platform';
+import { originOf } from '@/platform/addressOrigin';
+import { retrieveItem } from '@/services/persistentStore';
+
+import { appLinking, titleOfRoute } from './linking';
 import { navigationRef } from './rootNavigation';
 import { RouteRegistry, type OuterParamList, type RootStackParamList } from './RouteRegistry';
 import { screenComponents } from './screenComponents';
@@ -30,6 +36,12 @@ export function returnToRouteOnStack(action: NavigationAction): NavigationAction
   return { ...action, payload: { ...action.payload, pop: true } };
 }
 
+// The browser tab's title: each screen's options are its own, so that every change of screen
+// reports them (the header that would show a title is hidden).
+const screenTitle = ({ route }: { route: { name: string; params?: object } }) => ({
+  title: titleOfRoute(route),
+});
+
 function StackNav() {
   return (
     <Stack.Navigator
@@ -41,19 +53,54 @@ function StackNav() {
       })}
     >
       {RouteRegistry.map((name) => (
-        <Stack.Screen key={name} name={name} component={screenComponents[name] as never} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screenComponents[name] as never}
+          options={screenTitle}
+        />
       ))}
     </Stack.Navigator>
   );
 }
 
+/** Whether the introduction has been finished, as the store says now. */
+export const readIntroductionFinished = async () =>
+  (await retrieveItem('onboardingComplete')) === 'true';
+
+/** The expert service's origins: the only ones whose pages a link may open. */
+function servicePageOrigins(): string[] {
+  const { categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase } =
+    platform().settings;
+  return [categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase].flatMap(
+    (base) => originOf(base) ?? [],
+  );
+}
+
+export interface AppNavigatorProps {
+  /** Opens on this state instead of the first route or the launch address (tests). */
+  initialState?: InitialState;
+  /** Whether the introduction had been finished at start: only then does a launch link open. */
+  introductionFinished?: boolean;
+}
+
 /** The switch around the stack: one route that nothing ever leaves. */
-export function AppNavigator({ initialState }: { initialState?: InitialState }) {
+export function AppNavigator({ initialState, introductionFinished = false }: AppNavigatorProps) {
+  const linking = useMemo(
+    () =>
+      appLinking({
+        introductionFinished,
+        readIntroductionFinished,
+        pageOrigins: servicePageOrigins(),
+      }),
+    [introductionFinished],
+  );
   return (
     <NavigationContainer
       ref={navigationRef}
       initialState={initialState}
-      documentTitle={{ enabled: false }}
+      linking={linking}
+      documentTitle={{ formatter: (options) => options?.title ?? titleOfRoute({ name: 'Home' }) }}
     >
       <Outer.Navigator screenOptions={{ ...hidden, animation: 'none' }}>
         <Outer.Screen name="stackNav" component={StackNav} />

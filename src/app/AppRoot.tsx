@@ -1,5 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,7 +8,7 @@ import { PageBackground } from '@/components/PageBackground';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { ToastHost } from '@/components/Toast';
 
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, readIntroductionFinished } from './AppNavigator';
 import { DRAW_AFTER_FONTS, fontSources } from './fontSources';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
@@ -20,7 +21,13 @@ const HOME_ONLY: InitialState = {
  * What the app draws inside the safe-area provider: the navigator (and the toast layer) in the
  * app's column, behind an error boundary.
  */
-export function AppShell({ initialState }: { initialState?: InitialState }) {
+export function AppShell({
+  initialState,
+  introductionFinished,
+}: {
+  initialState?: InitialState;
+  introductionFinished?: boolean;
+}) {
   return (
     <>
       {/* Every screen, the splash and the side menu are light under the bars: dark text reads. */}
@@ -30,7 +37,11 @@ export function AppShell({ initialState }: { initialState?: InitialState }) {
         <PhoneColumn>
           <RootErrorBoundary>
             {(restarts) => (
-              <AppNavigator key={restarts} initialState={restarts > 0 ? HOME_ONLY : initialState} />
+              <AppNavigator
+                key={restarts}
+                initialState={restarts > 0 ? HOME_ONLY : initialState}
+                introductionFinished={introductionFinished}
+              />
             )}
           </RootErrorBoundary>
           <ToastHost />
@@ -43,11 +54,17 @@ export function AppShell({ initialState }: { initialState?: InitialState }) {
 /** The root component the platform starts: on phones once the fonts are in, in the browser at once. */
 export function AppRoot() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
+  // Read before the navigator starts: a launch link opens only once the introduction is done.
+  const [introductionFinished, setIntroductionFinished] = useState<boolean>();
+  useEffect(() => {
+    void readIntroductionFinished().then(setIntroductionFinished);
+  }, []);
   if (DRAW_AFTER_FONTS && !fontsLoaded && !fontError) return null;
+  if (introductionFinished === undefined) return null;
   return (
     // The first frame already knows the insets, so the header does not jump once they arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppShell />
+      <AppShell introductionFinished={introductionFinished} />
     </SafeAreaProvider>
   );
 }

@@ -1,5 +1,3 @@
-import type { ArticleRecord } from '@/screens/articles/articleTypes';
-
 /** Every screen route, in registry order: the first is the one the app opens with. */
 export const RouteRegistry = [
   'OnBoarding',
@@ -34,13 +32,15 @@ export type RootStackParamList = {
   Wizard_4: undefined;
   Wizard_5: undefined;
   PsychicList: { banId: string; discountRate: DiscountRate } | undefined;
-  PsychicDetails: undefined;
+  /** The id of the expert stored under `selectedPsychic`, which the address names. */
+  PsychicDetails: { id: string } | undefined;
   AboutPregnancy: undefined;
-  ViewArticle: { article: ArticleRecord };
+  /** A built-in article by its id: the index's position, counted from 1. */
+  ViewArticle: { articleId: number };
   WebView: { sourceType: 'url' | 'html'; displaySrc: string };
   DueDateCalculator: undefined;
   DueDateResult: { dueDate: string } | undefined;
-  StartChat: undefined;
+  StartChat: { id: string } | undefined;
   SideMenu: undefined;
 };
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { buildArticles } from '@/screens/articles/articleRecords';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { toDirectoryEntry } from '@/services/expertService/entries';
@@ -17,7 +16,6 @@ const advance = (ms: number) =>
   });
 const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
-const article = buildArticles()[0]!;
 const expertStore = () =>
   new FakeStore().seed('selectedPsychic', toDirectoryEntry(expertRecord(7), '3.99', 0));
 
@@ -31,7 +29,7 @@ const screens: StackEntry[] = [
   { name: 'PsychicList' },
   { name: 'PsychicDetails' },
   { name: 'AboutPregnancy' },
-  { name: 'ViewArticle', params: { article } },
+  { name: 'ViewArticle', params: { articleId: 1 } },
   { name: 'WebView', params: { sourceType: 'html', displaySrc: '<p>Hello</p>' } },
   { name: 'DueDateCalculator' },
   { name: 'DueDateResult', params: { dueDate: 'March 16, 2026' } },

@@ -1,6 +1,7 @@
 import appConfig from '../../app.config';
 
 import { AppConstants } from './appConstants';
+import { LINK_SCHEME } from './linking';
 import { RouteRegistry } from './RouteRegistry';
 
 describe('app entry', () => {
@@ -11,6 +12,10 @@ describe('app entry', () => {
       './plugins/withMainComponentName',
       { name: AppConstants.appName },
     ]);
+  });
+
+  it('registers the scheme that the navigator reads deep links under', () => {
+    expect(appConfig({ config: {} } as never).scheme).toBe(LINK_SCHEME);
   });
 
   it('links the Firebase pods the way the iOS frameworks are built', () => {

@@ -5,7 +5,6 @@ import { Header } from '@/components/Header';
 import { SETTLE_MS } from '@/components/useOneMove';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { buildArticles } from '@/screens/articles/articleRecords';
 import { ViewArticle } from '@/screens/articles/ViewArticle';
 import { DueDateResult } from '@/screens/calculator/DueDateResult';
 import { PsychicDetails } from '@/screens/experts/PsychicDetails';
@@ -74,10 +73,7 @@ const kinds: [kind: string, screen: Screen, press: () => void, move: string][] =
   [
     'the article action button',
     (navigation) => (
-      <ViewArticle
-        navigation={navigation}
-        route={fakeRoute('ViewArticle', { article: buildArticles()[0] })}
-      />
+      <ViewArticle navigation={navigation} route={fakeRoute('ViewArticle', { articleId: 1 })} />
     ),
     () => fireEvent.press(screen.getByRole('button', { name: 'Get Baby Insights' })),
     'event:CTA_Article navigate:Wizard_5',

@@ -1,3 +1,4 @@
+import { originOf } from './addressOrigin';
 import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
@@ -6,7 +7,7 @@ import { clickCounter } from './web/clickCounter';
 import { IframeWebView } from './web/IframeWebView';
 import { webCloudFiles } from './web/webCloudFiles';
 import { WebDatePicker } from './web/WebDatePicker';
-import { originOf, webNotifications } from './web/webNotifications';
+import { webNotifications } from './web/webNotifications';
 import { webRemoteConfig } from './web/webRemoteConfig';
 import { webRuntimeSettings } from './web/webRuntimeSettings';
 
@@ -20,6 +21,7 @@ export function createPlatform(): PlatformServices {
   ];
   const notifications = webNotifications(
     [window.location.origin, ...serviceBases].flatMap((address) => originOf(address) ?? []),
+    window.location.search,
   );
   return {
     // The browser build takes the Android road wherever the platforms differ.

@@ -29,6 +29,8 @@ export type StackEntry = {
 export interface AppOptions extends FakePlatformOptions {
   /** Opens the app on these screens, bottom first, instead of on the first route. */
   stack?: StackEntry[];
+  /** Whether the introduction had been finished at start, so that a launch link opens. */
+  introductionFinished?: boolean;
   /** Sets up the fakes before the first screen asks anything of them. */
   before?(fake: FakePlatform): void;
 }
@@ -47,7 +49,7 @@ export function renderApp(options: AppOptions = {}) {
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: PHONE_INSETS[os] }}
     >
-      <AppShell initialState={initialState} />
+      <AppShell initialState={initialState} introductionFinished={options.introductionFinished} />
     </SafeAreaProvider>,
   );
   return fake;

@@ -15,9 +15,10 @@ type AnyScreenNavigation = Intersection<
 >;
 
 type FocusEvent = 'focus' | 'blur';
+type Move = 'navigate' | 'replace' | 'goBack' | 'popToTop';
 
 export type FakeNavigation = AnyScreenNavigation & {
-  calls: { action: 'navigate' | 'replace' | 'goBack'; route?: string; params?: unknown }[];
+  calls: { action: Move; route?: string; params?: unknown }[];
   /** Tells the screen it is shown again, as coming back to it does. */
   emit(event: FocusEvent): void;
 };
@@ -38,7 +39,7 @@ export function fakeNavigation(fake?: FakePlatform): FakeNavigation {
     focused = event === 'focus';
     listeners.get(event)?.forEach((listener) => listener());
   };
-  const record = (action: 'navigate' | 'replace' | 'goBack', route?: string, params?: unknown) => {
+  const record = (action: Move, route?: string, params?: unknown) => {
     calls.push({ action, route, params });
     fake?.journal.push(route ? `${action}:${route}` : action);
     focused = false;
@@ -50,6 +51,14 @@ export function fakeNavigation(fake?: FakePlatform): FakeNavigation {
     navigate: jest.fn((route: string, params?: unknown) => record('navigate', route, params)),
     replace: jest.fn((route: string, params?: unknown) => record('replace', route, params)),
     goBack: jest.fn(() => record('goBack')),
+    popToTop: jest.fn(() => record('popToTop')),
+    // A screen that replaces its own route by key (StackActions.replace with a source).
+    dispatch: jest.fn((action: { type: string; payload?: { name?: string; params?: unknown } }) => {
+      if (action.type === 'REPLACE')
+        record('replace', action.payload?.name, action.payload?.params);
+      else throw new Error(`fakeNavigation: no ${action.type} in this fake`);
+    }),
+    getState: jest.fn(() => ({ key: 'stack-test' })),
     emit,
     addListener: jest.fn((event: string, listener: () => void) => {
       const set = listeners.get(event as FocusEvent);

@@ -36,7 +36,7 @@ afterEach(() => {
 
 describe('notifications in the browser', () => {
   it('show at once, and report a click as an opened notification', async () => {
-    const { local, push } = webNotifications([]);
+    const { local, push } = webNotifications([], '');
     const opened = jest.fn();
     push.onNotificationOpened(opened);
     await local.showNow({ ...notification('m-1'), data: { redirect_to: 'home' } });
@@ -52,7 +52,7 @@ describe('notifications in the browser', () => {
   });
 
   it('fire scheduled ones at their time while the page is open, unless cancelled', async () => {
-    const { local } = webNotifications([]);
+    const { local } = webNotifications([], '');
     await local.schedule(notification('notification_24'), Date.now() + 24 * 3_600_000);
     await local.schedule(notification('notification_72'), Date.now() + 72 * 3_600_000);
     // Scheduling again under an id replaces the earlier one.
@@ -76,7 +76,7 @@ describe('notifications in the browser', () => {
 
   it('refuse to show without permission, and keep one install id as the token', async () => {
     FakeBrowserNotification.permission = 'denied';
-    const { local, push } = webNotifications([]);
+    const { local, push } = webNotifications([], '');
     await expect(local.showNow(notification('m-2'))).rejects.toThrow('not permitted');
     await expect(push.permission()).resolves.toEqual({ granted: false, canAskAgain: true });
     const token = await push.getToken();

@@ -8,6 +8,7 @@
  */
 import type { LocalNotification, LocalNotificationService } from '../localNotificationService';
 import { errorText } from '../errorText';
+import { originOf } from '../addressOrigin';
 import { platform } from '../index';
 import type { OpenedNotification, PermissionState, PushService } from '../pushService';
 
@@ -24,16 +25,6 @@ const browserPermission = (permission: NotificationPermission | undefined): Perm
 
 /** The query key that carries the launching notification. */
 export const LAUNCH_NOTIFICATION_PARAM = 'notification';
-
-/** The origin of an address, lower-cased, or undefined when it has none. */
-export function originOf(address: string): string | undefined {
-  try {
-    const { origin } = new URL(address.trim());
-    return origin === 'null' ? undefined : origin.toLowerCase();
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The launching notification in a launch address's query text, or null (with a reason). Anyone
@@ -80,7 +71,14 @@ export function launchNotificationFromQuery(
 const LONGEST_TIMER = 2 ** 31 - 1;
 
 /** `trustedOrigins`: the origins a launch address's page may be on (see above). */
-export function webNotifications(trustedOrigins: readonly string[]): {
+/**
+ * `launchSearch` is the launch address's query as the page opened: the navigator rewrites the
+ * address to the screen it shows before the start-up work asks for the launching notification.
+ */
+export function webNotifications(
+  trustedOrigins: readonly string[],
+  launchSearch: string,
+): {
   local: LocalNotificationService;
   push: PushService;
 } {
@@ -169,10 +167,7 @@ export function webNotifications(trustedOrigins: readonly string[]): {
     },
     getInitialNotification() {
       launch ??= Promise.resolve().then(() => {
-        const { opened, problem } = launchNotificationFromQuery(
-          window.location.search,
-          trustedOrigins,
-        );
+        const { opened, problem } = launchNotificationFromQuery(launchSearch, trustedOrigins);
         if (problem) platform().debug(`launch notification${opened ? '' : ' ignored'}: ${problem}`);
         // Followed once: a reload of the page is no new click on the notification.
         const address = new URL(window.location.href);

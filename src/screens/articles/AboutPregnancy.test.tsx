@@ -5,7 +5,7 @@ import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { AboutPregnancy } from './AboutPregnancy';
-import { AUTHOR_NAME } from './articleRecords';
+import { articleById, AUTHOR_NAME } from './articleRecords';
 import type { ArticleBody } from './articleTypes';
 import { CouldIBePregnant } from './CouldIBePregnant';
 import { PregnancyWeekByWeek } from './PregnancyWeekByWeek';
@@ -55,7 +55,9 @@ describe('AboutPregnancy', () => {
     fireEvent.press(screen.getByRole('button', { name: tile }));
 
     expect(fake.journal).toEqual(['event:User_Read_Article', 'navigate:ViewArticle']);
-    const { article } = navigation.calls[0]?.params as { article: Record<string, unknown> };
+    // The viewer gets the article's id, and finds this record by it.
+    expect(navigation.calls[0]?.params).toEqual({ articleId: id });
+    const article = articleById(id)!;
     expect(Object.keys(article)).toEqual([
       'id',
       'src',
@@ -96,8 +98,8 @@ describe('AboutPregnancy', () => {
       navigation.emit('focus');
     }
     expect(fake.events).toEqual(Array(3).fill('User_Read_Article'));
-    expect(
-      navigation.calls.map((c) => (c.params as { article: { id: number } }).article.id),
-    ).toEqual([2, 2, 3]);
+    expect(navigation.calls.map((c) => (c.params as { articleId: number }).articleId)).toEqual([
+      2, 2, 3,
+    ]);
   });
 });

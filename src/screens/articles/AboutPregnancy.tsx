@@ -34,7 +34,7 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
       const article = state.articles[Number(position) - 1];
       logEvent('User_Read_Article');
       if (article && indexTiles.some((tile) => tile.position === position)) {
-        navigation.navigate('ViewArticle', { article });
+        navigation.navigate('ViewArticle', { articleId: article.id });
       }
     });
 

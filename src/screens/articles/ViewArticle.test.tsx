@@ -12,7 +12,12 @@ describe('ViewArticle', () => {
     (_, article) => {
       const fake = installFakePlatform();
       const navigation = fakeNavigation(fake);
-      render(<ViewArticle navigation={navigation} route={fakeRoute('ViewArticle', { article })} />);
+      render(
+        <ViewArticle
+          navigation={navigation}
+          route={fakeRoute('ViewArticle', { articleId: article.id })}
+        />,
+      );
 
       expect(screen.getByRole('header', { name: article.title })).toBeOnTheScreen();
       expect(screen.getByText(article.subtitle)).toBeOnTheScreen();
@@ -33,4 +38,16 @@ describe('ViewArticle', () => {
       ]);
     },
   );
+
+  // An address names articles by id; one the app does not have shows Home instead of nothing.
+  it.each([
+    ['no such id', { articleId: 9 }],
+    ['no parameters', undefined],
+  ])('with %s it goes back to Home', (_, params) => {
+    const fake = installFakePlatform();
+    const navigation = fakeNavigation(fake);
+    render(<ViewArticle navigation={navigation} route={fakeRoute('ViewArticle', params)} />);
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(fake.journal).toEqual(['popToTop']);
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
@@ -8,17 +9,20 @@ import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
+import { useHomeWhenMissing } from '@/components/useHomeWhenMissing';
 import { useOneMove } from '@/components/useOneMove';
 import { coloredButton } from '@/screens/wizard/coloredButton';
 import { logEvent } from '@/services/AnalyticsLogger';
 
 import { ArticleBody } from './ArticleBody';
+import { articleById } from './articleRecords';
 
 /** One article: title, author block with the call to action, disclaimer, then the body. */
 export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
-  const { title, subtitle, authorName, authorImage, src } = route.params.article;
+  const [article] = useState(() => articleById(route.params?.articleId));
   const size = useLayoutSize();
   const s = styles(size);
+  useHomeWhenMissing(!article, navigation);
 
   const oneMove = useOneMove(navigation);
 
@@ -37,6 +41,8 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
     />
   );
 
+  if (!article) return <PageBackground>{null}</PageBackground>;
+  const { title, subtitle, authorName, authorImage, src } = article;
   return (
     <PageBackground>
       <Header navigation={navigation} />

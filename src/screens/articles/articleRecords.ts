@@ -47,6 +47,11 @@ export function buildArticles(): ArticleRecord[] {
   ];
 }
 
+/** The built-in article with this id, if there is one. */
+export function articleById(id: unknown): ArticleRecord | undefined {
+  return buildArticles().find((article) => article.id === id);
+}
+
 export interface IndexTile {
   /** The position handed to the index's gotoNextScreen. */
   position: string;

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -43,7 +44,7 @@ const initialState: OnBoardingState = {
 };
 
 /** The first screen of every start: the splash while start-up work begins, then the introduction. */
-export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
+export function OnBoarding({ navigation, route }: ScreenProps<'OnBoarding'>) {
   const [state, setState] = useState(initialState);
   // The current state for completions that arrive between renders.
   const current = useRef(state);
@@ -90,12 +91,21 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
     };
   });
 
+  const routeKey = route.key;
   useEffect(() => {
     let cancelled = false;
     const lifeNow = life.current;
 
     const initApp = () => {
-      if (current.current.onboardingComplete) latestNavigation.current.replace('Home');
+      if (!current.current.onboardingComplete) return;
+      // Home takes this screen's own place: a screen that the launch address opened may lie
+      // above it, and stays on top.
+      const screenNavigation = latestNavigation.current;
+      screenNavigation.dispatch({
+        ...StackActions.replace('Home'),
+        source: routeKey,
+        target: screenNavigation.getState().key,
+      });
     };
     const endSplash = () => {
       if (lifeNow.redirected) return;
@@ -116,7 +126,7 @@ export function OnBoarding({ navigation }: ScreenProps<'OnBoarding'>) {
       lifeNow.onStack = false;
       clearTimeout(timer);
     };
-  }, [handle, update, hideLaunchScreen]);
+  }, [handle, update, hideLaunchScreen, routeKey]);
 
   const os = platform().os;
   const size = useLayoutSize();

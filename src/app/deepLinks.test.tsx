@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
+import { renderApp, stackNames } from '@/testing/appHarness';
+
+const flush = () => act(async () => {});
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+// Every start in this file is launched by the same native link.
+beforeAll(() => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('cradlewick://articles/rainbow-babies');
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it('a launch link is not followed on a first start: the splash and the introduction show', async () => {
+  renderApp({ introductionFinished: false, store: new FakeStore() });
+  expect(stackNames()).toEqual(['OnBoarding']);
+  await advance(SPLASH_MS);
+  expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+});
+
+it('a launch link opens its screen over the start; the end of the splash puts Home beneath it', async () => {
+  renderApp({
+    introductionFinished: true,
+    store: new FakeStore().seed('onboardingComplete', 'true'),
+  });
+  await flush();
+  expect(stackNames()).toEqual(['OnBoarding', 'ViewArticle']);
+  expect(screen.getByRole('header', { name: 'Rainbow Babies' })).toBeOnTheScreen();
+
+  await advance(SPLASH_MS);
+  await flush();
+  expect(stackNames()).toEqual(['Home', 'ViewArticle']);
+  expect(screen.getByRole('header', { name: 'Rainbow Babies' })).toBeOnTheScreen();
+});

@@ -1,0 +1,322 @@
+/**
+ * One readable address per screen: the browser's address bar and history, the tab title, and
+ * native deep links (cradlewick://articles/rainbow-babies) all go through these tables. An address
+ * is outside input: it opens only the screens named here, with parameters that are checked, and
+ * anything else opens the app as a plain start does.
+ */
+import {
+  CommonActions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Linking } from 'react-native';
+
+import { originOf } from '@/platform/addressOrigin';
+import { isWebPageAddress } from '@/services/webAddress';
+
+import type { RootStackParamList, RouteName } from './RouteRegistry';
+
+/** The scheme of native deep links (app.config.ts registers it). */
+export const LINK_SCHEME = 'cradlewick';
+
+/** A screen and the parameters it opens with. */
+export type LinkedRoute = {
+  [R in RouteName]: { name: R; params?: RootStackParamList[R] };
+}[RouteName];
+
+/** The article of each id as its address names it. */
+export const ARTICLE_SLUGS: Readonly<Record<number, string>> = {
+  1: 'could-i-be-pregnant',
+  2: 'rainbow-babies',
+  3: 'stages-of-pregnancy',
+  4: 'pregnancy-week-by-week',
+};
+
+const QUESTION_STEPS = ['Wizard_1', 'Wizard_2', 'Wizard_3', 'Wizard_4', 'Wizard_5'] as const;
+
+/** Screens whose address carries nothing but their name. */
+const FIXED_PATHS = {
+  Home: '/',
+  AboutPregnancy: '/articles',
+  DueDateCalculator: '/calculator',
+  PsychicList: '/experts',
+  SideMenu: '/menu',
+  Wizard_1: '/questionnaire/1',
+  Wizard_2: '/questionnaire/2',
+  Wizard_3: '/questionnaire/3',
+  Wizard_4: '/questionnaire/4',
+  Wizard_5: '/questionnaire/5',
+} as const satisfies Partial<Record<RouteName, string>>;
+
+const TITLES: Record<RouteName, string> = {
+  OnBoarding: 'Cradlewick',
+  Home: 'Cradlewick',
+  Wizard_1: 'Questionnaire',
+  Wizard_2: 'Questionnaire',
+  Wizard_3: 'Questionnaire',
+  Wizard_4: 'Questionnaire',
+  Wizard_5: 'Your insights',
+  PsychicList: 'Online experts',
+  PsychicDetails: 'Expert profile',
+  AboutPregnancy: 'About pregnancy',
+  ViewArticle: 'Article',
+  WebView: 'Web page',
+  DueDateCalculator: 'Due date calculator',
+  DueDateResult: 'Your due date',
+  StartChat: 'Chat with an expert',
+  SideMenu: 'Menu',
+};
+
+const ARTICLE_TITLES: Readonly<Record<number, string>> = {
+  1: 'Could I be pregnant?',
+  2: 'Rainbow babies',
+  3: 'Stages of pregnancy',
+  4: 'Pregnancy week by week',
+};
+
+// Expert ids are numbers or short codes; anything else is no expert of the service.
+const EXPERT_ID = /^[A-Za-z0-9_-]{1,40}$/;
+// A banner number and a discount in percent, as the directory sends and shows them.
+const BANNER_ID = /^\d{1,12}$/;
+const DISCOUNT_RATE = /^\d{1,3}(\.\d{1,2})?$/;
+
+// The due date text ("March 06, 2026") and the address's form of the same day (2026-03-06),
+// converted here by hand: the first load carries no date library.
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const DUE_DATE_TEXT = /^([A-Z][a-z]+) (\d{2}), ([1-9]\d{3})$/;
+const ADDRESS_DAY = /^([1-9]\d{3})-(\d{2})-(\d{2})$/;
+
+const isCalendarDay = (year: number, month: number, day: number) =>
+  month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
+
+/** The address's form (yyyy-MM-dd) of a due date text, when it names a real day. */
+function addressDayOf(dueDate: string): string | undefined {
+  const [, monthName = '', day = '', year = ''] = DUE_DATE_TEXT.exec(dueDate) ?? [];
+  const month = MONTHS.indexOf(monthName) + 1;
+  if (!isCalendarDay(Number(year), month, Number(day))) return undefined;
+  return `${year}-${String(month).padStart(2, '0')}-${day}`;
+}
+
+/** The due date text of a day in the address's form, when it is a real day. */
+function dueDateOf(addressDay: string): string | undefined {
+  const [, year = '', month = '', day = ''] = ADDRESS_DAY.exec(addressDay) ?? [];
+  if (!isCalendarDay(Number(year), Number(month), Number(day))) return undefined;
+  return `${MONTHS[Number(month) - 1]} ${day}, ${year}`;
+}
+
+/** The address of a screen, query included; the start for a screen its parameters cannot name. */
+export function pathOfRoute(route: { name: string; params?: object }): string {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : '');
+  const withQuery = (path: string, query: Record<string, string>) => {
+    const search = new URLSearchParams(query).toString();
+    return search ? `${path}?${search}` : path;
+  };
+  switch (route.name) {
+    case 'ViewArticle': {
+      const slug = ARTICLE_SLUGS[params.articleId as number];
+      return slug ? `/articles/${slug}` : FIXED_PATHS.AboutPregnancy;
+    }
+    case 'PsychicList': {
+      const banId = text('banId');
+      const discountRate = String(params.discountRate ?? '');
+      return banId ? withQuery('/experts', { banId, discountRate }) : FIXED_PATHS.PsychicList;
+    }
+    case 'PsychicDetails':
+    case 'StartChat': {
+      const id = String(params.id ?? '');
+      if (!EXPERT_ID.test(id)) return FIXED_PATHS.PsychicList;
+      return route.name === 'StartChat' ? `/experts/${id}/chat` : `/experts/${id}`;
+    }
+    case 'WebView':
+      // An HTML text is no address: such a page is not opened again from one.
+      return params.sourceType === 'url'
+        ? withQuery('/page', { address: text('displaySrc') })
+        : '/';
+    case 'DueDateResult': {
+      const day = addressDayOf(text('dueDate'));
+      return day ? `/calculator/result/${day}` : '/calculator/result';
+    }
+    default:
+      return FIXED_PATHS[route.name as keyof typeof FIXED_PATHS] ?? '/';
+  }
+}
+
+/** The title of the browser tab for a screen. */
+export function titleOfRoute(route: { name: string; params?: object }): string {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  const title =
+    route.name === 'ViewArticle'
+      ? ARTICLE_TITLES[params.articleId as number]
+      : TITLES[route.name as RouteName];
+  return title && title !== 'Cradlewick' ? `${title} · Cradlewick` : 'Cradlewick';
+}
+
+function decodedSegments(pathname: string): string[] | undefined {
+  try {
+    return pathname
+      .split('/')
+      .filter((segment) => segment !== '')
+      .map((segment) => decodeURIComponent(segment));
+  } catch {
+    return undefined; // a malformed escape names nothing
+  }
+}
+
+/**
+ * The screen an address names, with checked parameters, or undefined for the start (Home) and for
+ * any address that names no screen of the app. `pageOrigins` are the only origins whose pages a
+ * link may open in the web page screen.
+ */
+export function routeOfPath(path: string, pageOrigins: readonly string[]): LinkedRoute | undefined {
+  let url: URL;
+  try {
+    // Whatever the path starts with, it stays a path on this one made-up origin.
+    url = new URL(`/${path.replace(/^[/\\]+/, '')}`, 'http://app.invalid');
+  } catch {
+    return undefined;
+  }
+  const segments = decodedSegments(url.pathname);
+  if (!segments) return undefined;
+  const query = (key: string) => url.searchParams.get(key) ?? '';
+  const [first, second, third, ...rest] = segments;
+  if (rest.length > 0) return undefined;
+
+  switch (first) {
+    case 'articles': {
+      if (second === undefined) return { name: 'AboutPregnancy' };
+      const articleId = Object.entries(ARTICLE_SLUGS).find(([, slug]) => slug === second)?.[0];
+      return articleId && third === undefined
+        ? { name: 'ViewArticle', params: { articleId: Number(articleId) } }
+        : undefined;
+    }
+    case 'calculator': {
+      if (second === undefined) return { name: 'DueDateCalculator' };
+      if (second !== 'result') return undefined;
+      if (third === undefined) return { name: 'DueDateResult' };
+      const dueDate = dueDateOf(third);
+      return dueDate ? { name: 'DueDateResult', params: { dueDate } } : undefined;
+    }
+    case 'experts': {
+      if (second === undefined) {
+        const banId = query('banId');
+        const discountRate = query('discountRate');
+        // A promotion only with both of its values; the directory checks the rate once more.
+        return BANNER_ID.test(banId) && DISCOUNT_RATE.test(discountRate)
+          ? { name: 'PsychicList', params: { banId, discountRate } }
+          : { name: 'PsychicList' };
+      }
+      if (!EXPERT_ID.test(second)) return undefined;
+      if (third === undefined) return { name: 'PsychicDetails', params: { id: second } };
+      return third === 'chat' ? { name: 'StartChat', params: { id: second } } : undefined;
+    }
+    case 'questionnaire': {
+      const step = QUESTION_STEPS[Number(second) - 1];
+      return step && /^[1-5]$/.test(second ?? '') && third === undefined
+        ? { name: step }
+        : undefined;
+    }
+    case 'page': {
+      const address = query('address');
+      if (second !== undefined || !isWebPageAddress(address)) return undefined;
+      return pageOrigins.includes(originOf(address) ?? '')
+        ? { name: 'WebView', params: { sourceType: 'url', displaySrc: address } }
+        : undefined;
+    }
+    case 'menu':
+      return second === undefined ? { name: 'SideMenu' } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+// The container's state: the switch's one route holding the stack. The container is typed by the
+// stack's routes, which the state's inner level holds.
+type ContainerState = PartialState<NavigationState<RootStackParamList>>;
+
+/**
+ * The navigation state an address opens: the linked screen on top of `first`. At the start that
+ * is the OnBoarding screen, so that the start-up work runs on every start (the splash's end puts
+ * Home in its place); later (Back across a reload) it is Home.
+ */
+export function stateOfRoute(
+  first: 'OnBoarding' | 'Home',
+  route: LinkedRoute | undefined,
+): ContainerState {
+  const routes = route ? [{ name: first }, route] : [{ name: first }];
+  return {
+    routes: [{ name: 'stackNav', state: { routes, index: routes.length - 1 } }],
+  } as unknown as ContainerState;
+}
+
+interface AppLinkingOptions {
+  /** Whether the introduction had been finished when the app started: only then does a link open. */
+  introductionFinished: boolean;
+  /** Read again for a link that arrives while the app runs. */
+  readIntroductionFinished(): Promise<boolean>;
+  pageOrigins: readonly string[];
+}
+
+/** The container's linking options over the tables above. */
+export function appLinking({
+  introductionFinished,
+  readIntroductionFinished,
+  pageOrigins,
+}: AppLinkingOptions): LinkingOptions<RootStackParamList> {
+  let started = false;
+  return {
+    prefixes: [`${LINK_SCHEME}://`],
+    getStateFromPath(path) {
+      if (started) return stateOfRoute('Home', routeOfPath(path, pageOrigins));
+      started = true;
+      // A first start shows the splash and the introduction whatever the address.
+      return stateOfRoute(
+        'OnBoarding',
+        introductionFinished ? routeOfPath(path, pageOrigins) : undefined,
+      );
+    },
+    getPathFromState: (state) => pathOfRoute(focusedRoute(state)),
+    // A link while the app runs opens its screen on top of what shows.
+    getActionFromState: (state) => {
+      const route = focusedRoute(state);
+      return CommonActions.navigate('stackNav', {
+        screen: route.name === 'OnBoarding' ? 'Home' : route.name,
+        params: route.params,
+      });
+    },
+    // Without a promise when there is nothing to wait for, so that the first screen shows at once.
+    getInitialURL: () => (introductionFinished ? Linking.getInitialURL() : null),
+    subscribe(listener) {
+      const subscription = Linking.addEventListener('url', ({ url }) => {
+        void readIntroductionFinished().then((finished) => {
+          if (finished) listener(url);
+        });
+      });
+      return () => subscription.remove();
+    },
+  };
+}
+
+type AnyState = {
+  index?: number;
+  routes: readonly { name: string; params?: object; state?: AnyState }[];
+};
+
+function focusedRoute(state: AnyState): { name: string; params?: object } {
+  const route = state.routes[state.index ?? state.routes.length - 1] ?? { name: 'Home' };
+  return route.state ? focusedRoute(route.state) : route;
+}
