@@ -1,4 +1,4 @@
-import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
+import { DemoPaths, DemoPort, type WebRuntimeSettings } from '../src/app/demoDefaults';
 
 const ENV_NAMES: Partial<Record<keyof WebRuntimeSettings, string>> = {
   categoryApiBase: 'CATEGORY_API_BASE',
@@ -35,17 +35,17 @@ export interface ListenSettings {
 const LOOPBACK_OR_ANY = new Set(['127.0.0.1', 'localhost', '::1', '0.0.0.0', '::']);
 
 /**
- * Where `npm start` listens: PORT (default 8080) on HOST (default loopback), answering as
+ * Where `npm start` listens: PORT (default `DemoPort`) on HOST (default loopback), answering as
  * DEMO_ORIGIN when set. A bad value throws an error whose message is one line naming the setting.
  */
 export function listenSettingsFromEnv(
   env: Record<string, string | undefined> = process.env,
 ): ListenSettings {
-  const portText = env.PORT ?? '8080';
+  const portText = env.PORT ?? String(DemoPort);
   const port = Number(portText);
   if (!/^\d{1,5}$/.test(portText) || port < 1 || port > 65535) {
     throw new Error(
-      `PORT must be a port number from 1 to 65535 (it is "${portText}"); leave it unset for 8080.`,
+      `PORT must be a port number from 1 to 65535 (it is "${portText}"); leave it unset for ${DemoPort}.`,
     );
   }
   const host = env.HOST ?? '127.0.0.1';

@@ -14,10 +14,14 @@ exports.DemoPaths = /** @type {const} */ ({
   defaultCategoryId: '1001',
 });
 
+/** The port `npm start` listens on unless PORT says otherwise. */
+const DemoPort = 8080;
+exports.DemoPort = DemoPort;
+
 /** Where a development build's emulator (Android) or simulator (iOS) reaches the demo server. */
 exports.DemoOrigins = /** @type {const} */ ({
-  android: 'http://10.0.2.2:8080',
-  ios: 'http://localhost:8080',
+  android: `http://10.0.2.2:${DemoPort}`,
+  ios: `http://localhost:${DemoPort}`,
 });
 
 /** @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string }} WebRuntimeSettings */
