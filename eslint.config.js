@@ -61,6 +61,7 @@ module.exports = defineConfig([
       'scripts/**',
       'plugins/**',
       'config/**',
+      'test/**',
       '*.config.*',
     ],
     languageOptions: { globals: { ...globals.node } },

@@ -3,12 +3,14 @@
  * tests under plain Node.
  */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+const setupFiles = ['<rootDir>/test/withoutBuildSettings.js'];
 const nodeProject = (displayName, root) => ({
   displayName,
   testEnvironment: 'node',
   roots: [`<rootDir>/${root}`],
   testMatch: ['**/*.test.ts'],
   moduleNameMapper,
+  setupFiles,
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 });
 
@@ -20,6 +22,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       moduleNameMapper,
+      setupFiles,
       setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-firebase/.*|date-fns))',

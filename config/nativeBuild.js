@@ -34,6 +34,22 @@ const FIREBASE_FILES = /** @type {const} */ ({
 });
 
 /**
+ * Every environment setting that changes what the app config gives, so that a check of the config
+ * (the tests, the native check) can read it as a plain development build whatever the shell holds.
+ */
+const BUILD_SETTINGS = /** @type {const} */ ([
+  'APP_VARIANT',
+  'CONFIGURATION',
+  'APNS_MODE',
+  'DEMO_ORIGIN',
+  'DEFAULT_CATEGORY_ID',
+  'IOS_BUNDLE_ID',
+  'ANDROID_PACKAGE',
+  ...Object.values(BASE_SETTINGS),
+  ...Object.values(FIREBASE_FILES).map((file) => file.setting),
+]);
+
+/**
  * A setting's value; a base address is joined with paths that start with "/", so a trailing
  * slash is dropped.
  * @param {Env} env
@@ -215,4 +231,11 @@ function stopBuild(problems) {
   process.exit(1);
 }
 
-module.exports = { BASE_SETTINGS, FIREBASE_FILES, firebaseFile, readNativeBuild, stopBuild };
+module.exports = {
+  BASE_SETTINGS,
+  BUILD_SETTINGS,
+  FIREBASE_FILES,
+  firebaseFile,
+  readNativeBuild,
+  stopBuild,
+};

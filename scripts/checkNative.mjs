@@ -22,6 +22,8 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const { XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
+// Settings of the calling shell that would change what is checked.
+const { BUILD_SETTINGS } = require('./config/nativeBuild');
 const Jimp = require('jimp-compact');
 
 const expoCli = join(root, 'node_modules/expo/bin/cli');
@@ -33,16 +35,6 @@ const httpsBases = {
   MOBILE_SITE_BASE: 'https://m.experts.example',
   PAYMENT_SITE_BASE: 'https://pay.experts.example',
 };
-// Settings of the calling shell that would change what is checked.
-const buildSettings = [
-  'APP_VARIANT',
-  'APNS_MODE',
-  'DEMO_ORIGIN',
-  'CONFIGURATION',
-  'GOOGLE_SERVICES_JSON',
-  'GOOGLE_SERVICE_INFO_PLIST',
-  ...Object.keys(httpsBases),
-];
 
 const failures = [];
 const check = (ok, what) => {
@@ -57,7 +49,7 @@ function expoEnv(extra) {
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_GIT_STATUS: '1',
   };
-  for (const name of buildSettings) delete env[name];
+  for (const name of BUILD_SETTINGS) delete env[name];
   return { ...env, ...extra };
 }
 

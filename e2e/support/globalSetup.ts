@@ -8,6 +8,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
+import { BUILD_SETTINGS } from '../../config/nativeBuild';
+
 import { findChromium } from './chromium.mjs';
 
 const root = resolve(__dirname, '../..');
@@ -41,6 +43,13 @@ function inputsFingerprint(): string {
   return hash.digest('hex');
 }
 
+/** The web build reads the app config too, where a release setting in the shell would stop it. */
+function withoutBuildSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  const kept = { ...env };
+  for (const name of BUILD_SETTINGS) delete kept[name];
+  return kept;
+}
+
 function ensureWebBuild(): void {
   const distDir = resolve(root, process.env.WEB_DIST ?? 'dist');
   // Kept outside the build, which the demo server serves as it stands.
@@ -59,7 +68,7 @@ function ensureWebBuild(): void {
   const result = spawnSync('npm', ['run', '--silent', 'build:web'], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, WEB_DIST: distDir },
+    env: { ...withoutBuildSettings(process.env), WEB_DIST: distDir },
   });
   if (result.status !== 0) throw new Error('The web build failed (npm run build:web).');
   mkdirSync(dirname(stampFile), { recursive: true });
