@@ -117,4 +117,25 @@ describe('the channel and the cancels', () => {
     expect(fake.debugLines).toEqual(expect.arrayContaining(lines));
     expect(fake.debugLines).toHaveLength(3);
   });
+
+  it.each([
+    ['the one already delivered', () => cancelNotification('n1'), ['n2', 'n3']],
+    ['one still to fire', () => cancelNotification('n2'), ['n3']],
+    ['all', () => cancelAllNotifications(), []],
+  ])('cancelling %s stops only what is still to fire', async (_name, cancel, pending) => {
+    const local = fake.localNotifications;
+    for (const [id, hours] of [
+      ['n1', 1],
+      ['n2', 2],
+      ['n3', 3],
+    ] as const) {
+      await scheduleFirebaseNotification(id, hours, 'm');
+    }
+    local.fireDue(Date.now() + 90 * 60_000);
+    cancel();
+    await flush();
+    expect([...local.pending.keys()]).toEqual(pending);
+    // The phone keeps a delivered notification in the shade; a cancel reaches no further.
+    expect(local.delivered.map((n) => n.id)).toEqual(['n1']);
+  });
 });
