@@ -209,6 +209,22 @@ async function checkAndroid(project, appName) {
     mainActivity.includes(`"${appName}"`),
     `Android starts the component registered as ${appName}`,
   );
+  // No Gradle here: what can be seen is that the guard is in place and that the config step it
+  // sets is still the one the library registers.
+  const { RELEASE_CONFIG_MARK } = require('./plugins/withReleaseConfigStep');
+  check(
+    read(join(project, 'android/build.gradle')).includes(RELEASE_CONFIG_MARK),
+    'a release Gradle build reads the app config as a release',
+  );
+  check(
+    read(
+      join(
+        dirname(require.resolve('expo-constants/package.json')),
+        'scripts/get-app-config-android.gradle',
+      ),
+    ).includes("tasks.register('createExpoConfig', Exec)"),
+    'expo-constants still reads the app config in a task named createExpoConfig',
+  );
   check(
     existsSync(join(project, 'android/app/google-services.json')),
     'the Android Firebase file is in place',
