@@ -20,7 +20,7 @@ describe('the app column', () => {
     ['a desktop window', { width: 1280, height: 800 }, { width: 440, height: 800 }],
     ['a phone on its side', { width: 844, height: 390 }, { width: 440, height: 390 }],
   ])('%s', (_, window, column) => {
-    expect(layoutSizeOf(window)).toEqual({ ...column, fontScale: 1 });
+    expect(layoutSizeOf(window)).toEqual({ ...column, fontScale: 1, textScale: 1 });
   });
 
   it('a screen lays itself out again when the window changes size', () => {

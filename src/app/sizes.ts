@@ -1,6 +1,8 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { rootTextScale } from './rootTextScale';
+
 /**
  * Window-relative sizes. Layout lengths are fractions of the app's column: the whole window on a
  * phone, a phone-wide column in the middle of anything wider. Style tables are built for the
@@ -16,6 +18,8 @@ export interface LayoutSize {
   width: number;
   height: number;
   fontScale: number;
+  /** The factor by which the app's own text sizes grow (the browser's font size setting). */
+  textScale: number;
 }
 
 type Window = { width: number; height: number; fontScale?: number };
@@ -26,6 +30,7 @@ export function layoutSizeOf(window: Window): LayoutSize {
     width: Math.min(window.width, PHONE_COLUMN_WIDTH),
     height: window.height,
     fontScale: window.fontScale ?? 1,
+    textScale: rootTextScale(),
   };
 }
 
@@ -50,19 +55,24 @@ export interface Sizes extends LayoutSize {
 }
 
 export function sizesOf(size: LayoutSize): Sizes {
-  const { width, height, fontScale } = size;
+  const { width, height, fontScale, textScale } = size;
   return {
     width,
     height,
     fontScale,
+    textScale,
     wp: (fraction) => width * fraction,
     hp: (fraction) => height * fraction,
-    rf: (units) => Math.round(Math.sqrt(width * height) * REFERENCE_FONT_SCALE * units * 10) / 10,
+    rf: (units) =>
+      Math.round(Math.sqrt(width * height) * REFERENCE_FONT_SCALE * units * textScale * 10) / 10,
   };
 }
 
 const sameSize = (a: LayoutSize, b: LayoutSize) =>
-  a.width === b.width && a.height === b.height && a.fontScale === b.fontScale;
+  a.width === b.width &&
+  a.height === b.height &&
+  a.fontScale === b.fontScale &&
+  a.textScale === b.textScale;
 
 /**
  * A style table built from the column size. Every screen shows at the same size, so the table of
