@@ -82,6 +82,10 @@ describe('titleCase and getDisplayTitle', () => {
     // The length is that of the name as received, runs of spaces included.
     ['ab  cd   ef    gh  i', 'Ab  Cd   Ef    Gh  I', 'Ab  Cd   Ef    ...'],
     ['', '', ''],
+    // Emoji count as one character each and are never cut in half.
+    ['🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙🌙', '🌙'.repeat(19), '🌙'.repeat(19)],
+    ['🌙 luna estrella del mar', '🌙 Luna Estrella Del Mar', '🌙 Luna Estrella...'],
+    ['abcdefghijklmn🌙 moonlight', 'Abcdefghijklmn🌙 Moonlight', 'Abcdefghijklmn🌙...'],
   ])('%p → %p, shown as %p', (name, cased, shown) => {
     expect(titleCase(name)).toBe(cased);
     expect(getDisplayTitle(name)).toBe(shown);

@@ -91,10 +91,14 @@ export function titleCase(text: string): string {
 const LONGEST_WHOLE_TITLE = 19;
 const SHORTENED_TITLE = 15;
 
-/** The name on a card: title-cased, and cut to 15 characters and "..." when longer than 19. */
+/**
+ * The name on a card: title-cased, and cut to 15 characters and "..." when longer than 19.
+ * Characters are counted as code points, so a cut never splits an emoji into a broken half.
+ */
 export function getDisplayTitle(text: string): string {
   const cased = titleCase(text);
-  return text.length > LONGEST_WHOLE_TITLE ? `${cased.slice(0, SHORTENED_TITLE)}...` : cased;
+  if (Array.from(text).length <= LONGEST_WHOLE_TITLE) return cased;
+  return `${Array.from(cased).slice(0, SHORTENED_TITLE).join('')}...`;
 }
 
 /** The stored switches that decide which status codes are listed; compared as numbers only. */
