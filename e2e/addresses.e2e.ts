@@ -70,6 +70,22 @@ test.describe('a returning user', () => {
     await expect(page.getByText('CAPRICORN', { exact: true })).toBeVisible();
   });
 
+  test('a profile reloads with its expert; an expert not picked here shows Home', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open('/experts');
+    await page.getByRole('button', { name: /^Evangeline Nort\.\.\. / }).click();
+    await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/experts\/[\w-]+$/);
+    await expect(page).toHaveTitle('Expert profile · Cradlewick');
+    await page.reload();
+    await expect(page.getByTestId('review').first()).toBeVisible();
+
+    await app.open('/experts/not-picked');
+    await expect(page.getByText('What would you like to know today?')).toBeVisible();
+  });
+
   for (const unknown of [
     '/DueDateCalculator',
     '/articles/twins',

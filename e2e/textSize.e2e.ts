@@ -58,7 +58,8 @@ test('an article at twice the browser font size: its text twice as large, none c
       document.documentElement.style.fontSize = '32px';
     });
   });
-  await page.reload();
+  // From the start again: a reload would keep the article, which has its own address.
+  await app.open();
   await expect(page.getByText('What would you like to know today?')).toBeVisible();
   await openArticle(page);
   expect(await headingSize(page, ARTICLE)).toBeCloseTo(normal * 2, 0);

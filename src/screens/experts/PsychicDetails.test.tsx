@@ -310,3 +310,33 @@ describe('getNumberOfStars', () => {
     expect(getNumberOfStars({ reviewRating })).toBe(stars);
   });
 });
+
+// An address names the expert by id: only the one kept in the store can be shown.
+describe('opened with an expert id', () => {
+  it.each([
+    ['the kept expert', entry(), '7', []],
+    ['another expert', entry(), '8', ['popToTop']],
+    ['no expert kept', undefined, '7', ['popToTop']],
+  ])('%s (id %s): moves %j', async (_, kept, id, moves) => {
+    const store = kept ? new FakeStore().seed('selectedPsychic', kept) : new FakeStore();
+    const fake = installFakePlatform({ store });
+    serveReviews(fake, 3);
+    const navigation = fakeNavigation(fake);
+    render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails', { id })} />);
+    await act(async () => {});
+    await act(async () => {});
+    expect(navigation.calls.map((call) => call.action)).toEqual(moves);
+  });
+
+  it('hands the id on to the chat', async () => {
+    const fake = installFakePlatform({ store: new FakeStore().seed('selectedPsychic', entry()) });
+    serveReviews(fake, 3);
+    const navigation = fakeNavigation(fake);
+    render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />);
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: 'Start Reading' }));
+    expect(navigation.calls).toEqual([
+      { action: 'navigate', route: 'StartChat', params: { id: '7' } },
+    ]);
+  });
+});

@@ -19,10 +19,12 @@ import { REVIEW_DISPLAY_STEP } from './profileRules';
 import { ProfileSummary } from './ProfileSummary';
 import { ReviewItem } from './ReviewItem';
 import { useExpertProfile } from './useExpertProfile';
+import { useLinkedExpert } from './useLinkedExpert';
 
 /** The chosen expert's profile, with "Start Reading" and the reviews, ten at a time. */
-export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
+export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetails'>) {
   const { entry, isLoading, entryMissing, reviewList, getMoreReviews } = useExpertProfile();
+  useLinkedExpert(route.params?.id, navigation);
   const size = useLayoutSize();
   const s = styles(size);
 
@@ -30,7 +32,7 @@ export function PsychicDetails({ navigation }: ScreenProps<'PsychicDetails'>) {
   const gotoNextScreen = () =>
     oneMove(() => {
       logEvent('Chat_Now_App');
-      navigation.navigate('StartChat');
+      navigation.navigate('StartChat', entry ? { id: String(entry.id) } : undefined);
     });
 
   const renderReview: ListRenderItem<ReviewEntry> = ({ item }) => (

@@ -38,10 +38,11 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   const showPsychicDetails = useCallback(
     (itemIndex: number) =>
       oneMove(async () => {
-        // The profile opens once the store has the pick.
-        if (await pick(itemIndex)) navigation.navigate('PsychicDetails');
+        // The profile opens once the store has the pick; its address names the expert.
+        const id = psychicList[itemIndex]?.id;
+        if (await pick(itemIndex)) navigation.navigate('PsychicDetails', { id: String(id) });
       }),
-    [pick, navigation, oneMove],
+    [pick, psychicList, navigation, oneMove],
   );
 
   const discounted = hasDiscount(discountRate);

@@ -3,9 +3,11 @@ import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
 import { platform } from '@/platform';
 
 import { useChatSession } from './useChatSession';
+import { useLinkedExpert } from './useLinkedExpert';
 
 /** The chosen expert's live chat on the expert service's own pages, watched as they come. */
-export function StartChat({ navigation }: ScreenProps<'StartChat'>) {
+export function StartChat({ navigation, route }: ScreenProps<'StartChat'>) {
+  useLinkedExpert(route.params?.id, navigation);
   const { webView, profileUrl, unopened, isLoading, webViewProps } = useChatSession(() =>
     navigation.goBack(),
   );
