@@ -154,3 +154,23 @@ test.describe('axe-core finds nothing critical or serious', () => {
     });
   }
 });
+
+test('the loading dialog, a failure toast and an introduction page are spoken', async ({ app }) => {
+  const { page } = app;
+  const spoken = page.getByRole('status').and(page.getByTestId('announcer'));
+  // The experts request hangs a moment, then fails.
+  await page.route('**/experts.svc/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.abort();
+  });
+  await home(app);
+  await openMenu(page);
+  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await expect(spoken).toHaveText('Finding advisors...');
+  await expect(spoken).toHaveText('Network request failed. Please check you network.');
+
+  await page.evaluate(() => localStorage.removeItem('onboardingComplete'));
+  await page.reload();
+  await page.getByRole('button', { name: 'Next' }).click({ timeout: SPLASH_MS + 5000 });
+  await expect(spoken).toHaveText('Page 2 of 3: Read all about Pregnancy');
+});
