@@ -6,7 +6,9 @@
  * under load.
  *
  * Ends non-zero when first-load JavaScript or first paint is past its limit against the baseline.
- * Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's build in .bench-cache/app.
+ * Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's build in .bench-cache/app;
+ * BENCH_ONLY=scale measures only the directory and the profile at scale (a few minutes instead of
+ * the whole run's seven or so).
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -194,15 +196,23 @@ function printScale(results: ScaleFigures[]) {
   );
 }
 
+async function scaleFigures(executablePath: string): Promise<ScaleFigures[]> {
+  const results: ScaleFigures[] = [];
+  for (const count of SIZES) results.push(await measureScale(count, appDist, executablePath));
+  return results;
+}
+
 async function main() {
   buildApp();
   const executablePath = await findChromium();
+  if (process.env.BENCH_ONLY === 'scale') {
+    printScale(await scaleFigures(executablePath));
+    return;
+  }
   printBundle();
   const [app, baseline] = await firstLoads(executablePath);
   const withinLimits = printFirstLoads(app, baseline);
-  const results: ScaleFigures[] = [];
-  for (const count of SIZES) results.push(await measureScale(count, appDist, executablePath));
-  printScale(results);
+  printScale(await scaleFigures(executablePath));
   progress('the demo server under load');
   console.log(`\n${formatLoadFigures(await measureDemoServerLoad())}`);
   if (!withinLimits) {

@@ -1,5 +1,8 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+// Not react-native's Image: on the web it measures itself as each row mounts, long tasks while
+// scrolling thousands of experts; expo-image draws a plain picture there, cached on phones.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
@@ -30,9 +33,11 @@ export const PsychicCard = memo(function PsychicCard({
         {psychicDetails.userImage !== '' && (
           <Image
             source={{ uri: psychicDetails.userImage }}
+            recyclingKey={psychicDetails.userImage}
             style={styles.picture}
-            resizeMode="contain"
+            contentFit="contain"
             accessibilityIgnoresInvertColors
+            aria-hidden
           />
         )}
       </View>
