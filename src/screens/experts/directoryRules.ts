@@ -164,9 +164,17 @@ export function directoryEntries(
   admitted: readonly number[],
   discountRate: DiscountRate,
 ): DirectoryEntry[] {
+  // Thousands of experts share a few fees: each distinct fee is priced once.
+  const prices = new Map<number, string>();
+  const priced = (fee: number) => {
+    let price = prices.get(fee);
+    if (price === undefined) {
+      price = applyDiscount(fee, discountRate);
+      prices.set(fee, price);
+    }
+    return price;
+  };
   return experts
     .filter((expert) => isAdmitted(expert, admitted))
-    .map((expert) =>
-      toDirectoryEntry(expert, applyDiscount(expert.fee, discountRate), discountRate),
-    );
+    .map((expert) => toDirectoryEntry(expert, priced(expert.fee), discountRate));
 }
