@@ -99,3 +99,40 @@ test('Home, the side menu, the directory and a profile with the keyboard alone',
     page.getByRole('heading', { level: 1, name: row.name.split('(')[0]!.replace(/\.\.\.$/, '') }),
   ).toBeFocused();
 });
+
+test('the calculator: a list picked with the arrows and Enter, a transfer choice with the arrows', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  await page.getByRole('button', { name: 'The Cradlewick', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Due Date Calculator' })).toBeFocused();
+
+  const cycle = page.getByRole('button', { name: 'Cycle length: 28 Days' });
+  await cycle.focus();
+  await page.keyboard.press('Enter');
+  const list = page.getByRole('dialog', { name: 'Cycle length' });
+  // The open list starts at the current option.
+  await expect(list.getByRole('button', { name: '28 days' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(list.getByRole('button', { name: '30 days' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(list).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Cycle length: 30 Days' })).toBeFocused();
+
+  await page.getByRole('button', { name: /^How do you want to calculate/ }).focus();
+  await page.keyboard.press('Enter');
+  // From "Last Period" up, round to the last method.
+  await expect(page.getByRole('button', { name: 'Last Period', exact: true })).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('Enter');
+  const first = page.getByRole('radio', { name: 'IVF 3 Day Transfer Date' });
+  await expect(first).toBeChecked();
+  await first.focus();
+  await page.keyboard.press('ArrowDown');
+  const second = page.getByRole('radio', { name: 'IVF 5 Day Transfer Date' });
+  await expect(second).toBeFocused();
+  await expect(second).toBeChecked();
+  await expect(first).toHaveAttribute('tabindex', '-1');
+});

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
@@ -6,6 +6,7 @@ import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
 import downArrow from '@/images/down_arrow.png';
 
+import { arrowTarget, moveFocus, type KeyEvent } from './accessibility';
 import { PopupDialog } from './PopupDialog';
 
 export interface DropdownItem<V extends string = string> {
@@ -34,9 +35,26 @@ export function DropdownSelect<V extends string>({
   const size = useLayoutSize();
   const styles = dropdownStyles(size);
 
+  const options = useRef<(ComponentRef<typeof Pressable> | null)[]>([]);
+
   const pick = (value: V) => {
     onValueChange(value);
     setShowList(false);
+  };
+
+  // An opened list starts at the current option, for the keyboard and the screen reader alike.
+  useEffect(() => {
+    if (!showList) return;
+    const current = items.findIndex((item) => item.value === selectedValue);
+    return moveFocus(options.current[Math.max(0, current)] ?? null);
+  }, [showList, items, selectedValue]);
+
+  // The list closes only by a pick: with a keyboard, the arrows go from option to option.
+  const onOptionKey = (position: number, event: KeyEvent) => {
+    const next = arrowTarget(event.nativeEvent.key, position, items.length);
+    if (next === undefined) return;
+    event.preventDefault?.();
+    options.current[next]?.focus();
   };
 
   return (
@@ -60,9 +78,14 @@ export function DropdownSelect<V extends string>({
       </Pressable>
       <PopupDialog visible={showList} accessibilityLabel={accessibilityLabel}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-          {items.map((item) => (
+          {items.map((item, position) => (
             <Pressable
               key={item.value}
+              ref={(option) => {
+                options.current[position] = option;
+              }}
+              // React Native's own types know no key events; the browser build sends them.
+              {...({ onKeyDown: (event: KeyEvent) => onOptionKey(position, event) } as object)}
               accessibilityRole="button"
               accessibilityLabel={item.label}
               onPress={() => pick(item.value)}

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { arrowTarget, type KeyEvent } from './accessibility';
 import { RadioButton } from './RadioButton';
 
 export interface RadioOption<V extends string> {
@@ -24,13 +25,6 @@ export interface RadioGroupProps<V extends string> {
   labelStyle?: StyleProp<TextStyle>;
 }
 
-const STEP_BY_KEY: Record<string, number> = {
-  ArrowDown: 1,
-  ArrowRight: 1,
-  ArrowUp: -1,
-  ArrowLeft: -1,
-};
-
 /**
  * Rows of one choice each, a mark and its label, where a tap anywhere on a row picks it. With a
  * keyboard the group is one Tab stop, as radio buttons are: the arrows move the choice and Space
@@ -46,17 +40,16 @@ export function RadioGroup<V extends string>({
 }: RadioGroupProps<V>) {
   const rows = useRef<(ComponentRef<typeof Pressable> | null)[]>([]);
 
-  const onKeyDown = (position: number) => (event: KeyEvent) => {
+  const onKeyDown = (position: number, event: KeyEvent) => {
     const key = event.nativeEvent.key;
     if (key === ' ') {
       event.preventDefault?.();
       onSelect(options[position]!.value);
       return;
     }
-    const step = STEP_BY_KEY[key];
-    if (step === undefined) return;
+    const next = arrowTarget(key, position, options.length);
+    if (next === undefined) return;
     event.preventDefault?.();
-    const next = (position + step + options.length) % options.length;
     onSelect(options[next]!.value);
     rows.current[next]?.focus();
   };
@@ -74,7 +67,8 @@ export function RadioGroup<V extends string>({
           accessibilityState={{ checked: isSelected(value) }}
           aria-checked={isSelected(value)}
           tabIndex={isSelected(value) ? 0 : -1}
-          {...({ onKeyDown: onKeyDown(position) } as object)}
+          // React Native's own types know no key events; the browser build sends them.
+          {...({ onKeyDown: (event: KeyEvent) => onKeyDown(position, event) } as object)}
           onPress={() => onSelect(value)}
           style={rowStyle}
         >
@@ -84,10 +78,4 @@ export function RadioGroup<V extends string>({
       ))}
     </View>
   );
-}
-
-/** A key press as the browser build reports it; the phones send none. */
-interface KeyEvent {
-  nativeEvent: { key: string };
-  preventDefault?(): void;
 }
