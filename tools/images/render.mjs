@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
+import sharp from 'sharp';
 import { weekSvg } from './week.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -122,7 +123,7 @@ function chunk(type, data) {
   out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
   return out;
 }
-function encodePng(rgba, width, height) {
+function encodePngFull(rgba, width, height) {
   // Drop the alpha channel when the picture is fully opaque.
   let opaque = true;
   for (let i = 3; i < rgba.length; i += 4)
@@ -202,7 +203,7 @@ function quantize(rgba, bits) {
   }
 }
 
-function encodeJpg(rgba, width, height, bg) {
+function flatten(rgba, bg) {
   const [br, bgc, bb] = [1, 3, 5].map((i) => parseInt(bg.slice(i, i + 2), 16));
   const data = Buffer.alloc(rgba.length);
   for (let p = 0; p < rgba.length; p += 4) {
@@ -212,7 +213,62 @@ function encodeJpg(rgba, width, height, bg) {
     data[p + 2] = Math.round(rgba[p + 2] * a + bb * (1 - a));
     data[p + 3] = 255;
   }
-  return jpeg.encode({ data, width, height }, 85).data;
+  return data;
+}
+
+// Peak signal-to-noise ratio of a decoded picture against the rendered one, both RGBA. Colour
+// is weighted by alpha, so what a transparent pixel's colour was changed to does not count.
+function psnr(want, got) {
+  let sum = 0;
+  for (let p = 0; p < want.length; p += 4) {
+    const aw = want[p + 3];
+    const ag = got[p + 3];
+    for (let k = 0; k < 3; k++) {
+      const d = (want[p + k] * aw - got[p + k] * ag) / 255;
+      sum += d * d;
+    }
+    sum += (aw - ag) ** 2;
+  }
+  return sum ? 10 * Math.log10((255 * 255 * want.length) / sum) : Infinity;
+}
+
+async function decode(file) {
+  return (await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true })).data;
+}
+
+const raw = (rgba, width, height) => sharp(rgba, { raw: { width, height, channels: 4 } });
+
+// A palette is taken only where it cannot be told from the full-colour picture. Below this floor
+// the dither shows as grain in soft highlights (the crystal balls) when looked at closely.
+const paletteFloor = 52;
+
+async function encodePng(rgba, width, height) {
+  const full = encodePngFull(rgba, width, height);
+  const palette = await raw(rgba, width, height)
+    .png({ palette: true, quality: 100, colours: 256, effort: 10, compressionLevel: 9 })
+    .toBuffer();
+  // A palette that hardly shrinks the file means soft gradients everywhere, where grain is
+  // easiest to see: not worth it.
+  const worthIt = palette.length < full.length * 0.9;
+  return worthIt && psnr(rgba, await decode(palette)) >= paletteFloor ? palette : full;
+}
+
+// mozjpeg's optimised tables and trellis quantisation at the lowest quality that is still as
+// faithful to the picture as the plain encoder at 85 was; full chroma keeps the art's
+// coloured edges crisp.
+async function encodeJpg(rgba, width, height, bg) {
+  const data = flatten(rgba, bg);
+  const floor = psnr(data, await decode(jpeg.encode({ data, width, height }, 85).data));
+  let best;
+  for (let quality = 90; quality >= 50; quality -= 2) {
+    const file = await raw(data, width, height)
+      .jpeg({ quality, mozjpeg: true, chromaSubsampling: '4:4:4' })
+      .toBuffer();
+    if (psnr(data, await decode(file)) < floor) break;
+    best = file;
+  }
+  if (!best) throw new Error('no quality matched the reference encoder');
+  return best;
 }
 
 const filters = process.argv.slice(2);
@@ -223,8 +279,8 @@ for (const [out, src, width, height, opts = {}] of jobs) {
   const rgba = render(svg, width, height);
   if (opts.bits) quantize(rgba, opts.bits);
   const file = out.endsWith('.jpg')
-    ? encodeJpg(rgba, width, height, opts.bg)
-    : encodePng(rgba, width, height);
+    ? await encodeJpg(rgba, width, height, opts.bg)
+    : await encodePng(rgba, width, height);
   mkdirSync(dirname(join(root, out)), { recursive: true });
   writeFileSync(join(root, out), file);
   total += file.length;
