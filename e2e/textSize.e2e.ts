@@ -13,23 +13,82 @@ const cutTexts = (page: Page) =>
       if (box.top >= window.innerHeight || box.bottom <= 0) continue;
       let clipped =
         text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1;
+      // The part of the text that the frames passed so far do not scroll away.
+      let { top, bottom, left, right } = box;
       for (let frame = text.parentElement; frame && !clipped; frame = frame.parentElement) {
-        // A frame that scrolls shows the rest on a scroll; only one that clips cuts text off.
+        // A frame cuts off along an axis it clips; along one it scrolls it shows the rest on a
+        // scroll, so frames further out see only the part inside it.
         const { overflowX, overflowY } = getComputedStyle(frame);
-        if (
-          ![overflowX, overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip')
-        )
-          continue;
+        const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
         const bounds = frame.getBoundingClientRect();
         clipped =
-          box.bottom > bounds.bottom + 1 ||
-          box.right > bounds.right + 1 ||
-          box.left < bounds.left - 1;
+          (clips(overflowY) && bottom > bounds.bottom + 1) ||
+          (clips(overflowX) && (right > bounds.right + 1 || left < bounds.left - 1));
+        if (scrolls(overflowY))
+          [top, bottom] = [Math.max(top, bounds.top), Math.min(bottom, bounds.bottom)];
+        if (scrolls(overflowX))
+          [left, right] = [Math.max(left, bounds.left), Math.min(right, bounds.right)];
       }
       if (clipped) cut.push(text.textContent.trim());
     }
     return cut;
   });
+
+/**
+ * What is wrong with Home's cards: a text reaching out of its card, a text over one of the card's
+ * pictures (the picture or the arrow), a word broken across two lines.
+ */
+const homeCardFaults = (page: Page, cards: string[]) =>
+  page.evaluate((names) => {
+    const faults: string[] = [];
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    for (const name of names) {
+      const card = document.querySelector<HTMLElement>(`[role="button"][aria-label="${name}"]`);
+      if (!card) {
+        faults.push(`no card ${name}`);
+        continue;
+      }
+      const bounds = card.getBoundingClientRect();
+      const pictures = Array.from(card.querySelectorAll('img'), (img) =>
+        img.getBoundingClientRect(),
+      );
+      for (const text of Array.from(card.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+        const label = text.textContent?.trim() ?? '';
+        const box = text.getBoundingClientRect();
+        if (
+          box.top < bounds.top - 1 ||
+          box.bottom > bounds.bottom + 1 ||
+          box.left < bounds.left - 1 ||
+          box.right > bounds.right + 1
+        )
+          faults.push(`"${label}" out of its card`);
+        if (pictures.some((picture) => overlap(box, picture)))
+          faults.push(`"${label}" over a picture`);
+        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          for (const word of node.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            if (new Set(Array.from(range.getClientRects(), (line) => line.top)).size > 1)
+              faults.push(`"${word[0]}" broken`);
+          }
+        }
+      }
+    }
+    return faults;
+  }, cards);
+
+const HOME_CARDS = ['The Cradlewick', 'About Pregnancy', 'Psychic Pregnancy Prediction Advice'];
+
+const withRootFontSize = (page: Page, px: number) =>
+  page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = `${size}px`;
+    });
+  }, px);
 
 const headingSize = (page: Page, name: string) =>
   page
@@ -53,11 +112,7 @@ test('an article at twice the browser font size: its text twice as large, none c
   await openArticle(page);
   const normal = await headingSize(page, ARTICLE);
 
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = '32px';
-    });
-  });
+  await withRootFontSize(page, 32);
   // From the start again: a reload would keep the article, which has its own address.
   await app.open();
   await expect(page.getByText('What would you like to know today?')).toBeVisible();
@@ -67,3 +122,24 @@ test('an article at twice the browser font size: its text twice as large, none c
   await page.getByRole('button', { name: 'Get Baby Insights' }).scrollIntoViewIfNeeded();
   expect(await cutTexts(page)).toEqual([]);
 });
+
+// Just below the scale at which Home turns to one column, and twice the default.
+for (const rootPx of [19, 32]) {
+  test(`Home at a root font size of ${rootPx} px: every card whole, its text clear of its pictures`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.seedStore({ onboardingComplete: '"true"' });
+    await withRootFontSize(page, rootPx);
+    await app.open();
+    await expect(page.getByText('What would you like to know today?')).toBeVisible();
+    expect(await homeCardFaults(page, HOME_CARDS)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
+    const last = page.getByRole('button', { name: HOME_CARDS[2], exact: true });
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    expect(await cutTexts(page)).toEqual([]);
+    await last.click();
+    await expect.poll(() => app.events()).toContain('Choose_Psychic_Advice');
+  });
+}

@@ -5,7 +5,7 @@ import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { Home } from '@/screens/home/Home';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
-import { layoutSizeOf, PHONE_COLUMN_WIDTH } from './sizes';
+import { hasLargeText, layoutSizeOf, PHONE_COLUMN_WIDTH } from './sizes';
 
 const setWindow = (width: number, height: number) =>
   act(() => {
@@ -21,6 +21,17 @@ describe('the app column', () => {
     ['a phone on its side', { width: 844, height: 390 }, { width: 440, height: 390 }],
   ])('%s', (_, window, column) => {
     expect(layoutSizeOf(window)).toEqual({ ...column, fontScale: 1, textScale: 1 });
+  });
+
+  it.each([
+    { at: 'the default', fontScale: 1, textScale: 1, large: false },
+    { at: "Android's step below large", fontScale: 1.15, textScale: 1, large: false },
+    { at: "Android's first large step", fontScale: 1.3, textScale: 1, large: true },
+    { at: 'a browser root font of 19 px', fontScale: 1, textScale: 19 / 16, large: false },
+    { at: 'a browser root font of 20 px', fontScale: 1, textScale: 20 / 16, large: true },
+    { at: 'the system and the browser together', fontScale: 1.1, textScale: 1.1, large: true },
+  ])('text at $at is large: $large', ({ fontScale, textScale, large }) => {
+    expect(hasLargeText({ width: 390, height: 844, fontScale, textScale })).toBe(large);
   });
 
   it('a screen lays itself out again when the window changes size', () => {

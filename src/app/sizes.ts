@@ -40,6 +40,17 @@ export function useLayoutSize(): LayoutSize {
   return useMemo(() => layoutSizeOf({ width, height, fontScale }), [width, height, fontScale]);
 }
 
+/**
+ * From this text scale on (the system's and the browser's together) fixed-size text boxes built
+ * for the default no longer hold their words, so screens lay out boxes that grow with their text.
+ */
+const LARGE_TEXT_SCALE = 1.2;
+
+/** Whether the user's text size asks for layouts that grow with their text. */
+export function hasLargeText(size: LayoutSize): boolean {
+  return size.fontScale * size.textScale >= LARGE_TEXT_SCALE;
+}
+
 // One relative text unit grows with the geometric mean of the column's sides, so text grows with
 // the screen.
 const REFERENCE_FONT_SCALE = 0.0115;
@@ -52,6 +63,8 @@ export interface Sizes extends LayoutSize {
   hp(fraction: number): number;
   /** Text size in the app's relative unit (e.g. 3.2), in device-independent points. */
   rf(units: number): number;
+  /** See `hasLargeText`. */
+  largeText: boolean;
 }
 
 export function sizesOf(size: LayoutSize): Sizes {
@@ -65,6 +78,7 @@ export function sizesOf(size: LayoutSize): Sizes {
     hp: (fraction) => height * fraction,
     rf: (units) =>
       Math.round(Math.sqrt(width * height) * REFERENCE_FONT_SCALE * units * textScale * 10) / 10,
+    largeText: hasLargeText(size),
   };
 }
 

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
@@ -40,41 +40,56 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       navigation.navigate('Wizard_1');
     });
 
+  const blocks = (
+    <>
+      <View style={s.greeting}>
+        <ScreenHeading style={text.messageText}>
+          Hi & Welcome to <Text style={s.bold}>Cradlewick</Text>
+        </ScreenHeading>
+        <View style={[text.separator, s.greetingSeparator]} />
+        <Text style={text.messageText_medium}>What would you like to know today?</Text>
+      </View>
+      <View style={s.row}>
+        <HomeCard label="The Cradlewick" onPress={gotoCalculator}>
+          <HomeItemSmall image={homeImage3} text="The Cradlewick" />
+        </HomeCard>
+        <HomeCard label="About Pregnancy" onPress={gotoAboutPregnancy}>
+          <HomeItemSmall image={homeImage2} text="About Pregnancy" />
+        </HomeCard>
+      </View>
+      <HomeCard label="Psychic Pregnancy Prediction Advice" onPress={gotoWizard}>
+        <HomeItemWide image={homeImage1} text="Psychic Pregnancy Prediction Advice" />
+      </HomeCard>
+      <View style={text.separator} />
+    </>
+  );
+
   return (
     <PageBackground style={s.screen}>
       <Header navigation={navigation} />
-      <View style={s.content}>
-        <View style={s.greeting}>
-          <ScreenHeading style={text.messageText}>
-            Hi & Welcome to <Text style={s.bold}>Cradlewick</Text>
-          </ScreenHeading>
-          <View style={[text.separator, s.greetingSeparator]} />
-          <Text style={text.messageText_medium}>What would you like to know today?</Text>
-        </View>
-        <View style={s.row}>
-          <HomeCard label="The Cradlewick" onPress={gotoCalculator}>
-            <HomeItemSmall image={homeImage3} text="The Cradlewick" />
-          </HomeCard>
-          <HomeCard label="About Pregnancy" onPress={gotoAboutPregnancy}>
-            <HomeItemSmall image={homeImage2} text="About Pregnancy" />
-          </HomeCard>
-        </View>
-        <HomeCard label="Psychic Pregnancy Prediction Advice" onPress={gotoWizard}>
-          <HomeItemWide image={homeImage1} text="Psychic Pregnancy Prediction Advice" />
-        </HomeCard>
-        <View style={text.separator} />
-      </View>
+      {hasLargeText(size) ? (
+        // Large text no longer fits the cards' fixed strips side by side: one column of cards
+        // that grow with their labels, scrolled.
+        <ScrollView style={s.screen} contentContainerStyle={s.column}>
+          {blocks}
+        </ScrollView>
+      ) : (
+        <View style={s.content}>{blocks}</View>
+      )}
     </PageBackground>
   );
 }
 
-const styles = sizedStyles(({ wp, hp }) =>
+const styles = sizedStyles(({ wp, hp, largeText }) =>
   StyleSheet.create({
     screen: { flex: 1 },
     content: { height: hp(0.87), alignItems: 'center', justifyContent: 'space-evenly' },
+    column: { alignItems: 'center', gap: hp(0.03), paddingVertical: hp(0.03) },
     greeting: { alignItems: 'center' },
     greetingSeparator: { marginVertical: hp(0.015) },
     bold: { fontFamily: Fonts.bold },
-    row: { width: wp(0.9), flexDirection: 'row', justifyContent: 'space-between' },
+    row: largeText
+      ? { gap: hp(0.03) }
+      : { width: wp(0.9), flexDirection: 'row', justifyContent: 'space-between' },
   }),
 );

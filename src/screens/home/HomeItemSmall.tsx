@@ -20,29 +20,39 @@ export function HomeItemSmall({ image, text }: { image: ImageSourcePropType; tex
   );
 }
 
-const styles = sizedStyles(({ wp, rf }) =>
-  StyleSheet.create({
+// With large text the card takes the column's width, its picture keeps its own proportions and the
+// strip grows with its label.
+const styles = sizedStyles(({ wp, rf, largeText }) => {
+  const width = wp(largeText ? 0.9 : 0.42);
+  return StyleSheet.create({
     card: {
-      width: wp(0.42),
-      height: wp(0.41),
+      width,
+      height: largeText ? undefined : wp(0.41),
       borderWidth: 1,
       borderColor: Palette.appColor,
       borderRadius: 10,
       overflow: 'hidden',
       backgroundColor: Palette.appColor,
     },
-    picture: { width: wp(0.42), height: wp(0.22) },
+    picture: { width, height: wp(0.22) * (largeText ? 0.9 / 0.42 : 1) },
     strip: {
-      width: wp(0.42),
-      height: wp(0.2),
+      width,
+      height: largeText ? undefined : wp(0.2),
       backgroundColor: Palette.appColor,
       flexDirection: 'row',
       alignItems: 'flex-end',
       justifyContent: 'space-between',
+      gap: largeText ? wp(0.025) : undefined,
       paddingHorizontal: wp(0.025),
+      paddingTop: largeText ? wp(0.04) : undefined,
       paddingBottom: wp(0.025),
     },
-    label: { width: wp(0.25), fontFamily: Fonts.bold, fontSize: rf(1.9), color: Palette.white },
+    label: {
+      ...(largeText ? { flex: 1 } : { width: wp(0.25) }),
+      fontFamily: Fonts.bold,
+      fontSize: rf(1.9),
+      color: Palette.white,
+    },
     arrow: { width: wp(0.07), height: wp(0.07) },
-  }),
-);
+  });
+});

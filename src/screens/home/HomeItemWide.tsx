@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
 import nextWhite from '@/images/next_white.png';
 
 /** The full-width Home card: picture on top, the centred label with its arrow below. */
@@ -13,7 +13,8 @@ export function HomeItemWide({ image, text }: { image: ImageSourcePropType; text
     <View style={s.card}>
       <Image source={image} resizeMode="stretch" style={s.picture} />
       <View style={s.strip}>
-        <Text numberOfLines={2} style={s.label}>
+        {/* Large text is never cut: the strip grows with it instead. */}
+        <Text numberOfLines={hasLargeText(size) ? undefined : 2} style={s.label}>
           {text}
         </Text>
         <Image source={nextWhite} style={s.arrow} />
@@ -22,11 +23,11 @@ export function HomeItemWide({ image, text }: { image: ImageSourcePropType; text
   );
 }
 
-const styles = sizedStyles(({ wp, hp, rf }) =>
+const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
   StyleSheet.create({
     card: {
       width: wp(0.9),
-      height: hp(0.242),
+      height: largeText ? undefined : hp(0.242),
       borderWidth: 1,
       borderColor: Palette.appColor,
       borderRadius: 10,
@@ -35,7 +36,14 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
     },
     picture: { width: wp(0.9), height: hp(0.15) },
     // The strip takes what is left of the card, so the label is never cut by the frame.
-    strip: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    strip: largeText
+      ? {
+          minHeight: hp(0.09),
+          paddingVertical: wp(0.025),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }
+      : { flex: 1, alignItems: 'center', justifyContent: 'center' },
     label: {
       width: wp(0.6),
       fontFamily: Fonts.bold,
