@@ -242,9 +242,15 @@ const calculatorStyles = sizedStyles((sizes) => {
       backgroundColor: Palette.white,
       overflow: 'hidden',
     },
-    dateField: { height: 50, alignItems: 'center', justifyContent: 'center' },
+    // Grows when large text wraps the date instead of cutting it.
+    dateField: { minHeight: 50, alignItems: 'center', justifyContent: 'center' },
     pressed: { opacity: 0.6 },
-    dateText: { fontFamily: Fonts.medium, fontSize: rf(2.4), color: Palette.appColor },
+    dateText: {
+      fontFamily: Fonts.medium,
+      fontSize: rf(2.4),
+      color: Palette.appColor,
+      textAlign: 'center',
+    },
     emptyRow: { height: hp(0.13) },
     transferChoices: { alignSelf: 'stretch', paddingHorizontal: wp(0.12) },
     transferChoice: {

@@ -116,7 +116,7 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
 // Where "Skip" sits, as a fraction of the window height.
 const SKIP_TOP = 0.9;
 
-const styles = sizedStyles(({ wp, hp, rf }) =>
+const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
   StyleSheet.create({
     column: { flex: 1, justifyContent: 'space-between' },
     answers: { alignItems: 'center' },
@@ -126,7 +126,8 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
     picture: { width: wp(1), height: hp(0.46) },
     pictureShort: { height: wp(0.75) },
     pictureSpaced: { marginBottom: hp(0.04) },
-    skip: { position: 'absolute', left: wp(0.85) },
+    // Large text would run past the window's edge from where the word starts by default.
+    skip: { position: 'absolute', ...(largeText ? { right: wp(0.04) } : { left: wp(0.85) }) },
     skipPressed: { opacity: 0.4 },
     skipText: {
       fontFamily: Fonts.medium,
