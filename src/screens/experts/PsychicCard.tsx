@@ -1,8 +1,5 @@
 import { memo } from 'react';
-// Not react-native's Image: on the web it measures itself as each row mounts, long tasks while
-// scrolling thousands of experts; expo-image draws a plain picture there, cached on phones.
-import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
@@ -33,11 +30,9 @@ export const PsychicCard = memo(function PsychicCard({
         {psychicDetails.userImage !== '' && (
           <Image
             source={{ uri: psychicDetails.userImage }}
-            recyclingKey={psychicDetails.userImage}
             style={styles.picture}
-            contentFit="contain"
+            resizeMode="contain"
             accessibilityIgnoresInvertColors
-            aria-hidden
           />
         )}
       </View>
