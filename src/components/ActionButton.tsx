@@ -53,11 +53,12 @@ export function ActionButton({
   );
 }
 
-const buttonStyles = sizedStyles(({ hp, rf }) =>
+const buttonStyles = sizedStyles(({ hp, rf, largeText }) =>
   StyleSheet.create({
     box: {
       alignSelf: 'stretch',
-      height: hp(0.06),
+      // Large text may wrap the title: the button grows rather than letting it spill out.
+      ...(largeText ? { minHeight: hp(0.06), paddingVertical: hp(0.01) } : { height: hp(0.06) }),
       borderRadius: hp(0.03),
       borderWidth: 1,
       borderColor: Palette.appColor,
