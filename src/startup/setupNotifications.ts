@@ -170,22 +170,12 @@ export function createNotificationListeners(handle: PushHandle): void {
 
 function inFrontNotification(message: PushMessage): LocalNotification {
   const { id, title, subtitle, body, data } = message;
+  const content = { id, title, subtitle, body, data };
   if (isIOS()) {
-    return {
-      id,
-      title,
-      subtitle,
-      body,
-      data,
-      ...(message.badge !== undefined ? { badge: message.badge } : {}),
-    };
+    return message.badge !== undefined ? { ...content, badge: message.badge } : content;
   }
   return {
-    id,
-    title,
-    subtitle,
-    body,
-    data,
+    ...content,
     sound: 'default',
     android: { channelId: AppConstants.channelId, priority: 'high', autoCancel: true },
   };
