@@ -81,6 +81,36 @@ const homeCardFaults = (page: Page, cards: string[]) =>
     return faults;
   }, cards);
 
+/**
+ * What is wrong with the directory's rows in sight: a text reaching out of its row, or two texts
+ * of one row drawn over each other.
+ */
+const expertRowFaults = (page: Page) =>
+  page.getByTestId('expert-row').evaluateAll((rows) => {
+    const faults: string[] = [];
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    for (const row of rows) {
+      const bounds = row.getBoundingClientRect();
+      if (bounds.top >= window.innerHeight || bounds.bottom <= 0) continue;
+      const texts = Array.from(row.querySelectorAll<HTMLElement>('[dir="auto"]'), (text) => ({
+        label: text.textContent?.trim() ?? '',
+        box: text.getBoundingClientRect(),
+      }));
+      texts.forEach(({ label, box }, index) => {
+        if (
+          box.top < bounds.top - 1 ||
+          box.bottom > bounds.bottom + 1 ||
+          box.right > bounds.right + 1
+        )
+          faults.push(`"${label}" out of its row`);
+        for (const other of texts.slice(index + 1))
+          if (overlap(box, other.box)) faults.push(`"${label}" over "${other.label}"`);
+      });
+    }
+    return faults;
+  });
+
 const HOME_CARDS = ['The Cradlewick', 'About Pregnancy', 'Psychic Pregnancy Prediction Advice'];
 
 const withRootFontSize = (page: Page, px: number) =>
@@ -141,5 +171,38 @@ for (const rootPx of [19, 32]) {
     expect(await cutTexts(page)).toEqual([]);
     await last.click();
     await expect.poll(() => app.events()).toContain('Choose_Psychic_Advice');
+  });
+}
+
+for (const [name, path] of [
+  ['the directory', '/'],
+  [
+    'the discounted directory',
+    `/?notification=${encodeURIComponent(JSON.stringify({ id: 'promo-large', data: { type: 'promo', banid: '2219470', rate: '30' } }))}`,
+  ],
+] as const) {
+  test(`${name} at twice the browser font size: every row whole, as tall as its text`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.seedStore({ onboardingComplete: '"true"' });
+    await withRootFontSize(page, 32);
+    await app.open(path);
+    if (path === '/') {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+      await expect(page.getByText('Pregnancy Articles', { exact: true })).toBeHidden();
+    }
+    await expect(page.getByText('Start Now').first()).toBeVisible();
+    expect(await expertRowFaults(page)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
+    // Rows further down are drawn as they come into sight, at their own heights.
+    const later = page.getByTestId('expert-row').nth(6);
+    await later.scrollIntoViewIfNeeded();
+    await expect(later).toBeInViewport();
+    expect(await expertRowFaults(page)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
+    await later.click();
+    await expect(page.getByRole('button', { name: 'Start Reading' })).toBeVisible();
   });
 }

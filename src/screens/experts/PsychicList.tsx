@@ -27,6 +27,8 @@ import { PsychicCard, psychicCardHeight } from './PsychicCard';
 import { useDirectory } from './useDirectory';
 
 const SEPARATOR_HEIGHT = 1;
+/** The least a row is tall, for rows of unknown height: enough of them to fill the first screen. */
+const ESTIMATED_ROW_HEIGHT = 100;
 
 /** The expert directory: every admitted expert of the app's category, as a card. */
 export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
@@ -47,7 +49,9 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
 
   const discounted = hasDiscount(discountRate);
   const bannerHeight = discounted ? Math.round(size.height * 0.3) : 0;
-  const rowHeight = psychicCardHeight(size) + SEPARATOR_HEIGHT;
+  // Unknown with large text, where each row is as tall as its text makes it.
+  const cardHeight = psychicCardHeight(size);
+  const rowHeight = cardHeight === undefined ? undefined : cardHeight + SEPARATOR_HEIGHT;
 
   const getBanner = () => {
     if (!discounted) return null;
@@ -55,7 +59,13 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       <ImageBackground
         source={bannerImage}
         resizeMode="stretch"
-        style={[s.banner, { height: bannerHeight }]}
+        // Filling the banner however tall its text makes it, not the picture's own height.
+        imageStyle={s.bannerPicture}
+        // Its text may make it taller with large text, where no row offset depends on it.
+        style={[
+          s.banner,
+          rowHeight === undefined ? { minHeight: bannerHeight } : { height: bannerHeight },
+        ]}
         accessibilityRole="image"
         accessibilityLabel="Promotion"
       >
@@ -92,13 +102,13 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       data={psychicList}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${String(item.id)}:${index}`}
-      // Rows have one fixed height, so 3000 of them are placed without being measured.
-      getItemLayout={(_, index) => ({
-        length: rowHeight,
-        offset: bannerHeight + rowHeight * index,
-        index,
-      })}
-      initialNumToRender={Math.ceil(size.height / rowHeight) + 1}
+      // Rows of one fixed height are placed without being measured, however many there are.
+      getItemLayout={
+        rowHeight === undefined
+          ? undefined
+          : (_, index) => ({ length: rowHeight, offset: bannerHeight + rowHeight * index, index })
+      }
+      initialNumToRender={Math.ceil(size.height / (rowHeight ?? ESTIMATED_ROW_HEIGHT)) + 1}
       maxToRenderPerBatch={12}
       windowSize={7}
       ListHeaderComponent={getBanner()}
@@ -135,6 +145,7 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
     },
     list: { flex: 1 },
     banner: { width: '100%', alignItems: 'center', justifyContent: 'center' },
+    bannerPicture: { height: '100%' },
     bannerBox: {
       width: wp(0.84),
       paddingVertical: hp(0.015),
