@@ -174,6 +174,32 @@ for (const rootPx of [19, 32]) {
   });
 }
 
+test('zoomed to 200% after the start: Home and the directory show their text larger, none cut', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.seedStore({ onboardingComplete: '"true"' });
+  await app.open();
+  const greeting = 'Hi & Welcome to Cradlewick';
+  await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
+  const unzoomed = await headingSize(page, greeting);
+
+  // Browser zoom halves the window in CSS pixels, each of them drawn twice as large.
+  await page.setViewportSize({ width: 195, height: 422 });
+  await expect.poll(() => headingSize(page, greeting)).toBeLessThan(unzoomed);
+  const zoomed = (await headingSize(page, greeting)) * 2;
+  expect(zoomed / unzoomed).toBeGreaterThanOrEqual(1.6);
+  expect(await homeCardFaults(page, HOME_CARDS)).toEqual([]);
+  expect(await cutTexts(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await expect(page.getByText('Pregnancy Articles', { exact: true })).toBeHidden();
+  await expect(page.getByText('Start Now').first()).toBeVisible();
+  expect(await expertRowFaults(page)).toEqual([]);
+  expect(await cutTexts(page)).toEqual([]);
+});
+
 for (const [name, path] of [
   ['the directory', '/'],
   [

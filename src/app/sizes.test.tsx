@@ -24,6 +24,15 @@ describe('the app column', () => {
   });
 
   it.each([
+    ['the narrowest phone', 320, 1],
+    ['that phone zoomed to 200%', 160, 2],
+    ['a 390 pt phone zoomed to 200%', 195, 320 / 195],
+    ['a window not laid out yet', 0, 1],
+  ])('text in %s grows by its zoom', (_, width, textScale) => {
+    expect(layoutSizeOf({ width, height: 600 }).textScale).toBeCloseTo(textScale, 5);
+  });
+
+  it.each([
     { at: 'the default', fontScale: 1, textScale: 1, large: false },
     { at: "Android's step below large", fontScale: 1.15, textScale: 1, large: false },
     { at: "Android's first large step", fontScale: 1.3, textScale: 1, large: true },

@@ -13,12 +13,22 @@ import { rootTextScale } from './rootTextScale';
 /** The widest phone the app is laid out for; a wider window gets a column of this width. */
 export const PHONE_COLUMN_WIDTH = 440;
 
+/**
+ * The narrowest phone the app is laid out for. A narrower window is one that the browser zooms
+ * (or a display size setting enlarges): text there keeps the size it has at this width, so that it
+ * grows with the zoom instead of shrinking with the window as the rest of the layout does.
+ */
+export const NARROWEST_PHONE_WIDTH = 320;
+
 /** The area the app lays itself out in, and the user's text size setting. */
 export interface LayoutSize {
   width: number;
   height: number;
   fontScale: number;
-  /** The factor by which the app's own text sizes grow (the browser's font size setting). */
+  /**
+   * The factor by which the app's own text sizes grow: the browser's font size setting, and a
+   * window narrower than any phone (see `NARROWEST_PHONE_WIDTH`).
+   */
   textScale: number;
 }
 
@@ -26,11 +36,13 @@ type Window = { width: number; height: number; fontScale?: number };
 
 /** The app's column for a window of this size. */
 export function layoutSizeOf(window: Window): LayoutSize {
+  const width = Math.min(window.width, PHONE_COLUMN_WIDTH);
+  const zoom = width > 0 ? Math.max(1, NARROWEST_PHONE_WIDTH / width) : 1;
   return {
-    width: Math.min(window.width, PHONE_COLUMN_WIDTH),
+    width,
     height: window.height,
     fontScale: window.fontScale ?? 1,
-    textScale: rootTextScale(),
+    textScale: rootTextScale() * zoom,
   };
 }
 
