@@ -33,6 +33,11 @@ export interface AppOptions extends FakePlatformOptions {
   introductionFinished?: boolean;
   /** Sets up the fakes before the first screen asks anything of them. */
   before?(fake: FakePlatform): void;
+  /**
+   * Gives host views an object to refer to, as a phone would, instead of none; the element's
+   * `.instance` is then that object.
+   */
+  hostRefs?: boolean;
 }
 
 /** Starts the app on the fake platform. */
@@ -51,6 +56,7 @@ export function renderApp(options: AppOptions = {}) {
     >
       <AppShell initialState={initialState} introductionFinished={options.introductionFinished} />
     </SafeAreaProvider>,
+    options.hostRefs ? { createNodeMock: () => ({}) } : undefined,
   );
   return fake;
 }

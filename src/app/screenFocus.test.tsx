@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import type { OS } from '@/platform';
+import { renderApp } from '@/testing/appHarness';
+
+// The stack's push animation, after which a screen reader takes a focus move.
+const SETTLED_MS = 400;
+
+const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+type Drawn = string | { children: Drawn[] };
+const textOf = (node: Drawn): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
+
+/**
+ * Records, by its text, the heading that each focus move is sent to ("?" for anything else). React
+ * Native's test stand-in for Text is a component, and its instance is what a ref to it receives.
+ */
+function recordFocusMoves(): string[] {
+  const moves: string[] = [];
+  jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((target, event) => {
+    if (event !== 'focus') return;
+    const heading = screen
+      .queryAllByRole('header', { includeHiddenElements: true })
+      .find((element) => element.parent?.instance === target);
+    moves.push(heading ? textOf(heading) : '?');
+  });
+  return moves;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe.each<OS>(['android', 'ios'])('on %s', (os) => {
+  it('the screen reader starts each screen at its heading, once the screen has slid in', async () => {
+    const moves = recordFocusMoves();
+    renderApp({ os, stack: [{ name: 'Home' }], hostRefs: true });
+    await advance(SETTLED_MS);
+    expect(moves).toEqual(['Hi & Welcome to Cradlewick']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'About Pregnancy' }));
+    // The screen's code arrives first.
+    await screen.findByRole('header', { name: 'Discover the magic of pregnancy' });
+    await advance(SETTLED_MS - 50);
+    // A move sent while the screen still slides in would be lost on a phone.
+    expect(moves).toHaveLength(1);
+    await advance(50);
+    expect(moves.at(-1)).toBe('Discover the magic of pregnancy');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go to Home' }));
+    await advance(SETTLED_MS);
+    expect(moves.at(-1)).toBe('Hi & Welcome to Cradlewick');
+    expect(moves).not.toContain('?');
+  });
+});
