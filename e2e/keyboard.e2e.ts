@@ -89,8 +89,13 @@ test('Home, the side menu, the directory and a profile with the keyboard alone',
     page.getByRole('heading', { name: 'Choose From One of Our Top Rated Psychics' }),
   ).toBeFocused();
 
-  // The first row is the next stop; Enter opens the profile at its heading.
-  await page.keyboard.press('Tab');
+  // The rows are the next stops, one each: "Start Now" is part of its row, no stop of its own.
+  expect(await tabNames(page, 'Tab', 2)).toEqual([
+    expect.stringMatching(/^Evangeline Nort.*Start Now$/),
+    expect.stringMatching(/^Celestine Starwater.*Start Now$/),
+  ]);
+  // Enter on the first row opens its profile at its heading.
+  await page.keyboard.press('Shift+Tab');
   const row = await focused(page);
   expect(row.ring).toBe(true);
   expect(row.name).toMatch(/reviews.*per minute.*Start Now$/);

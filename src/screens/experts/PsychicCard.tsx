@@ -66,7 +66,13 @@ export const PsychicCard = memo(function PsychicCard({
           per minute
         </Text>
         {/* Part of the row's one control: a button of its own would nest inside the row's. */}
-        <Pressable accessible={false} focusable={false} onPress={() => onPress(itemIndex)}>
+        <Pressable
+          accessible={false}
+          focusable={false}
+          // The web's Pressable makes itself a Tab stop unless told otherwise.
+          tabIndex={-1}
+          onPress={() => onPress(itemIndex)}
+        >
           <Text style={styles.startNow}>Start Now</Text>
         </Pressable>
       </View>
