@@ -1,16 +1,11 @@
 import { useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
 import { sizedStyles, useLayoutSize } from '@/app/sizes';
+
+import { TouchTarget } from './TouchTarget';
 
 export interface ActionButtonProps {
   title: string;
@@ -39,7 +34,7 @@ export function ActionButton({
   const styles = buttonStyles(size);
 
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? title}
       onPressIn={animateIn}
@@ -49,7 +44,7 @@ export function ActionButton({
       <Animated.View style={[styles.box, style, { transform: [{ scale: animatePress }] }]}>
         <Animated.Text style={[styles.title, textStyle]}>{title}</Animated.Text>
       </Animated.View>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

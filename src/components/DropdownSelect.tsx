@@ -8,6 +8,7 @@ import downArrow from '@/images/down_arrow.png';
 
 import { arrowTarget, moveFocus, type KeyEvent } from './accessibility';
 import { PopupDialog } from './PopupDialog';
+import { TouchTarget } from './TouchTarget';
 
 export interface DropdownItem<V extends string = string> {
   /** What the open list shows. */
@@ -79,7 +80,7 @@ export function DropdownSelect<V extends string>({
       <PopupDialog visible={showList} accessibilityLabel={accessibilityLabel}>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {items.map((item, position) => (
-            <Pressable
+            <TouchTarget
               key={item.value}
               ref={(option) => {
                 options.current[position] = option;
@@ -92,7 +93,7 @@ export function DropdownSelect<V extends string>({
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
             >
               <Text style={styles.optionText}>{item.label}</Text>
-            </Pressable>
+            </TouchTarget>
           ))}
         </ScrollView>
       </PopupDialog>

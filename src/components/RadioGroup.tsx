@@ -10,6 +10,7 @@ import {
 
 import { arrowTarget, type KeyEvent } from './accessibility';
 import { RadioButton } from './RadioButton';
+import { TouchTarget } from './TouchTarget';
 
 export interface RadioOption<V extends string> {
   value: V;
@@ -57,7 +58,7 @@ export function RadioGroup<V extends string>({
   return (
     <View style={style} accessibilityRole="radiogroup">
       {options.map(({ value, label }, position) => (
-        <Pressable
+        <TouchTarget
           key={value}
           ref={(row) => {
             rows.current[position] = row;
@@ -74,7 +75,7 @@ export function RadioGroup<V extends string>({
         >
           <RadioButton selected={isSelected(value)} />
           <Text style={labelStyle}>{label}</Text>
-        </Pressable>
+        </TouchTarget>
       ))}
     </View>
   );

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
+import { TouchTarget } from '@/components/TouchTarget';
 import { useOneMove } from '@/components/useOneMove';
 import wizard1 from '@/images/wizard_1.png';
 import wizard2 from '@/images/wizard_2.png';
@@ -97,7 +98,7 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
           accessibilityIgnoresInvertColors
         />
       </View>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Skip"
         onPress={skip}
@@ -108,7 +109,7 @@ export function QuestionScreen<R extends QuestionRoute>({ navigation, route }: S
         ]}
       >
         <Text style={s.skipText}>Skip</Text>
-      </Pressable>
+      </TouchTarget>
     </PageBackground>
   );
 }
@@ -127,7 +128,12 @@ const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
     pictureShort: { height: wp(0.75) },
     pictureSpaced: { marginBottom: hp(0.04) },
     // Large text would run past the window's edge from where the word starts by default.
-    skip: { position: 'absolute', ...(largeText ? { right: wp(0.04) } : { left: wp(0.85) }) },
+    skip: {
+      position: 'absolute',
+      ...(largeText ? { right: wp(0.04) } : { left: wp(0.85) }),
+      // The web has no hit slop: a box reaching past the word keeps the word where it is drawn.
+      ...Platform.select({ web: { paddingVertical: 4, marginVertical: -4 } }),
+    },
     skipPressed: { opacity: 0.4 },
     skipText: {
       fontFamily: Fonts.medium,
