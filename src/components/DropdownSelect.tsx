@@ -3,7 +3,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from '
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
 import downArrow from '@/images/down_arrow.png';
 
 import { arrowTarget, moveFocus, type KeyEvent } from './accessibility';
@@ -72,7 +72,8 @@ export function DropdownSelect<V extends string>({
         style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       >
         <View style={styles.arrow} />
-        <Text style={styles.value} numberOfLines={1}>
+        {/* Large text may need a second line; the row grows for it. */}
+        <Text style={styles.value} numberOfLines={hasLargeText(size) ? undefined : 1}>
           {selectedValue}
         </Text>
         <Image source={downArrow} style={styles.arrow} aria-hidden />
@@ -101,10 +102,10 @@ export function DropdownSelect<V extends string>({
   );
 }
 
-const dropdownStyles = sizedStyles(({ wp, hp, rf }) =>
+const dropdownStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
   StyleSheet.create({
     row: {
-      height: 50,
+      ...(largeText ? { minHeight: 50, paddingVertical: hp(0.008) } : { height: 50 }),
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: wp(0.04),

@@ -36,7 +36,7 @@ export function PopupDialog({ visible, accessibilityLabel, children }: PopupDial
   );
 }
 
-const dialogStyles = sizedStyles(({ wp }) =>
+const dialogStyles = sizedStyles(({ wp, largeText }) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
@@ -44,10 +44,11 @@ const dialogStyles = sizedStyles(({ wp }) =>
       justifyContent: 'center',
       backgroundColor: Palette.transparentGrey,
     },
+    // Large text gets more of the width.
     dialog: {
-      width: wp(0.8),
+      width: wp(largeText ? 0.92 : 0.8),
       paddingVertical: wp(0.05),
-      paddingHorizontal: wp(0.05),
+      paddingHorizontal: wp(largeText ? 0.04 : 0.05),
       borderRadius: wp(0.05),
       backgroundColor: Palette.white,
       alignItems: 'center',

@@ -49,7 +49,7 @@ export function ToastHost() {
   );
 }
 
-const toastStyles = sizedStyles(({ wp }) =>
+const toastStyles = sizedStyles(({ wp, textScale }) =>
   StyleSheet.create({
     layer: {
       ...StyleSheet.absoluteFill,
@@ -64,6 +64,12 @@ const toastStyles = sizedStyles(({ wp }) =>
       borderRadius: 8,
       backgroundColor: 'rgba(0,0,0,0.8)',
     },
-    text: { color: '#fff', fontFamily: Fonts.medium, fontSize: 14, textAlign: 'center' },
+    // A size of its own, which follows the browser's font size setting like the app's others.
+    text: {
+      color: '#fff',
+      fontFamily: Fonts.medium,
+      fontSize: 14 * textScale,
+      textAlign: 'center',
+    },
   }),
 );

@@ -39,9 +39,10 @@ export function WebDatePicker({ value, onChange, textColor, accessibilityLabel }
     defaultValue: inputValue(value),
     onChange: changed,
     'aria-label': accessibilityLabel,
+    // In rem, so that the field grows with the browser's font size setting as the app's text does.
     style: {
       width: '100%',
-      height: 50,
+      height: '3.125rem',
       boxSizing: 'border-box',
       padding: '0 16px',
       border: `1.5px solid ${textColor}`,
@@ -50,7 +51,7 @@ export function WebDatePicker({ value, onChange, textColor, accessibilityLabel }
       background: 'transparent',
       color: textColor,
       colorScheme: 'light',
-      fontSize: 20,
+      fontSize: '1.25rem',
       fontFamily: 'Montserrat-Medium, sans-serif',
       textAlign: 'center',
     },

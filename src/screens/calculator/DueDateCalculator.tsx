@@ -258,7 +258,9 @@ const calculatorStyles = sizedStyles((sizes) => {
       alignItems: 'center',
       paddingVertical: hp(0.012),
     },
+    // Wraps beside the mark when large text makes it longer than the row, instead of running on.
     transferLabel: {
+      flexShrink: 1,
       fontFamily: Fonts.medium,
       fontSize: rf(2.3),
       color: Palette.black,
@@ -267,7 +269,8 @@ const calculatorStyles = sizedStyles((sizes) => {
     actionButton: { width: wp(0.85), backgroundColor: Palette.appColor },
     actionText: { color: Palette.white },
     picker: {
-      width: wp(0.55),
+      // Large text needs the dialog's whole width for the date.
+      width: wp(sizes.largeText ? 0.84 : 0.55),
       height: hp(0.2),
       marginBottom: hp(0.02),
       alignItems: 'stretch',

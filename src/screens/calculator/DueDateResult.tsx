@@ -5,7 +5,7 @@ import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
 import { announce, ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
@@ -75,7 +75,12 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
             Get ready because your baby will make their grand entrance on
           </Text>
         </View>
-        <ImageBackground source={balloons} resizeMode="stretch" style={styles.balloons}>
+        <ImageBackground
+          source={balloons}
+          resizeMode="stretch"
+          style={styles.balloons}
+          imageStyle={styles.bandPicture}
+        >
           <View style={styles.dateFrame}>
             <Text testID="due-date" style={styles.dateText}>
               {state.dueDate}
@@ -89,7 +94,13 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
             From birth, a baby can recognize the scent and voice of their mother
           </Text>
         </View>
-        <ImageBackground source={zodiacSignBg} resizeMode="stretch" style={styles.zodiacBand}>
+        {/* A band grown for large text would stretch the moon out of shape: the sky is cut instead. */}
+        <ImageBackground
+          source={zodiacSignBg}
+          resizeMode={hasLargeText(size) ? 'cover' : 'stretch'}
+          style={styles.zodiacBand}
+          imageStyle={styles.bandPicture}
+        >
           <Text style={styles.zodiacLine}>Your baby&apos;s zodiac sign will be</Text>
           <Text testID="zodiac-sign" style={[styles.zodiacLine, styles.zodiacSign]}>
             {state.zodiacSign.toUpperCase()}
@@ -110,7 +121,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
   );
 }
 
-const resultStyles = sizedStyles(({ wp, hp, rf }) =>
+const resultStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
   StyleSheet.create({
     content: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-between' },
     group: { alignItems: 'center' },
@@ -121,12 +132,15 @@ const resultStyles = sizedStyles(({ wp, hp, rf }) =>
       textAlign: 'center',
       marginVertical: hp(0.008),
     },
+    // Large text wraps the date and the sign's lines: their bands grow around them.
     balloons: {
       width: wp(1),
-      height: wp(0.25),
+      ...(largeText ? { minHeight: wp(0.25), paddingVertical: wp(0.04) } : { height: wp(0.25) }),
       alignItems: 'center',
       justifyContent: 'center',
     },
+    // The band's own height, also when it grows (the browser would draw the picture's own size).
+    bandPicture: { height: '100%' },
     dateFrame: {
       width: wp(0.8),
       minHeight: 44,
@@ -138,7 +152,12 @@ const resultStyles = sizedStyles(({ wp, hp, rf }) =>
       justifyContent: 'center',
       paddingVertical: 8,
     },
-    dateText: { fontFamily: Fonts.bold, fontSize: rf(2.8), color: Palette.appColor },
+    dateText: {
+      fontFamily: Fonts.bold,
+      fontSize: rf(2.8),
+      color: Palette.appColor,
+      textAlign: 'center',
+    },
     didYouKnow: {
       fontFamily: Fonts.bold,
       fontSize: rf(2.8),
@@ -147,7 +166,7 @@ const resultStyles = sizedStyles(({ wp, hp, rf }) =>
     },
     zodiacBand: {
       width: wp(1),
-      height: wp(0.15),
+      ...(largeText ? { minHeight: wp(0.15), paddingVertical: wp(0.03) } : { height: wp(0.15) }),
       alignItems: 'center',
       justifyContent: 'center',
     },
