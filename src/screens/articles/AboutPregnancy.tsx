@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import type { ScreenProps } from '@/app/navigationTypes';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
@@ -38,38 +38,49 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
       }
     });
 
+  const largeText = hasLargeText(size);
+  // Large text breaks the labels of tiles side by side: one tile to a row.
+  const perRow = largeText ? 1 : TILES_PER_ROW;
   const rows: IndexTile[][] = [];
-  for (let i = 0; i < indexTiles.length; i += TILES_PER_ROW) {
-    rows.push(indexTiles.slice(i, i + TILES_PER_ROW));
+  for (let i = 0; i < indexTiles.length; i += perRow) {
+    rows.push(indexTiles.slice(i, i + perRow));
   }
+
+  const blocks = (
+    <>
+      <View>
+        <ScreenHeading style={CommonTextStyles(size).messageText_bold}>
+          Discover the magic of pregnancy
+        </ScreenHeading>
+        <Text style={[CommonTextStyles(size).messageText_medium, s.subtitle]}>
+          Everything you need to know under one roof!
+        </Text>
+      </View>
+      <View>
+        {rows.map((row) => (
+          <View key={row[0]?.position} style={s.row}>
+            {row.map((tile) => (
+              <ArticleTile
+                key={tile.position}
+                tile={tile}
+                onPress={() => gotoNextScreen(tile.position)}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View style={CommonTextStyles(size).separator} />
+    </>
+  );
 
   return (
     <PageBackground>
       <Header navigation={navigation} />
-      <View style={s.content}>
-        <View>
-          <ScreenHeading style={CommonTextStyles(size).messageText_bold}>
-            Discover the magic of pregnancy
-          </ScreenHeading>
-          <Text style={[CommonTextStyles(size).messageText_medium, s.subtitle]}>
-            Everything you need to know under one roof!
-          </Text>
-        </View>
-        <View>
-          {rows.map((row) => (
-            <View key={row[0]?.position} style={s.row}>
-              {row.map((tile) => (
-                <ArticleTile
-                  key={tile.position}
-                  tile={tile}
-                  onPress={() => gotoNextScreen(tile.position)}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
-        <View style={CommonTextStyles(size).separator} />
-      </View>
+      {largeText ? (
+        <ScrollView contentContainerStyle={s.column}>{blocks}</ScrollView>
+      ) : (
+        <View style={s.content}>{blocks}</View>
+      )}
     </PageBackground>
   );
 }
@@ -77,6 +88,7 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
 const styles = sizedStyles(({ wp, hp }) =>
   StyleSheet.create({
     content: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center' },
+    column: { alignItems: 'center', gap: hp(0.03), paddingVertical: hp(0.03) },
     subtitle: { marginTop: hp(0.01) },
     row: {
       width: wp(0.85),

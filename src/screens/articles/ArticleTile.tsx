@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/app/fonts';
 import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
 
 import type { IndexTile } from './articleRecords';
 
@@ -16,10 +16,18 @@ const FADE = [
 ] as const;
 const FADE_STOPS = [0, 1 / 3, 2 / 3, 1] as const;
 
+// Over the picture's upper part alone: it melts into the label's strip at its foot.
+const WINDOW_FADE = [Palette.transparentWhite, Palette.transparentWhite, Palette.appColor] as const;
+const WINDOW_FADE_STOPS = [0, 0.55, 1] as const;
+
+// The pictures' own proportions (600 × 840).
+const PICTURE_HEIGHT_PER_WIDTH = 1.4;
+
 /** One picture tile of the article index. */
 export function ArticleTile({ tile, onPress }: { tile: IndexTile; onPress: () => void }) {
   const size = useLayoutSize();
   const s = styles(size);
+  const picture = <Image source={tile.picture} resizeMode="stretch" style={s.picture} />;
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,33 +35,56 @@ export function ArticleTile({ tile, onPress }: { tile: IndexTile; onPress: () =>
       onPress={onPress}
       style={({ pressed }) => [s.tile, pressed && s.pressed]}
     >
-      <Image source={tile.picture} resizeMode="stretch" style={s.picture} />
-      <LinearGradient colors={FADE} locations={FADE_STOPS} style={StyleSheet.absoluteFill} />
+      {hasLargeText(size) ? (
+        // Large text would climb over the picture: the label gets its own strip below it.
+        <View style={s.pictureWindow}>
+          {picture}
+          <LinearGradient
+            colors={WINDOW_FADE}
+            locations={WINDOW_FADE_STOPS}
+            style={StyleSheet.absoluteFill}
+          />
+        </View>
+      ) : (
+        <>
+          {picture}
+          <LinearGradient colors={FADE} locations={FADE_STOPS} style={StyleSheet.absoluteFill} />
+        </>
+      )}
       <Text style={s.text}>{tile.text}</Text>
     </Pressable>
   );
 }
 
-const styles = sizedStyles(({ wp, hp, rf }) =>
-  StyleSheet.create({
+const styles = sizedStyles(({ wp, hp, rf, largeText }) => {
+  // With large text a tile is the row's width, its picture's upper part above the label.
+  const width = wp(largeText ? 0.85 : 0.4);
+  return StyleSheet.create({
     tile: {
-      width: wp(0.4),
-      height: hp(0.28),
+      width,
+      height: largeText ? undefined : hp(0.28),
       borderRadius: wp(0.04),
       overflow: 'hidden',
       justifyContent: 'flex-end',
       backgroundColor: Palette.appColor,
     },
+    pictureWindow: { height: wp(0.6), overflow: 'hidden' },
     // An explicit size: the browser build would otherwise draw the picture at its own size.
-    picture: { position: 'absolute', top: 0, left: 0, width: wp(0.4), height: hp(0.28) },
+    picture: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width,
+      height: largeText ? width * PICTURE_HEIGHT_PER_WIDTH : hp(0.28),
+    },
     pressed: { opacity: 0.6 },
     text: {
-      width: wp(0.28),
+      ...(largeText ? {} : { width: wp(0.28) }),
       margin: wp(0.03),
       fontFamily: Fonts.bold,
       fontSize: rf(2.3),
       color: Palette.white,
       textAlign: 'left',
     },
-  }),
-);
+  });
+});
