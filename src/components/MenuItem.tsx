@@ -27,11 +27,12 @@ export function MenuItem({ title, backgroundColor, onPress }: MenuItemProps) {
   );
 }
 
-const styles = sizedStyles(({ wp, hp, rf }) =>
+const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
   StyleSheet.create({
     tile: {
       width: wp(0.48),
-      height: hp(0.14),
+      // Grows when large text needs more lines than the fixed tile holds.
+      ...(largeText ? { minHeight: hp(0.14), paddingVertical: hp(0.015) } : { height: hp(0.14) }),
       justifyContent: 'center',
       paddingHorizontal: wp(0.04),
     },

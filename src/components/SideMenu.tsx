@@ -96,7 +96,7 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
   );
 }
 
-const styles = sizedStyles(({ wp, hp, rf }) =>
+const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
   StyleSheet.create({
     panel: {
       width: wp(1),
@@ -113,7 +113,8 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
       fontSize: rf(1.5),
       lineHeight: rf(2.3),
       color: Palette.white,
-      textAlign: 'justify',
+      // Justified, a few large words to a line leave wide gaps between them.
+      textAlign: largeText ? 'left' : 'justify',
       marginBottom: rf(1.2),
     },
     pictureColumn: {

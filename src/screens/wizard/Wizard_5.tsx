@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
 import { Fonts } from '@/app/fonts';
 import type { ScreenProps } from '@/app/navigationTypes';
 import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
@@ -24,42 +24,51 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
   const gotoNextScreen = () =>
     oneMove(() => takeWizardStep(navigation, 'Wizard_5', INSIGHTS_ANSWER));
 
+  const blocks = (
+    <>
+      <View style={s.thanks}>
+        <ScreenHeading style={s.thanksTitle}>Thanks!</ScreenHeading>
+        <Text style={[CommonTextStyles(size).messageText_medium, s.message]}>
+          You are one step closer to unraveling the future. You will now be directed to our panel of
+          our expert advisors. Select an expert from the list we have, check out their bio and
+          reviews too.
+        </Text>
+      </View>
+      <View style={[CommonTextStyles(size).separator, s.separator]} />
+      <View style={s.offer}>
+        <Text style={s.offerText}>
+          <Text style={s.offerBold}>Get 3 free minutes</Text> when starting a session with any new
+          advisor!
+        </Text>
+        <ActionButton
+          title={INSIGHTS_ANSWER}
+          onPress={gotoNextScreen}
+          style={[coloredButton(size).box, s.button]}
+          textStyle={coloredButton(size).title}
+        />
+      </View>
+      <Image
+        source={wizard5}
+        resizeMode="stretch"
+        style={s.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={s.disclaimer}>
+        We do not offer readings related to health advice. We only offer general advice and
+        guidance. Please speak to a practitioner for any health concerns.
+      </Text>
+    </>
+  );
+
   return (
     <PageBackground>
       <Header navigation={navigation} />
-      <View style={s.column}>
-        <View style={s.thanks}>
-          <ScreenHeading style={s.thanksTitle}>Thanks!</ScreenHeading>
-          <Text style={[CommonTextStyles(size).messageText_medium, s.message]}>
-            You are one step closer to unraveling the future. You will now be directed to our panel
-            of our expert advisors. Select an expert from the list we have, check out their bio and
-            reviews too.
-          </Text>
-        </View>
-        <View style={[CommonTextStyles(size).separator, s.separator]} />
-        <View style={s.offer}>
-          <Text style={s.offerText}>
-            <Text style={s.offerBold}>Get 3 free minutes</Text> when starting a session with any new
-            advisor!
-          </Text>
-          <ActionButton
-            title={INSIGHTS_ANSWER}
-            onPress={gotoNextScreen}
-            style={[coloredButton(size).box, s.button]}
-            textStyle={coloredButton(size).title}
-          />
-        </View>
-        <Image
-          source={wizard5}
-          resizeMode="stretch"
-          style={s.picture}
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={s.disclaimer}>
-          We do not offer readings related to health advice. We only offer general advice and
-          guidance. Please speak to a practitioner for any health concerns.
-        </Text>
-      </View>
+      {hasLargeText(size) ? (
+        // Large text pushes the disclaimer below the window: the steps scroll.
+        <ScrollView contentContainerStyle={s.scrolledColumn}>{blocks}</ScrollView>
+      ) : (
+        <View style={s.column}>{blocks}</View>
+      )}
     </PageBackground>
   );
 }
@@ -68,6 +77,7 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     // Room above for the thank-you block, which sits 0.05 H higher than its even share.
     column: { flex: 1, justifyContent: 'space-evenly', paddingTop: hp(0.05) },
+    scrolledColumn: { flexGrow: 1, justifyContent: 'space-evenly', paddingTop: hp(0.05) },
     thanks: { top: -hp(0.05), alignItems: 'center' },
     thanksTitle: { fontFamily: Fonts.bold, fontSize: rf(4.2), color: Palette.black },
     message: { width: wp(0.9), marginTop: hp(0.03), fontSize: rf(2.2) },
