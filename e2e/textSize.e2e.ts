@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './support/app';
+import { expect, test, type AppUnderTest } from './support/app';
 
 /** Texts in sight whose box cuts off their own lines, or that a clipping frame around them cuts off. */
 const cutTexts = (page: Page) =>
@@ -37,7 +37,7 @@ const cutTexts = (page: Page) =>
 
 /**
  * What is wrong with Home's cards: a text reaching out of its card, a text over one of the card's
- * pictures (the picture or the arrow), a word broken across two lines.
+ * pictures (the picture or the arrow).
  */
 const homeCardFaults = (page: Page, cards: string[]) =>
   page.evaluate((names) => {
@@ -66,16 +66,6 @@ const homeCardFaults = (page: Page, cards: string[]) =>
           faults.push(`"${label}" out of its card`);
         if (pictures.some((picture) => overlap(box, picture)))
           faults.push(`"${label}" over a picture`);
-        const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
-        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-          for (const word of node.textContent!.matchAll(/\S+/g)) {
-            const range = document.createRange();
-            range.setStart(node, word.index);
-            range.setEnd(node, word.index + word[0].length);
-            if (new Set(Array.from(range.getClientRects(), (line) => line.top)).size > 1)
-              faults.push(`"${word[0]}" broken`);
-          }
-        }
       }
     }
     return faults;
@@ -109,6 +99,27 @@ const expertRowFaults = (page: Page) =>
       });
     }
     return faults;
+  });
+
+/** Words in sight that a line break splits in two. */
+const brokenWords = (page: Page) =>
+  page.evaluate(() => {
+    const broken: string[] = [];
+    for (const text of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      const box = text.getBoundingClientRect();
+      if (!text.checkVisibility() || box.top >= window.innerHeight || box.bottom <= 0) continue;
+      const walker = document.createTreeWalker(text, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        for (const word of node.textContent!.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          if (new Set(Array.from(range.getClientRects(), (line) => line.top)).size > 1)
+            broken.push(word[0]);
+        }
+      }
+    }
+    return broken;
   });
 
 const HOME_CARDS = ['The Cradlewick', 'About Pregnancy', 'Psychic Pregnancy Prediction Advice'];
@@ -164,6 +175,7 @@ for (const rootPx of [19, 32]) {
     await app.open();
     await expect(page.getByText('What would you like to know today?')).toBeVisible();
     expect(await homeCardFaults(page, HOME_CARDS)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
     expect(await cutTexts(page)).toEqual([]);
     const last = page.getByRole('button', { name: HOME_CARDS[2], exact: true });
     await last.scrollIntoViewIfNeeded();
@@ -190,6 +202,7 @@ test('zoomed to 200% after the start: Home and the directory show their text lar
   const zoomed = (await headingSize(page, greeting)) * 2;
   expect(zoomed / unzoomed).toBeGreaterThanOrEqual(1.6);
   expect(await homeCardFaults(page, HOME_CARDS)).toEqual([]);
+  expect(await brokenWords(page)).toEqual([]);
   expect(await cutTexts(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -230,5 +243,209 @@ for (const [name, path] of [
     expect(await cutTexts(page)).toEqual([]);
     await later.click();
     await expect(page.getByRole('button', { name: 'Start Reading' })).toBeVisible();
+  });
+}
+
+/**
+ * What is wrong in the top window (a dialog over the screen, else the screen), as far as it is in
+ * sight: texts over one another, past the window's sides, or over a picture of their own control
+ * that is not their background; pictures drawn out of the box that holds them. Boxes count as far
+ * as the frames around them let them show.
+ */
+const layoutFaults = (page: Page) =>
+  page.evaluate(() => {
+    const faults: string[] = [];
+    const inSight = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return (
+        element.checkVisibility() && box.width > 0 && box.top < window.innerHeight && box.bottom > 0
+      );
+    };
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    // An element's box cut down to what the frames around it that clip or scroll let show.
+    const shownPart = (element: Element) => {
+      let { top, bottom, left, right } = element.getBoundingClientRect();
+      for (let frame = element.parentElement; frame; frame = frame.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(frame);
+        const bounds = frame.getBoundingClientRect();
+        if (overflowY !== 'visible')
+          [top, bottom] = [Math.max(top, bounds.top), Math.min(bottom, bounds.bottom)];
+        if (overflowX !== 'visible')
+          [left, right] = [Math.max(left, bounds.left), Math.min(right, bounds.right)];
+      }
+      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+    };
+    const layer =
+      Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(inSight).pop() ??
+      document;
+    const texts = Array.from(layer.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
+      (text) => inSight(text) && text.textContent?.trim() && !text.querySelector('[dir="auto"]'),
+    );
+    // The browser build draws a picture as an img inside the picture's own view.
+    const holderOf = (picture: Element) => picture.parentElement!.parentElement!;
+    const pictures = Array.from(layer.querySelectorAll('img')).filter(inSight);
+    for (const picture of pictures) {
+      const shown = shownPart(picture);
+      const bounds = holderOf(picture).getBoundingClientRect();
+      if (shown.width === 0 || shown.height === 0) continue;
+      if (
+        shown.top < bounds.top - 1 ||
+        shown.bottom > bounds.bottom + 1 ||
+        shown.left < bounds.left - 1 ||
+        shown.right > bounds.right + 1
+      )
+        faults.push(`picture ${new URL(picture.src).pathname.split('/').pop()} out of its box`);
+    }
+    texts.forEach((text, index) => {
+      const label = text.textContent!.trim();
+      const box = shownPart(text);
+      if (box.left < -1 || box.right > window.innerWidth + 1)
+        faults.push(`"${label}" off the window`);
+      for (const other of texts.slice(index + 1)) {
+        if (overlap(box, shownPart(other)))
+          faults.push(`"${label}" over "${other.textContent!.trim()}"`);
+      }
+      // A picture drawn behind the box that holds the text is its background.
+      const control = text.closest('[role="button"]');
+      const covered = pictures.filter(
+        (picture) => control?.contains(picture) && !holderOf(picture).contains(text),
+      );
+      if (covered.some((picture) => overlap(box, shownPart(picture))))
+        faults.push(`"${label}" over a picture`);
+    });
+    return faults;
+  });
+
+/** Scrolls every view in sight that scrolls down by half its height; false once none moves. */
+const scrollDown = (page: Page) =>
+  page.evaluate(() => {
+    let moved = false;
+    for (const view of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+      const { overflowY } = getComputedStyle(view);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      if (!view.checkVisibility() || view.scrollHeight <= view.clientHeight) continue;
+      const before = view.scrollTop;
+      view.scrollTop += view.clientHeight / 2;
+      moved ||= view.scrollTop !== before;
+    }
+    return moved;
+  });
+
+const METHOD_QUESTION = 'How do you want to calculate your due date?';
+
+async function pickMethod(page: Page, method: string) {
+  await page.getByRole('button', { name: METHOD_QUESTION }).click();
+  await page.getByRole('button', { name: method, exact: true }).click();
+  await expect(page.getByRole('button', { name: `${METHOD_QUESTION}: ${method}` })).toBeVisible();
+}
+
+// Each screen at twice the text size, from its top to the end of its scroll: [screen, how to
+// open it (the introduction done), a text that must be reached at the end].
+const largeTextScreens: [string, (app: AppUnderTest) => Promise<void>, string][] = [
+  ['the due date result', (app) => app.open('/calculator/result/2025-12-21'), 'Talk to an Expert'],
+  [
+    "the calculator's IVF branch",
+    async (app) => {
+      await app.open('/calculator');
+      await pickMethod(app.page, 'IVF');
+    },
+    'The baby will be here on...',
+  ],
+  [
+    'the calculator by conception date',
+    async (app) => {
+      await app.open('/calculator');
+      await pickMethod(app.page, 'Conception Date');
+    },
+    'The baby will be here on...',
+  ],
+  [
+    'the side menu',
+    async (app) => {
+      await app.open();
+      await app.page.getByRole('button', { name: 'Open menu' }).click();
+      // Slid all the way in.
+      await expect(app.page.getByTestId('side-menu-slider')).toHaveCSS(
+        'transform',
+        /\(1, 0, 0, 1, 0, 0\)/,
+      );
+    },
+    'Pregnancy Online Experts',
+  ],
+  ['the article index', (app) => app.open('/articles'), 'Pregnancy Week By Week'],
+  ...[1, 2, 3, 4].map((step): [string, (app: AppUnderTest) => Promise<void>, string] => [
+    `question ${step} of the questionnaire`,
+    (app) => app.open(`/questionnaire/${step}`),
+    'Skip',
+  ]),
+  [
+    "the questionnaire's thank-you step",
+    (app) => app.open('/questionnaire/5'),
+    'We do not offer readings related to health advice.',
+  ],
+];
+
+for (const [screen, open, last] of largeTextScreens) {
+  test(`${screen} at twice the browser font size: no text cut, over another or a picture, or out of reach`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.seedStore({ onboardingComplete: '"true"' });
+    await withRootFontSize(page, 32);
+    await open(app);
+    await expect(
+      page.getByRole('heading', { level: 1 }).or(page.getByTestId('side-menu-slider')).first(),
+    ).toBeVisible();
+    do {
+      expect(await cutTexts(page)).toEqual([]);
+      expect(await layoutFaults(page)).toEqual([]);
+      expect(await brokenWords(page)).toEqual([]);
+    } while (await scrollDown(page));
+    await expect(page.getByText(last).first()).toBeInViewport();
+  });
+}
+
+// Texts sized in pixels of their own rather than the app's unit: [what, how to open it (the
+// introduction done), the text, its size at the default].
+const ownSizedTexts: [string, (app: AppUnderTest) => Promise<Locator>, number][] = [
+  [
+    'the failure toast',
+    async (app) => {
+      await app.page.route('**/experts.svc/**', (route) => route.abort());
+      await app.open('/experts');
+      return app.page
+        .locator('#root')
+        .getByText('Network request failed. Please check you network.', { exact: true });
+    },
+    14,
+  ],
+  [
+    "the calculator's date field",
+    async (app) => {
+      await app.open('/calculator');
+      await app.page
+        .getByRole('button', { name: /^What's the first day of your last period\?/ })
+        .click();
+      return app.page.getByLabel('Pick a date');
+    },
+    20,
+  ],
+];
+
+for (const [what, open, defaultPx] of ownSizedTexts) {
+  test(`${what} at twice the browser font size: its text twice as large, none cut`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.seedStore({ onboardingComplete: '"true"' });
+    await withRootFontSize(page, 32);
+    const text = await open(app);
+    await expect(text).toBeVisible();
+    expect(await text.evaluate((element) => parseFloat(getComputedStyle(element).fontSize))).toBe(
+      defaultPx * 2,
+    );
+    expect(await cutTexts(page)).toEqual([]);
+    expect(await layoutFaults(page)).toEqual([]);
   });
 }
