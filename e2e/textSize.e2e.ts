@@ -36,8 +36,8 @@ const cutTexts = (page: Page) =>
   });
 
 /**
- * What is wrong with Home's cards: a text reaching out of its card, a text over one of the card's
- * pictures (the picture or the arrow).
+ * What is wrong with Home's cards: a card past a side of the window, a text reaching out of its
+ * card, a text over one of the card's pictures (the picture or the arrow).
  */
 const homeCardFaults = (page: Page, cards: string[]) =>
   page.evaluate((names) => {
@@ -51,6 +51,8 @@ const homeCardFaults = (page: Page, cards: string[]) =>
         continue;
       }
       const bounds = card.getBoundingClientRect();
+      if (bounds.left < -1 || bounds.right > window.innerWidth + 1)
+        faults.push(`${name} off the window's side`);
       const pictures = Array.from(card.querySelectorAll('img'), (img) =>
         img.getBoundingClientRect(),
       );
