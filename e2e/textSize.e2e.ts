@@ -342,8 +342,15 @@ async function pickMethod(page: Page, method: string) {
   await expect(page.getByRole('button', { name: `${METHOD_QUESTION}: ${method}` })).toBeVisible();
 }
 
+/** The app's start address with a promotion that opens a page of the expert service. */
+const webPageAddress = (app: AppUnderTest) => {
+  const address = `${app.origin}/demo/m/pages/MyExperts.aspx?Favorites`;
+  const notification = { id: 'large-text', data: { promo_url: address, redirect_to: 'home' } };
+  return `/?notification=${encodeURIComponent(JSON.stringify(notification))}`;
+};
+
 // Each screen at twice the text size, from its top to the end of its scroll: [screen, how to
-// open it (the introduction done), a text that must be reached at the end].
+// open it (the introduction done), a text or control's name that must be reached at the end].
 const largeTextScreens: [string, (app: AppUnderTest) => Promise<void>, string][] = [
   ['the due date result', (app) => app.open('/calculator/result/2025-12-21'), 'Talk to an Expert'],
   [
@@ -386,6 +393,37 @@ const largeTextScreens: [string, (app: AppUnderTest) => Promise<void>, string][]
     (app) => app.open('/questionnaire/5'),
     'We do not offer readings related to health advice.',
   ],
+  [
+    'the chat',
+    async (app) => {
+      await app.open('/experts');
+      await app.page.getByTestId('expert-row').first().click();
+      await app.page.getByRole('button', { name: 'Start Reading' }).click();
+      await expect(app.page.locator('iframe[title="Live chat"]')).toBeVisible();
+      await expect(app.page.getByLabel('Loading...')).toHaveCount(0);
+    },
+    'Go to Home',
+  ],
+  [
+    'the web page screen',
+    async (app) => {
+      await app.open(webPageAddress(app));
+      await expect(
+        app.page.frameLocator('iframe').getByText('Your favourite experts.'),
+      ).toBeVisible();
+      await expect(app.page.getByLabel('Loading...')).toHaveCount(0);
+    },
+    'Go to Home',
+  ],
+  [
+    'the loading dialog',
+    async (app) => {
+      // The page never comes, so the dialog stays.
+      await app.page.route('**/MyExperts.aspx**', () => {});
+      await app.open(webPageAddress(app));
+    },
+    'Loading...',
+  ],
 ];
 
 for (const [screen, open, last] of largeTextScreens) {
@@ -397,14 +435,23 @@ for (const [screen, open, last] of largeTextScreens) {
     await withRootFontSize(page, 32);
     await open(app);
     await expect(
-      page.getByRole('heading', { level: 1 }).or(page.getByTestId('side-menu-slider')).first(),
+      page
+        .getByRole('heading', { level: 1 })
+        .or(page.getByTestId('side-menu-slider'))
+        .or(page.locator('iframe'))
+        .first(),
     ).toBeVisible();
     do {
       expect(await cutTexts(page)).toEqual([]);
       expect(await layoutFaults(page)).toEqual([]);
       expect(await brokenWords(page)).toEqual([]);
     } while (await scrollDown(page));
-    await expect(page.getByText(last).first()).toBeInViewport();
+    await expect(
+      page
+        .getByText(last)
+        .or(page.getByRole('button', { name: last, exact: true }))
+        .first(),
+    ).toBeInViewport();
   });
 }
 
