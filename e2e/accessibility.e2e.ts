@@ -138,22 +138,30 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
   },
 ];
 
-test.describe('axe-core finds nothing critical or serious', () => {
-  for (const screen of screens) {
-    test(screen.name, async ({ app }) => {
-      await screen.reach(app);
-      const results = await runAxe(app.page);
-      // AXE_FIGURES=file appends each screen's tally, for before/after figures.
-      if (process.env.AXE_FIGURES) {
-        appendFileSync(
-          process.env.AXE_FIGURES,
-          JSON.stringify({ screen: screen.name, violations: tally(results) }) + '\n',
-        );
-      }
-      expect(blockingFindings(results)).toEqual([]);
-    });
-  }
-});
+// At 200% browser zoom a 390×844 phone window is 195×422 CSS pixels: text grows, targets must not
+// shrink below their minimum with the window.
+for (const [zoom, viewport] of [
+  ['', undefined],
+  [' at 200% zoom', { width: 195, height: 422 }],
+] as const) {
+  test.describe(`axe-core finds nothing critical or serious${zoom}`, () => {
+    if (viewport) test.use({ viewport });
+    for (const screen of screens) {
+      test(screen.name, async ({ app }) => {
+        await screen.reach(app);
+        const results = await runAxe(app.page);
+        // AXE_FIGURES=file appends each screen's tally, for before/after figures.
+        if (process.env.AXE_FIGURES) {
+          appendFileSync(
+            process.env.AXE_FIGURES,
+            JSON.stringify({ screen: screen.name + zoom, violations: tally(results) }) + '\n',
+          );
+        }
+        expect(blockingFindings(results)).toEqual([]);
+      });
+    }
+  });
+}
 
 test('the loading dialog, a failure toast and an introduction page are spoken', async ({ app }) => {
   const { page } = app;

@@ -16,6 +16,7 @@ import backgroundBlur from '@/images/background_blur.png';
 import homeColored from '@/images/home_colored.png';
 import couple from '@/images/menu_couple_img.png';
 
+import { MIN_DRAWN_TARGET } from './accessibility';
 import { MenuItem } from './MenuItem';
 import { aboutParagraphs, menuEntries, menuTarget } from './sideMenuContent';
 import { useOneMove } from './useOneMove';
@@ -104,7 +105,8 @@ const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
       flexDirection: 'row',
       alignItems: 'center',
     },
-    strip: { flex: 1, alignSelf: 'stretch' },
+    // Narrower than a target on a small or zoomed window; the picture column gives way to it.
+    strip: { flex: 1, alignSelf: 'stretch', minWidth: MIN_DRAWN_TARGET },
     menuColumn: { width: wp(0.48), height: hp(0.8), backgroundColor: Palette.menuGreyDark },
     about: { flex: 1 },
     aboutContent: { padding: wp(0.03) },
@@ -119,6 +121,7 @@ const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
     },
     pictureColumn: {
       width: wp(0.4),
+      flexShrink: 1,
       height: hp(0.8),
       backgroundColor: Palette.appColor,
       alignItems: 'center',
