@@ -6,6 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { useReducedMotion } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { originOf } from '@/platform/addressOrigin';
 import { retrieveItem } from '@/services/persistentStore';
@@ -43,10 +44,12 @@ const screenTitle = ({ route }: { route: { name: string; params?: object } }) =>
 });
 
 function StackNav() {
+  // Screens slide in from the side unless the user asked the system for less motion.
+  const reduceMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName={RouteRegistry[0]}
-      screenOptions={hidden}
+      screenOptions={reduceMotion ? { ...hidden, animation: 'none' } : hidden}
       UNSTABLE_router={(original) => ({
         getStateForAction: (state, action, options) =>
           original.getStateForAction(state, returnToRouteOnStack(action) as typeof action, options),
