@@ -73,36 +73,6 @@ const homeCardFaults = (page: Page, cards: string[]) =>
     return faults;
   }, cards);
 
-/**
- * What is wrong with the directory's rows in sight: a text reaching out of its row, or two texts
- * of one row drawn over each other.
- */
-const expertRowFaults = (page: Page) =>
-  page.getByTestId('expert-row').evaluateAll((rows) => {
-    const faults: string[] = [];
-    const overlap = (a: DOMRect, b: DOMRect) =>
-      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
-    for (const row of rows) {
-      const bounds = row.getBoundingClientRect();
-      if (bounds.top >= window.innerHeight || bounds.bottom <= 0) continue;
-      const texts = Array.from(row.querySelectorAll<HTMLElement>('[dir="auto"]'), (text) => ({
-        label: text.textContent?.trim() ?? '',
-        box: text.getBoundingClientRect(),
-      }));
-      texts.forEach(({ label, box }, index) => {
-        if (
-          box.top < bounds.top - 1 ||
-          box.bottom > bounds.bottom + 1 ||
-          box.right > bounds.right + 1
-        )
-          faults.push(`"${label}" out of its row`);
-        for (const other of texts.slice(index + 1))
-          if (overlap(box, other.box)) faults.push(`"${label}" over "${other.label}"`);
-      });
-    }
-    return faults;
-  });
-
 /** Words in sight that a line break splits in two. */
 const brokenWords = (page: Page) =>
   page.evaluate(() => {
@@ -188,6 +158,14 @@ for (const rootPx of [19, 32]) {
   });
 }
 
+/** From the screen in front through the side menu to the directory, once the menu is gone. */
+async function openDirectory(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await expect(page.getByText('Pregnancy Articles', { exact: true })).toBeHidden();
+  await expect(page.getByText('Start Now').first()).toBeVisible();
+}
+
 test('zoomed to 200% after the start: Home and the directory show their text larger, none cut', async ({
   app,
 }) => {
@@ -207,11 +185,8 @@ test('zoomed to 200% after the start: Home and the directory show their text lar
   expect(await brokenWords(page)).toEqual([]);
   expect(await cutTexts(page)).toEqual([]);
 
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
-  await expect(page.getByText('Pregnancy Articles', { exact: true })).toBeHidden();
-  await expect(page.getByText('Start Now').first()).toBeVisible();
-  expect(await expertRowFaults(page)).toEqual([]);
+  await openDirectory(page);
+  expect(await layoutFaults(page)).toEqual([]);
   expect(await cutTexts(page)).toEqual([]);
 });
 
@@ -229,19 +204,15 @@ for (const [name, path] of [
     await app.seedStore({ onboardingComplete: '"true"' });
     await withRootFontSize(page, 32);
     await app.open(path);
-    if (path === '/') {
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await page.getByText('Pregnancy Online Experts', { exact: true }).click();
-      await expect(page.getByText('Pregnancy Articles', { exact: true })).toBeHidden();
-    }
-    await expect(page.getByText('Start Now').first()).toBeVisible();
-    expect(await expertRowFaults(page)).toEqual([]);
+    if (path === '/') await openDirectory(page);
+    else await expect(page.getByText('Start Now').first()).toBeVisible();
+    expect(await layoutFaults(page)).toEqual([]);
     expect(await cutTexts(page)).toEqual([]);
     // Rows further down are drawn as they come into sight, at their own heights.
     const later = page.getByTestId('expert-row').nth(6);
     await later.scrollIntoViewIfNeeded();
     await expect(later).toBeInViewport();
-    expect(await expertRowFaults(page)).toEqual([]);
+    expect(await layoutFaults(page)).toEqual([]);
     expect(await cutTexts(page)).toEqual([]);
     await later.click();
     await expect(page.getByRole('button', { name: 'Start Reading' })).toBeVisible();
