@@ -11,31 +11,18 @@ import { PsychicDetails } from '@/screens/experts/PsychicDetails';
 import { Home } from '@/screens/home/Home';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
-import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
-
+import { toDirectoryEntry } from '@/services/expertService/entries';
 import { renderApp, stackNames } from '@/testing/appHarness';
+import { expertRecord } from '@/testing/expertRecords';
+import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 type Screen = (navigation: FakeNavigation) => ReactElement;
 
-const chosenExpert = {
-  id: 7,
-  title: 'Aurora Vale',
-  description: 'Kind.',
-  userImage: '',
-  reviewRating: 4,
-  totalReviews: 0,
-  rate: 3.99,
-  discountedRate: '3.99',
-  discount: 0,
-  contactLive: 'https://m.experts.test/start?expertId=7',
-  contactOffline: '',
-  profile: '',
-  reviews: '',
-  status: 1,
-};
+// No reviews address, so the profile has nothing to load before its button can be pressed.
+const chosenExpert = toDirectoryEntry(expertRecord(7, { reviews: '' }), '3.99', 0);
 
 // Each kind of button that moves or answers, pressed twice as a fast double tap does: one press
 // is acted on, and the screen it opens opens once.

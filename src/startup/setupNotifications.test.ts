@@ -276,39 +276,26 @@ describe('the campaign at start', () => {
 });
 
 describe('the notification listeners', () => {
-  const message = {
+  // What the phone shows of a message on either platform.
+  const content = {
     id: 'm-1',
     title: 'Hello',
     subtitle: 'Sub',
     body: 'Body',
     data: { redirect_to: 'home' },
-    badge: 3,
   };
+  const message = { ...content, badge: 3 };
 
   it.each([
     [
       'android',
       {
-        id: 'm-1',
-        title: 'Hello',
-        subtitle: 'Sub',
-        body: 'Body',
-        data: { redirect_to: 'home' },
+        ...content,
         sound: 'default',
         android: { channelId: 'Cradlewick001', priority: 'high', autoCancel: true },
       },
     ],
-    [
-      'ios',
-      {
-        id: 'm-1',
-        title: 'Hello',
-        subtitle: 'Sub',
-        body: 'Body',
-        data: { redirect_to: 'home' },
-        badge: 3,
-      },
-    ],
+    ['ios', { ...content, badge: 3 }],
   ] as const)('show a message that arrives in front on %s', async (os, shown) => {
     const run = start({ os });
     createNotificationListeners(run.handle);
