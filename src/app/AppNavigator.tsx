@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 
 import { useReducedMotion } from '@/components/accessibility';
 import { platform } from '@/platform';
-import { originOf } from '@/platform/addressOrigin';
+import { serviceOrigins } from '@/platform/addressOrigin';
 import { retrieveItem } from '@/services/persistentStore';
 
 import { appLinking, titleOfRoute } from './linking';
@@ -71,15 +71,6 @@ function StackNav() {
 export const readIntroductionFinished = async () =>
   (await retrieveItem('onboardingComplete')) === 'true';
 
-/** The expert service's origins: the only ones whose pages a link may open. */
-function servicePageOrigins(): string[] {
-  const { categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase } =
-    platform().settings;
-  return [categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase].flatMap(
-    (base) => originOf(base) ?? [],
-  );
-}
-
 export interface AppNavigatorProps {
   /** Opens on this state instead of the first route or the launch address (tests). */
   initialState?: InitialState;
@@ -94,7 +85,7 @@ export function AppNavigator({ initialState, introductionFinished = false }: App
       appLinking({
         introductionFinished,
         readIntroductionFinished,
-        pageOrigins: servicePageOrigins(),
+        pageOrigins: serviceOrigins(platform().settings),
       }),
     [introductionFinished],
   );

@@ -1,3 +1,5 @@
+import type { AppSettings } from './serviceTypes';
+
 /** The origin of an address, lower-cased, or undefined when it has none. */
 export function originOf(address: string): string | undefined {
   try {
@@ -6,4 +8,17 @@ export function originOf(address: string): string | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The expert service's origins: the only ones whose pages the app opens or lets a message name. */
+export function serviceOrigins(
+  settings: Pick<
+    AppSettings,
+    'categoryApiBase' | 'directoryApiBase' | 'mobileSiteBase' | 'paymentSiteBase'
+  >,
+): string[] {
+  const { categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase } = settings;
+  return [categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase].flatMap(
+    (base) => originOf(base) ?? [],
+  );
 }

@@ -1,4 +1,4 @@
-import { originOf } from './addressOrigin';
+import { originOf, serviceOrigins } from './addressOrigin';
 import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
@@ -13,14 +13,8 @@ import { webRuntimeSettings } from './web/webRuntimeSettings';
 
 export function createPlatform(): PlatformServices {
   const runtime = webRuntimeSettings();
-  const serviceBases = [
-    runtime.categoryApiBase,
-    runtime.directoryApiBase,
-    runtime.mobileSiteBase,
-    runtime.paymentSiteBase,
-  ];
   const notifications = webNotifications(
-    [window.location.origin, ...serviceBases].flatMap((address) => originOf(address) ?? []),
+    [...(originOf(window.location.origin) ?? []), ...serviceOrigins(runtime)],
     window.location.search,
   );
   return {
