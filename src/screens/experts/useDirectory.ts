@@ -19,7 +19,7 @@ import { readDirectorySwitches, type DirectorySwitches } from './directorySwitch
 
 type DirectoryParams = RootStackParamList['PsychicList'];
 
-interface DirectoryState extends DirectorySwitches {
+interface DirectoryState {
   isLoading: boolean;
   psychicList: DirectoryEntry[];
   bannerId: string;
@@ -36,7 +36,6 @@ function initialState(params: DirectoryParams): DirectoryState {
   const discount = usableDiscountRate(params?.discountRate ?? 0);
   if (discount.problem) debugLog(`PsychicList: ${discount.problem}`);
   return {
-    ...DEFAULT_SWITCHES,
     isLoading: true,
     psychicList: [],
     bannerId: params?.banId ?? AppConstants.bannerId,
@@ -81,10 +80,10 @@ export function useDirectory(params: DirectoryParams) {
     let cancelled = false;
 
     // Issued before the category read below, so the list is filtered by this start's switches.
-    const switchesRead = readDirectorySwitches(isIOS()).then((read) => {
-      if (!cancelled) setState((previous) => ({ ...previous, ...read }));
-      return { ...DEFAULT_SWITCHES, ...read };
-    });
+    const switchesRead = readDirectorySwitches(isIOS()).then((read) => ({
+      ...DEFAULT_SWITCHES,
+      ...read,
+    }));
 
     async function buildPsychicList() {
       const categoryId = categoryIdFrom(await retrieveItem('category_id'));
