@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/app/CommonTextStyles';
@@ -10,19 +9,13 @@ import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
 import { logEvent } from '@/services/AnalyticsLogger';
 
-import { buildArticles, indexTiles, type IndexTile } from './articleRecords';
-import type { ArticleRecord } from './articleTypes';
+import { indexTiles, type IndexTile } from './articleRecords';
 import { ArticleTile } from './ArticleTile';
-
-interface AboutPregnancyState {
-  articles: ArticleRecord[];
-}
 
 const TILES_PER_ROW = 2;
 
 /** The entrance to the four built-in articles: a two-by-two grid of picture tiles. */
 export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
-  const [state] = useState<AboutPregnancyState>(() => ({ articles: buildArticles() }));
   const size = useLayoutSize();
   const s = styles(size);
 
@@ -31,10 +24,10 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
   // Every tap counts as a read, whatever the position turns out to be.
   const gotoNextScreen = (position: string) =>
     oneMove(() => {
-      const article = state.articles[Number(position) - 1];
       logEvent('User_Read_Article');
-      if (article && indexTiles.some((tile) => tile.position === position)) {
-        navigation.navigate('ViewArticle', { articleId: article.id });
+      // A tile's position is its article's id.
+      if (indexTiles.some((tile) => tile.position === position)) {
+        navigation.navigate('ViewArticle', { articleId: Number(position) });
       }
     });
 
