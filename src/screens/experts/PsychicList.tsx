@@ -41,10 +41,10 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
     (itemIndex: number) =>
       oneMove(async () => {
         // The profile opens once the store has the pick; its address names the expert.
-        const id = psychicList[itemIndex]?.id;
-        if (await pick(itemIndex)) navigation.navigate('PsychicDetails', { id: String(id) });
+        const picked = await pick(itemIndex);
+        if (picked) navigation.navigate('PsychicDetails', { id: String(picked.id) });
       }),
-    [pick, psychicList, navigation, oneMove],
+    [pick, navigation, oneMove],
   );
 
   const discounted = hasDiscount(discountRate);

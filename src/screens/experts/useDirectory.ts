@@ -116,20 +116,20 @@ export function useDirectory(params: DirectoryParams) {
 
   const { psychicList } = state;
   /**
-   * Keeps the expert at `itemIndex` for the profile, completing once the store has it; false when
-   * the list has no such entry.
+   * Keeps the expert at `itemIndex` for the profile and gives it back, once the store has it;
+   * undefined when the list has no such entry.
    */
   const pick = useCallback(
-    async (itemIndex: number): Promise<boolean> => {
+    async (itemIndex: number): Promise<DirectoryEntry | undefined> => {
       const entry = psychicList[itemIndex];
-      if (!entry) return false;
+      if (!entry) return undefined;
       // The profile reads the entry back. A write the store refuses (a full quota) still leaves
       // this entry what the profile and the chat read in this run, never an expert picked earlier.
       if (!(await storeItem('selectedPsychic', entry))) {
         debugLog('showPsychicDetails: selectedPsychic kept for this run only');
       }
       logEvent('Expert_Pick');
-      return true;
+      return entry;
     },
     [psychicList],
   );
