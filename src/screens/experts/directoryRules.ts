@@ -7,7 +7,7 @@ import type { OS } from '@/platform';
 import { toDirectoryEntry, type DirectoryEntry, type ExpertRecord } from '@/services/expertService';
 
 /** The discount rates the directory applies, in percent; any other counts as no discount. */
-export const DISCOUNT_RANGE = { least: 0, most: 100 } as const;
+const DISCOUNT_RANGE = { least: 0, most: 100 } as const;
 
 /** A discount rate's value when it is a number (or numeric text) within `DISCOUNT_RANGE`. */
 function rateWithinRange(rate: DiscountRate): number | undefined {
@@ -28,7 +28,7 @@ export function discountRateValue(rate: DiscountRate): number {
 
 /** The discount rate a directory may show: the rate received, or 0 (and why) when it is unusable. */
 export function usableDiscountRate(rate: DiscountRate): { rate: DiscountRate; problem?: string } {
-  if (rate === 0 || rateWithinRange(rate) !== undefined) return { rate };
+  if (rateWithinRange(rate) !== undefined) return { rate };
   const shown = String(rate).slice(0, 24);
   return { rate: 0, problem: `discount rate ${shown} is not from 0 to 100; no discount` };
 }
@@ -149,8 +149,10 @@ export function admittedStatuses(os: OS, switches: AdmissionSwitches): readonly 
     : androidAdmission.otherwise;
 }
 
-/** Whether an expert is listed: a live-chat address with something other than blanks, and an
- * admitted status. */
+/**
+ * Whether an expert is listed: a live-chat address with something other than blanks, and an
+ * admitted status.
+ */
 export function isAdmitted(
   expert: Pick<ExpertRecord, 'contactLive' | 'status'>,
   admitted: readonly number[],
