@@ -161,7 +161,7 @@ describe('PsychicList failures', () => {
   it.each([
     ['the request fails', new TypeError('Network request failed')],
     ['the answer has no experts list', { message: 'Not found' }],
-    ['the answer is a page, not JSON', Object.assign(new SyntaxError('Unexpected token <'))],
+    ['the answer is a page, not JSON', new SyntaxError('Unexpected token <')],
   ])('when %s: toast, dialog closed, nothing listed', async (_case, answer) => {
     showDirectory({ answer });
     await loaded();
