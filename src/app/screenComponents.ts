@@ -5,6 +5,7 @@ import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import type { QuestionRoute } from '@/screens/wizard/wizardRoutes';
 
+import { freshOnNewParams } from './freshVisit';
 import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './navigationTypes';
 import type { RouteName } from './RouteRegistry';
@@ -32,15 +33,23 @@ export const screenComponents: ScreenTable = {
   Wizard_4: questionScreen<'Wizard_4'>(),
   Wizard_5: lazyScreen(() => wizard().then((area) => area.Wizard_5), 'Loading...'),
   PsychicList: lazyScreen(() => experts().then((area) => area.PsychicList), 'Finding advisors...'),
-  PsychicDetails: lazyScreen(() => experts().then((area) => area.PsychicDetails), 'Loading ...'),
+  PsychicDetails: freshOnNewParams(
+    lazyScreen(() => experts().then((area) => area.PsychicDetails), 'Loading ...'),
+  ),
   AboutPregnancy: lazyScreen(() => articles().then((area) => area.AboutPregnancy), 'Loading...'),
-  ViewArticle: lazyScreen(() => articles().then((area) => area.ViewArticle), 'Loading...'),
+  ViewArticle: freshOnNewParams(
+    lazyScreen(() => articles().then((area) => area.ViewArticle), 'Loading...'),
+  ),
   WebView: lazyScreen(() => articles().then((area) => area.WebViewScreen), 'Loading...'),
   DueDateCalculator: lazyScreen(
     () => calculator().then((area) => area.DueDateCalculator),
     'Loading...',
   ),
-  DueDateResult: lazyScreen(() => calculator().then((area) => area.DueDateResult), 'Loading...'),
-  StartChat: lazyScreen(() => experts().then((area) => area.StartChat), 'Loading...'),
+  DueDateResult: freshOnNewParams(
+    lazyScreen(() => calculator().then((area) => area.DueDateResult), 'Loading...'),
+  ),
+  StartChat: freshOnNewParams(
+    lazyScreen(() => experts().then((area) => area.StartChat), 'Loading...'),
+  ),
   SideMenu: SideMenuScreen,
 };

@@ -31,7 +31,7 @@ function zodiacSignOf(dueDate: string): string {
 }
 
 export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'>) {
-  // Read once, when first shown: parameters given later do not change what is shown.
+  // Read once, when first shown; a new due date navigated to draws the screen afresh.
   const [state] = useState<ResultState>(() => {
     const given: unknown = route.params?.dueDate;
     const dueDate = typeof given === 'string' ? given : '';
