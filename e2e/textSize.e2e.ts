@@ -417,9 +417,11 @@ for (const [screen, open, last] of largeTextScreens) {
       expect(await layoutFaults(page)).toEqual([]);
       expect(await brokenWords(page)).toEqual([]);
     } while (await scrollDown(page));
+    // The screen reader's live region may say the same words; it is out of sight by design.
     await expect(
       page
         .getByText(last)
+        .and(page.locator(':not([data-testid="announcer"])'))
         .or(page.getByRole('button', { name: last, exact: true }))
         .first(),
     ).toBeInViewport();
