@@ -9,7 +9,7 @@ import { useMemo } from 'react';
 import { useReducedMotion } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { serviceOrigins } from '@/platform/addressOrigin';
-import { retrieveItem } from '@/services/persistentStore';
+import { readIntroductionFinished } from '@/services/persistentStore';
 
 import { appLinking, titleOfRoute } from './linking';
 import { navigationRef } from './rootNavigation';
@@ -66,10 +66,6 @@ function StackNav() {
     </Stack.Navigator>
   );
 }
-
-/** Whether the introduction has been finished, as the store says now. */
-export const readIntroductionFinished = async () =>
-  (await retrieveItem('onboardingComplete')) === 'true';
 
 export interface AppNavigatorProps {
   /** Opens on this state instead of the first route or the launch address (tests). */

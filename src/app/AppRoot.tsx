@@ -7,8 +7,9 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { PageBackground } from '@/components/PageBackground';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { ToastHost } from '@/components/Toast';
+import { readIntroductionFinished } from '@/services/persistentStore';
 
-import { AppNavigator, readIntroductionFinished } from './AppNavigator';
+import { AppNavigator } from './AppNavigator';
 import { DRAW_AFTER_FONTS, fontSources } from './fontSources';
 import { RootErrorBoundary } from './RootErrorBoundary';
 

@@ -119,6 +119,10 @@ export async function retrieveItem<K extends StoreKey>(key: K): Promise<Retrieve
   return read.problem === 'nothing stored' ? null : undefined;
 }
 
+/** Whether the introduction has been finished, as the store says now; never rejects. */
+export const readIntroductionFinished = async () =>
+  (await retrieveItem('onboardingComplete')) === 'true';
+
 /** Reads the plain (non-JSON) text under `key`; absent gives null. Rejects when the store fails. */
 export function readPlainText(key: PlainTextKey): Promise<string | null> {
   return enqueue(key, () => platform().store.getItem(key));

@@ -10,7 +10,13 @@ import {
   createNotificationChannel,
   scheduleFirebaseNotification,
 } from '@/services/NotificationScheduler';
-import { readPlainText, retrieveItem, storeItem, writePlainText } from '@/services/persistentStore';
+import {
+  readIntroductionFinished,
+  readPlainText,
+  retrieveItem,
+  storeItem,
+  writePlainText,
+} from '@/services/persistentStore';
 
 import {
   CAMPAIGN_FILE,
@@ -197,7 +203,7 @@ function showInFront(message: PushMessage): void {
 
 /** Only a user who has finished the introduction is ever redirected. */
 async function followNotification(id: string, data: unknown, handle: PushHandle): Promise<void> {
-  if ((await retrieveItem('onboardingComplete')) !== 'true') return;
+  if (!(await readIntroductionFinished())) return;
   try {
     handle.setOnboardingComplete(true);
     void storeItem('fromNotification', 'true');

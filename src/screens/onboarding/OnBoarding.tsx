@@ -13,7 +13,7 @@ import nextArrow from '@/images/next.png';
 import { announce } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
-import { retrieveItem, storeItem } from '@/services/persistentStore';
+import { readIntroductionFinished, storeItem } from '@/services/persistentStore';
 import type { OnBoardingHandle } from '@/startup/onBoardingHandle';
 import { startUpTasks } from '@/startup/startUpTasks';
 
@@ -118,8 +118,8 @@ export function OnBoarding({ navigation, route }: ScreenProps<'OnBoarding'>) {
     const timer = setTimeout(() => {
       if (!cancelled) endSplash();
     }, SPLASH_MS);
-    void retrieveItem('onboardingComplete').then((value) => {
-      if (!cancelled && value === 'true') update({ onboardingComplete: true });
+    void readIntroductionFinished().then((finished) => {
+      if (!cancelled && finished) update({ onboardingComplete: true });
     });
     return () => {
       cancelled = true;
