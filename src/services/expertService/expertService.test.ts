@@ -148,8 +148,7 @@ describe('reading the experts answer, record by record', () => {
   ])('%s', (_case, change, field) => {
     const { read, lines } = readAmongGood({ ...expert, ...change });
     expect(read).toHaveLength(2);
-    expect(lines).toEqual([`expert 1 left out: ${field} ${lines[0]?.split(`${field} `)[1]}`]);
-    expect(lines[0]).toContain(field);
+    expect(lines).toEqual([expect.stringMatching(`^expert 1 left out: ${field} `)]);
   });
 
   it.each([['a text'], [null], [[expert]]])(
