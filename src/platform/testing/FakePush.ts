@@ -68,15 +68,15 @@ export class FakePush implements PushService {
     return () => this.messageListeners.splice(this.messageListeners.indexOf(listener), 1);
   }
 
-  /**
-   * As on the phone, the launching tap also reaches a listener added before the launching
-   * notification was read; one added after it is spared it.
-   */
   /** Whether anything listens for taps yet, so a test can tap once the app hears it. */
   get hearsTaps(): boolean {
     return this.openListeners.length > 0;
   }
 
+  /**
+   * As on the phone, the launching tap also reaches a listener added before the launching
+   * notification was read; one added after it is spared it.
+   */
   onNotificationOpened(listener: (opened: OpenedNotification) => void): () => void {
     this.openListeners.push(listener);
     const launching = this.launching;

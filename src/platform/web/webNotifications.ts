@@ -70,8 +70,8 @@ export function launchNotificationFromQuery(
 // Browsers cap a timer at about 24.8 days; a later time is reached in steps.
 const LONGEST_TIMER = 2 ** 31 - 1;
 
-/** `trustedOrigins`: the origins a launch address's page may be on (see above). */
 /**
+ * `trustedOrigins`: the origins a launch address's page may be on (see above).
  * `launchSearch` is the launch address's query as the page opened: the navigator rewrites the
  * address to the screen it shows before the start-up work asks for the launching notification.
  */
