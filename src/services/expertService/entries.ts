@@ -5,7 +5,7 @@
  * only shown get a safe shown form instead. Addresses are taken only when they are web pages.
  */
 import type { DiscountRate } from '@/app/RouteRegistry';
-import { debugLog } from '@/services/debugLog';
+import { debugLog, errorText } from '@/services/debugLog';
 import { isWebPageAddress, resolvedAddress } from '@/services/webAddress';
 
 import type { DirectoryEntry, ExpertRecord, ReviewEntry, ReviewRecord } from './types';
@@ -14,10 +14,7 @@ type Fields = Record<string, unknown>;
 
 /** Why a record cannot be used: the field it lacks, or has in another type. */
 class UnreadableField extends Error {
-  constructor(
-    readonly field: string,
-    reason: string,
-  ) {
+  constructor(field: string, reason: string) {
     super(`"${field}" ${reason}`);
   }
 }
@@ -116,8 +113,7 @@ function readEach<T>(list: unknown[], what: string, read: (fields: Fields) => T)
       if (!isFields(element)) throw new UnreadableField('(record)', 'is not a record');
       records.push(read(element));
     } catch (error) {
-      const field = error instanceof UnreadableField ? error.message : String(error);
-      debugLog(`${what} ${index} left out: ${field}`);
+      debugLog(`${what} ${index} left out: ${errorText(error)}`);
     }
   });
   return records;
