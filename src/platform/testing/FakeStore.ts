@@ -1,17 +1,16 @@
 import type { KeyValueStore } from '../serviceTypes';
 
 /**
- * An in-memory store. A key can be set to fail its reads or its writes (a browser's full quota
- * refuses every write and keeps what was there), or gated so that its reads complete only
- * when the test releases them (to race a read against a timer).
+ * An in-memory store. A key can be set to fail its reads, or gated so that its reads complete
+ * only when the test releases them (to race a read against a timer); every write can be refused
+ * (a browser's full quota refuses every write and keeps what was there).
  */
 export class FakeStore implements KeyValueStore {
   readonly texts = new Map<string, string>();
   /** Every key read, in the order the reads reached the store. */
   readonly reads: string[] = [];
   private readonly failing = new Set<string>();
-  /** Keys whose writes fail; null: every key's (a full quota). */
-  private failingWrites: Set<string> | null | undefined;
+  private writesRefused = false;
   private readonly gates = new Map<string, Promise<void>>();
 
   constructor(initial: Record<string, string> = {}) {
@@ -29,9 +28,9 @@ export class FakeStore implements KeyValueStore {
     return this;
   }
 
-  /** Refuses writes of the given keys, or of every key when none is given, as a full quota does. */
-  failWrites(...keys: string[]): this {
-    this.failingWrites = keys.length === 0 ? null : new Set(keys);
+  /** Refuses every write from now on, as a full quota does. */
+  failWrites(): this {
+    this.writesRefused = true;
     return this;
   }
 
@@ -64,8 +63,7 @@ export class FakeStore implements KeyValueStore {
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    const refused = this.failingWrites === null || this.failingWrites?.has(key);
-    if (refused) throw new Error(`write of ${key} failed: the quota is full`);
+    if (this.writesRefused) throw new Error(`write of ${key} failed: the quota is full`);
     this.texts.set(key, value);
   }
 }
