@@ -73,14 +73,6 @@ export class FakeWebViewControl {
     this.navigate(url, true);
     this.loadPage(url);
   }
-
-  /**
-   * The page opens a new window (`target="_blank"`, `window.open`): its page loads in this same
-   * view, as iOS does by itself and the phone adapter makes Android do.
-   */
-  openWindow(url: string): void {
-    this.visit(url);
-  }
 }
 
 function fakeWebViewOf(control: FakeWebViewControl): WebViewComponent {
