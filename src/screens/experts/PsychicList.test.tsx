@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 
 import type { RootStackParamList } from '@/app/RouteRegistry';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
-import type { OS } from '@/platform';
+import { REQUEST_TIMEOUT_MS, type OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
-import { REQUEST_TIMEOUT_MS } from '@/services/expertService';
 import { retrieveItem } from '@/services/persistentStore';
 import { expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';

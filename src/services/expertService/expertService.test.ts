@@ -1,4 +1,5 @@
 import { AppConstants } from '@/app/appConstants';
+import { REQUEST_TIMEOUT_MS } from '@/platform';
 import { NEVER_ANSWERS } from '@/platform/testing/FakeHttp';
 import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
 import { retrieveItem } from '@/services/persistentStore';
@@ -7,7 +8,6 @@ import {
   expertsUrl,
   fetchCategoryId,
   getApiResponse,
-  REQUEST_TIMEOUT_MS,
   RequestTimeoutError,
   reviewsUrl,
   readExperts,

@@ -1,7 +1,5 @@
 import { platform, REQUEST_TIMEOUT_MS } from '@/platform';
 
-export { REQUEST_TIMEOUT_MS };
-
 export class RequestTimeoutError extends Error {
   constructor() {
     super(`no answer within ${REQUEST_TIMEOUT_MS / 1000} s`);
