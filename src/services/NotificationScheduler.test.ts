@@ -5,6 +5,7 @@ import {
   cancelAllNotifications,
   cancelNotification,
   createNotificationChannel,
+  DUE_NOW_DELAY_MS,
   scheduleFirebaseNotification,
 } from './NotificationScheduler';
 
@@ -69,9 +70,9 @@ describe('scheduling on the local clock of a zone with clock changes', () => {
       const start = new Date(2026, 5, 1, 12, 0, 0);
       jest.setSystemTime(start);
       await scheduleFirebaseNotification('notification_0', 0, 'Now');
-      fake.localNotifications.fireDue(start.getTime() + 59_999);
+      fake.localNotifications.fireDue(start.getTime() + DUE_NOW_DELAY_MS - 1);
       expect(fake.localNotifications.delivered).toEqual([]);
-      fake.localNotifications.fireDue(start.getTime() + 60_000);
+      fake.localNotifications.fireDue(start.getTime() + DUE_NOW_DELAY_MS);
       expect(fake.localNotifications.delivered.map((n) => n.id)).toEqual(['notification_0']);
     },
   );
