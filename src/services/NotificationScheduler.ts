@@ -50,7 +50,7 @@ export const DUE_NOW_DELAY_MS = 60_000;
  * When a notification `hours` ahead fires. A time that is not in the future would be lost (Android
  * drops it, iOS refuses it), so a notification due at once comes a moment later instead.
  */
-export function fireTime(now: Date, hours: number): number {
+function fireTime(now: Date, hours: number): number {
   const at = localTimeAfter(now, hours).getTime();
   return at > now.getTime() ? at : now.getTime() + DUE_NOW_DELAY_MS;
 }

@@ -14,7 +14,7 @@ const SHARED_KEYS = [
 ] as const;
 
 /** The keys fetched on each platform, in the order they are asked for. */
-export const RemoteConfigKeys = {
+const RemoteConfigKeys = {
   android: SHARED_KEYS,
   ios: [
     ...SHARED_KEYS,

@@ -2,7 +2,7 @@ import type { CloudFileStorage } from '../cloudFileStorage';
 import type { OS } from '../serviceTypes';
 import type { OpenedNotification, PermissionState, PushMessage, PushService } from '../pushService';
 
-export type PermissionStatus = 'undetermined' | 'granted' | 'denied';
+type PermissionStatus = 'undetermined' | 'granted' | 'denied';
 
 /**
  * Push messaging for tests: the permission the user gives, the token the service hands out, and

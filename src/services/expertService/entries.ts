@@ -100,7 +100,7 @@ function readReview(fields: Fields): ReviewRecord {
 }
 
 /** The list under `key` of an answer; an answer without it cannot be read at all. */
-export function answerList(answer: unknown, key: 'experts' | 'reviews'): unknown[] {
+function answerList(answer: unknown, key: 'experts' | 'reviews'): unknown[] {
   const list = isFields(answer) ? answer[key] : undefined;
   if (!Array.isArray(list)) throw new TypeError(`answer without a "${key}" list`);
   return list;
