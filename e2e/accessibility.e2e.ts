@@ -4,11 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type AppUnderTest } from './support/app';
 import { blockingFindings, runAxe, tally } from './support/axe';
-
-const SPLASH_MS = 3500;
-
-const launchPath = (id: string, data: Record<string, string>) =>
-  `/?notification=${encodeURIComponent(JSON.stringify({ id, data }))}`;
+import { launchPath, openDirectory, SPLASH_MS } from './support/roads';
 
 async function home(app: AppUnderTest) {
   await app.seedStore({ onboardingComplete: '"true"' });
@@ -23,9 +19,7 @@ async function openMenu(page: Page) {
 
 async function directory(app: AppUnderTest) {
   await home(app);
-  await openMenu(app.page);
-  await app.page.getByText('Pregnancy Online Experts', { exact: true }).click();
-  await expect(app.page.getByText('Start Now').first()).toBeVisible();
+  await openDirectory(app.page);
   await expect(app.page.getByRole('progressbar')).toHaveCount(0);
 }
 

@@ -8,6 +8,7 @@ import type { Page } from '@playwright/test';
 import type { DemoFixture } from '../demo/fixture';
 
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
+import { fixtureExpert as expert, launchPath, openDirectory } from './support/roads';
 
 const TOAST = 'Network request failed. Please check you network.';
 /** The toast as drawn (screen readers hear it through an announcer of their own). */
@@ -18,25 +19,10 @@ test.beforeEach(async ({ app }) => {
   await app.seedStore({ onboardingComplete: '"true"' });
 });
 
-const expert = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
-  id,
-  name,
-  description: `${name} reads for the fixture.`,
-  picture: `/demo/pictures/${id}.svg`,
-  averageRating: 4.5,
-  reviewsCount: 3,
-  fee: 1.99,
-  status: 1,
-  contactOffline: '',
-  profile: '',
-  ...extra,
-});
-
-async function openDirectory(app: AppUnderTest) {
-  const { page } = app;
+/** Opens the app at Home and walks to the directory, whatever its service answers. */
+async function openDirectoryFromHome(app: AppUnderTest) {
   await app.open();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await openDirectory(app.page, { rows: false });
 }
 
 /** Fails the road if the page ever shows a dialog (a script that ran would). */
@@ -79,7 +65,7 @@ test.describe('an experts answer with bad records among good ones', () => {
   }) => {
     const { page } = app;
     refuseDialogs(page);
-    await openDirectory(app);
+    await openDirectoryFromHome(app);
 
     // Seen: the five readable experts, in the answer's order, and no failure toast.
     await expect(expertRow(page, 'Zelda Last')).toBeVisible();
@@ -119,7 +105,7 @@ test.describe('an experts answer with bad records among good ones', () => {
   test('shows the readable reviews, and script in a review as text', async ({ app }) => {
     const { page } = app;
     refuseDialogs(page);
-    await openDirectory(app);
+    await openDirectoryFromHome(app);
     await expertRow(page, 'Aurora Vale').click();
 
     // Seen: the profile without a description or picture, 0 stars, and the two good reviews.
@@ -147,7 +133,7 @@ test.describe('a flood', () => {
 
   test('of 10,000 experts in an answer of about 20 MB lists them and scrolls', async ({ app }) => {
     const { page } = app;
-    await openDirectory(app);
+    await openDirectoryFromHome(app);
     await expect(expertRow(page, 'Expert 0')).toBeVisible({ timeout: 20_000 });
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 4000);
@@ -163,7 +149,7 @@ test('a service that never answers: the dialog closes after 20 s, the toast show
   await page.route('**/experts.svc/**', () => {
     // Never answered.
   });
-  await openDirectory(app);
+  await openDirectoryFromHome(app);
   await expect(page.getByRole('dialog', { name: 'Finding advisors...' })).toBeVisible();
   await expect(toast(page)).toBeVisible({ timeout: 25_000 });
   await expect(page.getByRole('dialog', { name: 'Finding advisors...' })).toHaveCount(0);
@@ -172,13 +158,12 @@ test('a service that never answers: the dialog closes after 20 s, the toast show
   await expect(page.getByText('What would you like to know today?')).toBeVisible();
 });
 
-const launchPath = (data: Record<string, string>) =>
-  `/?notification=${encodeURIComponent(JSON.stringify({ id: 'crafted', data }))}`;
-
 test.describe('a crafted launch address', () => {
   test('with a page on another origin opens no page: Home shows', async ({ app }) => {
     const { page } = app;
-    await app.open(launchPath({ promo_url: 'https://evil.example/login', redirect_to: 'home' }));
+    await app.open(
+      launchPath('crafted', { promo_url: 'https://evil.example/login', redirect_to: 'home' }),
+    );
     await expect(page.getByText('What would you like to know today?')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(await app.stored('displayUrl')).toBeNull();
@@ -190,7 +175,7 @@ test.describe('a crafted launch address', () => {
       app,
     }) => {
       const { page } = app;
-      await app.open(launchPath({ type: 'promo', banid: '4242', rate }));
+      await app.open(launchPath('crafted', { type: 'promo', banid: '4242', rate }));
       const card = expertRow(page, 'Evangeline Nort...');
       await expect(card.getByText('$ 3.99', { exact: true })).toBeVisible();
       await expect(page.getByText('% OFF')).toHaveCount(0);
@@ -236,7 +221,7 @@ test('with the browser storage full, the expert picked is the one opened and cha
       }
     }
   }, older);
-  await openDirectory(app);
+  await openDirectoryFromHome(app);
   await expertRow(page, 'Evangeline Nort...').click();
   await expect(page.getByText('Evangeline Northwind', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Start Reading' }).click();

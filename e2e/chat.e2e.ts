@@ -4,6 +4,7 @@ import { defaultRemoteConfig } from '../demo/remoteConfigDocument';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
+import { openDirectory } from './support/roads';
 
 const EXPERT = 'Evangeline Northwind';
 const CHAT_EVENTS = new Set([
@@ -26,8 +27,7 @@ async function startReading(app: AppUnderTest, fromHome = true): Promise<FrameLo
   const { page } = app;
   if (fromHome) {
     await app.open();
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+    await openDirectory(page);
     await expertRow(page, 'Evangeline Nort...').click();
   }
   await page.getByRole('button', { name: 'Start Reading' }).click();

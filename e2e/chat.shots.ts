@@ -4,6 +4,7 @@ import { defaultRemoteConfig } from '../demo/remoteConfigDocument';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
+import { launchPath, openDirectory } from './support/roads';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
 
@@ -18,8 +19,7 @@ async function openChat(app: AppUnderTest): Promise<FrameLocator> {
   const { page } = app;
   await app.seedStore({ onboardingComplete: '"true"' });
   await app.open();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await openDirectory(page);
   await expertRow(page, 'Evangeline Nort...').click();
   await page.getByRole('button', { name: 'Start Reading' }).click();
   const chat = page.frameLocator('iframe[title="Live chat"]');
@@ -79,9 +79,8 @@ for (const hidden of [0, 1] as const) {
 test('the web page screen, opened by a promotion', async ({ app }) => {
   const { page } = app;
   const address = `${app.origin}/demo/m/pages/MyExperts.aspx?Favorites`;
-  const notification = { id: 'web-shot', data: { promo_url: address, redirect_to: 'home' } };
   await app.seedStore({ onboardingComplete: '"true"' });
-  await app.open(`/?notification=${encodeURIComponent(JSON.stringify(notification))}`);
+  await app.open(launchPath('web-shot', { promo_url: address, redirect_to: 'home' }));
   await expect(page.frameLocator('iframe').getByText('Your favourite experts.')).toBeVisible();
   await expect(page.getByLabel('Loading...')).toHaveCount(0);
   await shot(page, 'web-page');

@@ -3,19 +3,11 @@ import type { Page } from '@playwright/test';
 import type { DemoFixture } from '../demo/fixture';
 
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
+import { fixtureExpert, openDirectory } from './support/roads';
 
 test.beforeEach(async ({ app }) => {
   await app.seedStore({ onboardingComplete: '"true"' });
 });
-
-/** From Home, through the side menu, to the directory with its cards. */
-async function openDirectory(app: AppUnderTest) {
-  const { page } = app;
-  await app.open();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
-  await expect(page.getByText('Start Now').first()).toBeVisible();
-}
 
 const reviews = (page: Page) => page.getByTestId('review');
 
@@ -47,7 +39,8 @@ async function pageAndStart(app: AppUnderTest, name: string) {
 
 test('from the side menu to an expert, its reviews and a reading', async ({ app }) => {
   const { page } = app;
-  await openDirectory(app);
+  await app.open();
+  await openDirectory(page);
 
   await expect(page.getByText('Choose From One of Our Top Rated Psychics')).toBeVisible();
   // Twenty characters: cut to fifteen and "...".
@@ -80,19 +73,12 @@ const fixtureReviews = Array.from({ length: 25 }, (_, index) => ({
   comment: `Fixture review ${index + 1}`,
 }));
 
-const expert = (id: string, name: string, status: number, contactLive?: string) => ({
-  id,
-  name,
-  description: `${name} reads for the fixture.`,
-  picture: `/demo/pictures/${id}.svg`,
-  averageRating: 4.5,
-  reviewsCount: 25,
-  fee: 1.99,
-  status,
-  contactOffline: '',
-  profile: '',
-  ...(contactLive === undefined ? {} : { contactLive }),
-});
+const expert = (id: string, name: string, status: number, contactLive?: string) =>
+  fixtureExpert(id, name, {
+    reviewsCount: fixtureReviews.length,
+    status,
+    ...(contactLive === undefined ? {} : { contactLive }),
+  });
 
 const otherDirectory: DemoFixture = {
   remoteConfig: {
@@ -118,7 +104,8 @@ test.describe('with other remote values and experts', () => {
 
   test('lists the experts of that category that its switch admits', async ({ app }) => {
     const { page } = app;
-    await openDirectory(app);
+    await app.open();
+    await openDirectory(page);
 
     // Switch 0 lists an away expert (2) too.
     await expect(page.getByText('Willow Brightwa...', { exact: true })).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
+import { launchPath, openDirectory } from './support/roads';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
 
@@ -9,13 +10,12 @@ async function picturesLoaded(page: Page) {
   await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
 }
 
-async function openDirectory(app: AppUnderTest, path = '/') {
+/** The directory with every row's details loaded, from Home or from a launch address. */
+async function directoryLoaded(app: AppUnderTest, path = '/') {
   await app.seedStore({ onboardingComplete: '"true"' });
   await app.open(path);
   if (path === '/') {
-    await app.page.getByRole('button', { name: 'Open menu' }).click();
-    await app.page.getByText('Pregnancy Online Experts', { exact: true }).click();
-    // The side menu slides away over the directory before it is hidden.
+    await openDirectory(app.page, { rows: false });
     await expect(app.page.getByText('Pregnancy Online Experts', { exact: true })).toBeHidden();
   }
   await expect(app.page.getByLabel('Finding advisors...')).toHaveCount(0);
@@ -23,7 +23,7 @@ async function openDirectory(app: AppUnderTest, path = '/') {
 
 test('the directory, a profile and its reviews two pages on', async ({ app }) => {
   const { page } = app;
-  await openDirectory(app);
+  await directoryLoaded(app);
   await expect(page.getByText('Start Now').first()).toBeVisible();
   await picturesLoaded(page);
   await shot(page, 'experts-directory');
@@ -49,15 +49,17 @@ test.describe('with no experts in the category', () => {
   test.use({ demoFixture: { experts: {} } });
 
   test('the empty directory', async ({ app }) => {
-    await openDirectory(app);
+    await directoryLoaded(app);
     await expect(app.page.getByText('No advisors found!')).toBeVisible();
     await shot(app.page, 'experts-directory-empty');
   });
 });
 
 test('the discounted directory opened from a promotion', async ({ app }) => {
-  const notification = { id: 'promo-shot', data: { type: 'promo', banid: '2219470', rate: '30' } };
-  await openDirectory(app, `/?notification=${encodeURIComponent(JSON.stringify(notification))}`);
+  await directoryLoaded(
+    app,
+    launchPath('promo-shot', { type: 'promo', banid: '2219470', rate: '30' }),
+  );
   await expect(app.page.getByText('30% OFF')).toBeVisible();
   await picturesLoaded(app.page);
   await shot(app.page, 'experts-directory-discount');

@@ -3,13 +3,9 @@ import type { Page } from '@playwright/test';
 import { demoCampaign } from '../demo/campaignFile';
 
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
+import { launchPath, SPLASH_MS } from './support/roads';
 
-const SPLASH_MS = 3500;
 const CAMPAIGN_PATH = '/demo/files/Notifications.json';
-
-/** The launch address of a notification's click: `?notification=` + its URL-encoded JSON. */
-const launchPath = (id: string, data: Record<string, string>) =>
-  `/?notification=${encodeURIComponent(JSON.stringify({ id, data }))}`;
 
 const greeting = (page: Page) => page.getByText('What would you like to know today?');
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
+import { SPLASH_MS } from './support/roads';
 
-const SPLASH_MS = 3500;
 const greeting = (page: Page) => page.getByText('What would you like to know today?');
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
 const splash = (page: Page) => page.getByRole('img', { name: 'Cradlewick', exact: true });

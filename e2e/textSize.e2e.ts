@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppUnderTest } from './support/app';
+import { launchPath, openDirectory } from './support/roads';
 
 /** Texts in sight whose box cuts off their own lines, or that a clipping frame around them cuts off. */
 const cutTexts = (page: Page) =>
@@ -158,14 +159,6 @@ for (const rootPx of [19, 32]) {
   });
 }
 
-/** From the screen in front through the side menu to the directory, once the menu is gone. */
-async function openDirectory(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
-  await expect(page.getByText('Pregnancy Articles', { exact: true })).toBeHidden();
-  await expect(page.getByText('Start Now').first()).toBeVisible();
-}
-
 test('zoomed to 200% after the start: Home and the directory show their text larger, none cut', async ({
   app,
 }) => {
@@ -194,7 +187,7 @@ for (const [name, path] of [
   ['the directory', '/'],
   [
     'the discounted directory',
-    `/?notification=${encodeURIComponent(JSON.stringify({ id: 'promo-large', data: { type: 'promo', banid: '2219470', rate: '30' } }))}`,
+    launchPath('promo-large', { type: 'promo', banid: '2219470', rate: '30' }),
   ],
 ] as const) {
   test(`${name} at twice the browser font size: every row whole, as tall as its text`, async ({
@@ -314,11 +307,11 @@ async function pickMethod(page: Page, method: string) {
 }
 
 /** The app's start address with a promotion that opens a page of the expert service. */
-const webPageAddress = (app: AppUnderTest) => {
-  const address = `${app.origin}/demo/m/pages/MyExperts.aspx?Favorites`;
-  const notification = { id: 'large-text', data: { promo_url: address, redirect_to: 'home' } };
-  return `/?notification=${encodeURIComponent(JSON.stringify(notification))}`;
-};
+const webPageAddress = (app: AppUnderTest) =>
+  launchPath('large-text', {
+    promo_url: `${app.origin}/demo/m/pages/MyExperts.aspx?Favorites`,
+    redirect_to: 'home',
+  });
 
 // Each screen at twice the text size, from its top to the end of its scroll: [screen, how to
 // open it (the introduction done), a text or control's name that must be reached at the end].

@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+
+import { expect } from './app';
+
+/** How long the splash stays at a start before the introduction or Home. */
+export const SPLASH_MS = 3500;
+
+/** The launch address of a notification's click: `?notification=` + its URL-encoded JSON. */
+export const launchPath = (id: string, data: Record<string, string>) =>
+  `/?notification=${encodeURIComponent(JSON.stringify({ id, data }))}`;
+
+/**
+ * From the screen in front through the side menu to the expert directory, once the menu is gone.
+ * Waits for the first row too unless `rows` is false (a road whose service fails or hangs).
+ */
+export async function openDirectory(page: Page, { rows = true } = {}) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const item = page.getByText('Pregnancy Online Experts', { exact: true });
+  await expect(item).toBeInViewport();
+  await item.click();
+  // The menu slides away over the directory before it is hidden.
+  await expect(page.getByText('Pregnancy Articles', { exact: true })).toBeHidden();
+  if (rows) await expect(page.getByText('Start Now').first()).toBeVisible();
+}
+
+/** An expert record of a demo fixture: online, so listed (the demo server adds its chat address), `extra` on top. */
+export const fixtureExpert = (id: string, name: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  name,
+  description: `${name} reads for the fixture.`,
+  picture: `/demo/pictures/${id}.svg`,
+  averageRating: 4.5,
+  reviewsCount: 3,
+  fee: 1.99,
+  status: 1,
+  contactOffline: '',
+  profile: '',
+  ...extra,
+});
