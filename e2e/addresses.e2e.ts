@@ -1,4 +1,4 @@
-import { expect, test } from './support/app';
+import { expect, expertRow, test } from './support/app';
 
 const path = (url: string) => {
   const { pathname, search } = new URL(url);
@@ -75,7 +75,7 @@ test.describe('a returning user', () => {
   }) => {
     const { page } = app;
     await app.open('/experts');
-    await page.getByRole('button', { name: /^Evangeline Nort\.\.\. / }).click();
+    await expertRow(page, 'Evangeline Nort...').click();
     await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/experts\/[\w-]+$/);
     await expect(page).toHaveTitle('Expert profile · Cradlewick');
