@@ -3,6 +3,11 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppUnderTest } from './support/app';
 import { launchPath, openDirectory } from './support/roads';
 
+// Every road here starts after the introduction.
+test.beforeEach(async ({ app }) => {
+  await app.seedStore({ onboardingComplete: '"true"' });
+});
+
 /** Texts in sight whose box cuts off their own lines, or that a clipping frame around them cuts off. */
 const cutTexts = (page: Page) =>
   page.evaluate(() => {
@@ -121,7 +126,6 @@ test('an article at twice the browser font size: its text twice as large, none c
   app,
 }) => {
   const { page } = app;
-  await app.seedStore({ onboardingComplete: '"true"' });
   await app.open();
   await openArticle(page);
   const normal = await headingSize(page, ARTICLE);
@@ -143,7 +147,6 @@ for (const rootPx of [19, 32]) {
     app,
   }) => {
     const { page } = app;
-    await app.seedStore({ onboardingComplete: '"true"' });
     await withRootFontSize(page, rootPx);
     await app.open();
     await expect(page.getByText('What would you like to know today?')).toBeVisible();
@@ -163,7 +166,6 @@ test('zoomed to 200% after the start: Home and the directory show their text lar
   app,
 }) => {
   const { page } = app;
-  await app.seedStore({ onboardingComplete: '"true"' });
   await app.open();
   const greeting = 'Hi & Welcome to Cradlewick';
   await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
@@ -194,7 +196,6 @@ for (const [name, path] of [
     app,
   }) => {
     const { page } = app;
-    await app.seedStore({ onboardingComplete: '"true"' });
     await withRootFontSize(page, 32);
     await app.open(path);
     if (path === '/') await openDirectory(page);
@@ -395,7 +396,6 @@ for (const [screen, open, last] of largeTextScreens) {
     app,
   }) => {
     const { page } = app;
-    await app.seedStore({ onboardingComplete: '"true"' });
     await withRootFontSize(page, 32);
     await open(app);
     await expect(
@@ -453,7 +453,6 @@ for (const [what, open, defaultPx] of ownSizedTexts) {
     app,
   }) => {
     const { page } = app;
-    await app.seedStore({ onboardingComplete: '"true"' });
     await withRootFontSize(page, 32);
     const text = await open(app);
     await expect(text).toBeVisible();
