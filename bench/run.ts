@@ -15,6 +15,7 @@ import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
+import { withoutBuildSettings } from '../config/nativeBuild';
 import { startDemoServer } from '../demo/server';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 import { findChromium } from '../e2e/support/chromium.mjs';
@@ -37,7 +38,7 @@ function buildApp() {
   progress('building the app');
   const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--source-maps'], {
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, WEB_DIST: appDist },
+    env: { ...withoutBuildSettings(process.env), WEB_DIST: appDist },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

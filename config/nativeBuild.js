@@ -33,10 +33,7 @@ const FIREBASE_FILES = /** @type {const} */ ({
   ios: { setting: 'GOOGLE_SERVICE_INFO_PLIST', fallback: './firebase/GoogleService-Info.plist' },
 });
 
-/**
- * Every environment setting that changes what the app config gives, so that a check of the config
- * (the tests, the native check) can read it as a plain development build whatever the shell holds.
- */
+/** Every environment setting that changes what the app config gives. */
 const BUILD_SETTINGS = /** @type {const} */ ([
   'APP_VARIANT',
   'CONFIGURATION',
@@ -48,6 +45,20 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   ...Object.values(BASE_SETTINGS),
   ...Object.values(FIREBASE_FILES).map((file) => file.setting),
 ]);
+
+/**
+ * The environment less those settings, for whatever reads the app config as a plain development
+ * build (the web export, the tests, the native check): a release setting in the shell would stop
+ * it.
+ * @template {Record<string, string | undefined>} E
+ * @param {E} env
+ * @returns {E}
+ */
+function withoutBuildSettings(env) {
+  const kept = { ...env };
+  for (const name of BUILD_SETTINGS) delete kept[name];
+  return kept;
+}
 
 /**
  * A setting's value; a base address is joined with paths that start with "/", so a trailing
@@ -233,9 +244,9 @@ function stopBuild(problems) {
 
 module.exports = {
   BASE_SETTINGS,
-  BUILD_SETTINGS,
   FIREBASE_FILES,
   firebaseFile,
   readNativeBuild,
   stopBuild,
+  withoutBuildSettings,
 };

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
+import { withoutBuildSettings } from '../config/nativeBuild';
 import { AppConstants } from '../src/app/appConstants';
 
 import { loadFixture } from './fixture';
@@ -40,7 +41,10 @@ async function main() {
   const fixturePath = process.env.DEMO_FIXTURE;
   const fixture = fixturePath ? loadFixture(fixturePath) : undefined;
 
-  const build = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
+    stdio: 'inherit',
+    env: withoutBuildSettings(process.env),
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const running = await startDemoServer({ ...listen, fixture }).catch(

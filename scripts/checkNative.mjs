@@ -23,7 +23,7 @@ const require = createRequire(join(root, 'package.json'));
 const { XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
 // Settings of the calling shell that would change what is checked.
-const { BUILD_SETTINGS } = require('./config/nativeBuild');
+const { withoutBuildSettings } = require('./config/nativeBuild');
 const Jimp = require('jimp-compact');
 
 const expoCli = join(root, 'node_modules/expo/bin/cli');
@@ -42,15 +42,14 @@ const check = (ok, what) => {
 };
 
 function expoEnv(extra) {
-  const env = {
-    ...process.env,
+  return {
+    ...withoutBuildSettings(process.env),
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_NO_GIT_STATUS: '1',
+    ...extra,
   };
-  for (const name of BUILD_SETTINGS) delete env[name];
-  return { ...env, ...extra };
 }
 
 function expo(cwd, args, extraEnv = {}) {

@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import { BUILD_SETTINGS } from '../../config/nativeBuild';
+import { withoutBuildSettings } from '../../config/nativeBuild';
 
 import { findChromium } from './chromium.mjs';
 
@@ -41,13 +41,6 @@ function inputsFingerprint(): string {
     hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
   }
   return hash.digest('hex');
-}
-
-/** The web build reads the app config too, where a release setting in the shell would stop it. */
-function withoutBuildSettings(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
-  const kept = { ...env };
-  for (const name of BUILD_SETTINGS) delete kept[name];
-  return kept;
 }
 
 function ensureWebBuild(): void {
