@@ -254,13 +254,20 @@ describe('PsychicDetails', () => {
     expect(fake.http.requests).toHaveLength(0);
   });
 
-  it('"Start Reading" logs Chat_Now_App, then opens the chat', async () => {
-    const fake = showProfile(new FakeStore().seed('selectedPsychic', entry()));
-    serveReviews(fake, 0);
+  it('"Start Reading" logs Chat_Now_App, then opens the chat with the expert\'s id', async () => {
+    const fake = installFakePlatform({ store: new FakeStore().seed('selectedPsychic', entry()) });
+    serveReviews(fake, 3);
+    const navigation = fakeNavigation(fake);
+    render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />);
     await settled();
 
-    fireEvent.press(screen.getByText('Start Reading'));
+    const button = screen.getByRole('button', { name: 'Start Reading' });
+    expect(button).toHaveTextContent('Start Reading');
+    fireEvent.press(button);
     expect(fake.journal).toEqual(['event:Chat_Now_App', 'navigate:StartChat']);
+    expect(navigation.calls).toEqual([
+      { action: 'navigate', route: 'StartChat', params: { id: '7' } },
+    ]);
   });
 });
 
@@ -326,17 +333,5 @@ describe('opened with an expert id', () => {
     await act(async () => {});
     await act(async () => {});
     expect(navigation.calls.map((call) => call.action)).toEqual(moves);
-  });
-
-  it('hands the id on to the chat', async () => {
-    const fake = installFakePlatform({ store: new FakeStore().seed('selectedPsychic', entry()) });
-    serveReviews(fake, 3);
-    const navigation = fakeNavigation(fake);
-    render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />);
-    await settled();
-    fireEvent.press(screen.getByRole('button', { name: 'Start Reading' }));
-    expect(navigation.calls).toEqual([
-      { action: 'navigate', route: 'StartChat', params: { id: '7' } },
-    ]);
   });
 });
