@@ -4,11 +4,11 @@ import { LoadingDialog } from '@/components/LoadingDialog';
 
 /**
  * A screen whose code is fetched when it is first shown (the web build splits it into a script of
- * its own), with the loading dialog up while it arrives.
+ * its own), with the loading dialog up while it arrives, saying `message`.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  message: string,
+  message = 'Loading...',
 ): (props: P) => ReactElement {
   const Screen = lazy(() => load().then((component) => ({ default: component })));
   function LazyScreen(props: P) {

@@ -20,7 +20,7 @@ const articles = () => import('@/screens/articles/articleScreens');
 const calculator = () => import('@/screens/calculator/calculatorScreens');
 
 function questionScreen<R extends QuestionRoute>() {
-  return lazyScreen(() => wizard().then((area) => area.QuestionScreen<R>), 'Loading...');
+  return lazyScreen(() => wizard().then((area) => area.QuestionScreen<R>));
 }
 
 /** The screen drawn for each route. */
@@ -31,25 +31,18 @@ export const screenComponents: ScreenTable = {
   Wizard_2: questionScreen<'Wizard_2'>(),
   Wizard_3: questionScreen<'Wizard_3'>(),
   Wizard_4: questionScreen<'Wizard_4'>(),
-  Wizard_5: lazyScreen(() => wizard().then((area) => area.Wizard_5), 'Loading...'),
+  Wizard_5: lazyScreen(() => wizard().then((area) => area.Wizard_5)),
   PsychicList: lazyScreen(() => experts().then((area) => area.PsychicList), 'Finding advisors...'),
   PsychicDetails: freshOnNewParams(
     lazyScreen(() => experts().then((area) => area.PsychicDetails), 'Loading ...'),
   ),
-  AboutPregnancy: lazyScreen(() => articles().then((area) => area.AboutPregnancy), 'Loading...'),
-  ViewArticle: freshOnNewParams(
-    lazyScreen(() => articles().then((area) => area.ViewArticle), 'Loading...'),
-  ),
-  WebView: lazyScreen(() => articles().then((area) => area.WebViewScreen), 'Loading...'),
-  DueDateCalculator: lazyScreen(
-    () => calculator().then((area) => area.DueDateCalculator),
-    'Loading...',
-  ),
+  AboutPregnancy: lazyScreen(() => articles().then((area) => area.AboutPregnancy)),
+  ViewArticle: freshOnNewParams(lazyScreen(() => articles().then((area) => area.ViewArticle))),
+  WebView: lazyScreen(() => articles().then((area) => area.WebViewScreen)),
+  DueDateCalculator: lazyScreen(() => calculator().then((area) => area.DueDateCalculator)),
   DueDateResult: freshOnNewParams(
-    lazyScreen(() => calculator().then((area) => area.DueDateResult), 'Loading...'),
+    lazyScreen(() => calculator().then((area) => area.DueDateResult)),
   ),
-  StartChat: freshOnNewParams(
-    lazyScreen(() => experts().then((area) => area.StartChat), 'Loading...'),
-  ),
+  StartChat: freshOnNewParams(lazyScreen(() => experts().then((area) => area.StartChat))),
   SideMenu: SideMenuScreen,
 };
