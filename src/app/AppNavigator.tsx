@@ -26,7 +26,7 @@ const hidden = { headerShown: false } as const;
  * Back never steps through copies (each press of the home button would add a Home). A push still
  * adds a screen of its own, as notification redirects want.
  */
-export function returnToRouteOnStack(action: NavigationAction): NavigationAction {
+function returnToRouteOnStack(action: NavigationAction): NavigationAction {
   if (
     action.type !== 'NAVIGATE' ||
     !action.payload ||

@@ -20,6 +20,11 @@ export const RouteRegistry = [
 
 export type RouteName = (typeof RouteRegistry)[number];
 
+/** A screen and the parameters it opens with. */
+export type RouteEntry = {
+  [R in RouteName]: { name: R; params?: RootStackParamList[R] };
+}[RouteName];
+
 /** A discount rate as a notification hands it on: a numeric text, or the number 0. */
 export type DiscountRate = string | number;
 

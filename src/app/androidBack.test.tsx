@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { toDirectoryEntry } from '@/services/expertService/entries';
-import { pressBack, renderApp, stackNames, type StackEntry } from '@/testing/appHarness';
+import type { RouteEntry } from '@/app/RouteRegistry';
+import { pressBack, renderApp, stackNames } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
 import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
@@ -20,7 +21,7 @@ const expertStore = () =>
   new FakeStore().seed('selectedPsychic', toDirectoryEntry(expertRecord(7), '3.99', 0));
 
 /** Every route above Home, with what it needs to show. */
-const screens: StackEntry[] = [
+const screens: RouteEntry[] = [
   { name: 'Wizard_1' },
   { name: 'Wizard_2' },
   { name: 'Wizard_3' },
@@ -54,10 +55,10 @@ describe('the Android back button', () => {
     },
   );
 
-  it.each<StackEntry['name']>(['Home', 'OnBoarding'])(
+  it.each<RouteEntry['name']>(['Home', 'OnBoarding'])(
     'on %s alone at the bottom of the stack closes the app',
     async (name) => {
-      renderApp({ stack: [{ name } as StackEntry] });
+      renderApp({ stack: [{ name } as RouteEntry] });
       await flush();
       expect(pressBack()).toBe(true);
     },
@@ -74,7 +75,7 @@ describe('the Android back button', () => {
     expect(stackNames()).toEqual(['Home', 'AboutPregnancy']);
   });
 
-  it.each<[string, StackEntry]>([
+  it.each<[string, RouteEntry]>([
     [
       'the web page',
       { name: 'WebView', params: { sourceType: 'url', displaySrc: 'https://pages.test/a' } },

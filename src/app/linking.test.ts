@@ -1,16 +1,17 @@
 import { buildArticles } from '@/screens/articles/articleRecords';
 
-import { appLinking, pathOfRoute, routeOfPath, stateOfRoute, type LinkedRoute } from './linking';
+import { appLinking, pathOfRoute, routeOfPath, stateOfRoute } from './linking';
+import type { RouteEntry } from './RouteRegistry';
 
 const SERVICE = 'https://m.experts.test';
 const origins = [SERVICE];
 
 describe('addresses of the screens', () => {
-  const articleRoutes = buildArticles().map((article): [LinkedRoute, string] => [
+  const articleRoutes = buildArticles().map((article): [RouteEntry, string] => [
     { name: 'ViewArticle', params: { articleId: article.id } },
     `/articles/${article.title.toLowerCase().replaceAll(/[^a-z]+/g, '-')}`,
   ]);
-  it.each<[LinkedRoute, string]>([
+  it.each<[RouteEntry, string]>([
     [{ name: 'AboutPregnancy' }, '/articles'],
     ...articleRoutes,
     [{ name: 'DueDateCalculator' }, '/calculator'],

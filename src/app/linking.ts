@@ -15,18 +15,13 @@ import { Linking } from 'react-native';
 import { originOf } from '@/platform/addressOrigin';
 import { isWebPageAddress } from '@/services/webAddress';
 
-import type { RootStackParamList, RouteName } from './RouteRegistry';
+import type { RootStackParamList, RouteEntry, RouteName } from './RouteRegistry';
 
 /** The scheme of native deep links (app.config.ts registers it). */
 export const LINK_SCHEME = 'cradlewick';
 
-/** A screen and the parameters it opens with. */
-export type LinkedRoute = {
-  [R in RouteName]: { name: R; params?: RootStackParamList[R] };
-}[RouteName];
-
 /** The article of each id as its address names it. */
-export const ARTICLE_SLUGS: Readonly<Record<number, string>> = {
+const ARTICLE_SLUGS: Readonly<Record<number, string>> = {
   1: 'could-i-be-pregnant',
   2: 'rainbow-babies',
   3: 'stages-of-pregnancy',
@@ -182,7 +177,7 @@ function decodedSegments(pathname: string): string[] | undefined {
  * any address that names no screen of the app. `pageOrigins` are the only origins whose pages a
  * link may open in the web page screen.
  */
-export function routeOfPath(path: string, pageOrigins: readonly string[]): LinkedRoute | undefined {
+export function routeOfPath(path: string, pageOrigins: readonly string[]): RouteEntry | undefined {
   let url: URL;
   try {
     // Whatever the path starts with, it stays a path on this one made-up origin.
@@ -255,7 +250,7 @@ type ContainerState = PartialState<NavigationState<RootStackParamList>>;
  */
 export function stateOfRoute(
   first: 'OnBoarding' | 'Home',
-  route: LinkedRoute | undefined,
+  route: RouteEntry | undefined,
 ): ContainerState {
   const routes = route ? [{ name: first }, route] : [{ name: first }];
   return {

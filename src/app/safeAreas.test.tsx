@@ -4,7 +4,8 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
-import { PHONE_INSETS, renderApp, type StackEntry } from '@/testing/appHarness';
+import type { RouteEntry } from '@/app/RouteRegistry';
+import { PHONE_INSETS, renderApp } from '@/testing/appHarness';
 
 type Node = { props: { style?: unknown }; parent: Node | null };
 
@@ -21,7 +22,7 @@ function spaceBelow(element: Node): number {
   return space;
 }
 
-const onScreen = async (os: OS, stack: StackEntry[]) => {
+const onScreen = async (os: OS, stack: RouteEntry[]) => {
   renderApp({ os, stack: [{ name: 'Home' }, ...stack] });
   await act(async () => {});
 };
@@ -39,7 +40,7 @@ describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars
     expect(styleOf(bar).paddingTop).toBe(insets.top + 8);
   });
 
-  it.each<[string, StackEntry, () => Node]>([
+  it.each<[string, RouteEntry, () => Node]>([
     [
       'the last answer of a question',
       { name: 'Wizard_5' },

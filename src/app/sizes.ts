@@ -18,7 +18,7 @@ export const PHONE_COLUMN_WIDTH = 440;
  * (or a display size setting enlarges): text there keeps the size it has at this width, so that it
  * grows with the zoom instead of shrinking with the window as the rest of the layout does.
  */
-export const NARROWEST_PHONE_WIDTH = 320;
+const NARROWEST_PHONE_WIDTH = 320;
 
 /** The area the app lays itself out in, and the user's text size setting. */
 export interface LayoutSize {

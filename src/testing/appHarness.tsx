@@ -8,7 +8,7 @@ import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-contex
 
 import { AppShell } from '@/app/AppRoot';
 import { navigationRef } from '@/app/rootNavigation';
-import type { RootStackParamList, RouteName } from '@/app/RouteRegistry';
+import type { RouteEntry } from '@/app/RouteRegistry';
 import type { OS } from '@/platform';
 import {
   installFakePlatform,
@@ -22,13 +22,9 @@ export const PHONE_INSETS: Record<OS, EdgeInsets> = {
   android: { top: 24, bottom: 48, left: 0, right: 0 },
 };
 
-export type StackEntry = {
-  [R in RouteName]: { name: R; params?: RootStackParamList[R] };
-}[RouteName];
-
 export interface AppOptions extends FakePlatformOptions {
   /** Opens the app on these screens, bottom first, instead of on the first route. */
-  stack?: StackEntry[];
+  stack?: RouteEntry[];
   /** Whether the introduction had been finished at start, so that a launch link opens. */
   introductionFinished?: boolean;
   /** Sets up the fakes before the first screen asks anything of them. */
