@@ -26,7 +26,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     name: AppConstants.appName,
     slug: 'cradlewick',
     // Deep links open the same paths as the web build's addresses (src/app/linking.ts).
-    scheme: 'cradlewick',
+    scheme: AppConstants.linkScheme,
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',

@@ -1,7 +1,7 @@
 import appConfig from '../../app.config';
 
 import { AppConstants } from './appConstants';
-import { LINK_SCHEME } from './linking';
+import { appLinking } from './linking';
 import { RouteRegistry } from './RouteRegistry';
 
 describe('app entry', () => {
@@ -15,7 +15,12 @@ describe('app entry', () => {
   });
 
   it('registers the scheme that the navigator reads deep links under', () => {
-    expect(appConfig({ config: {} } as never).scheme).toBe(LINK_SCHEME);
+    const { prefixes } = appLinking({
+      introductionFinished: true,
+      readIntroductionFinished: async () => true,
+      pageOrigins: [],
+    });
+    expect(prefixes).toEqual([`${appConfig({ config: {} } as never).scheme}://`]);
   });
 
   it('links the Firebase pods the way the iOS frameworks are built', () => {

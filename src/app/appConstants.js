@@ -6,6 +6,8 @@ exports.AppConstants = /** @type {const} */ ({
   appName: 'Cradlewick',
   /** The Android notification channel of push messages and the campaign. */
   channelId: 'Cradlewick001',
+  /** The scheme of native deep links: the app registers it, the navigator reads links under it. */
+  linkScheme: 'cradlewick',
   /** The banner the directory asks for when no promotion names one. */
   bannerId: '2219469',
 });

@@ -15,10 +15,8 @@ import { Linking } from 'react-native';
 import { originOf } from '@/platform/addressOrigin';
 import { isWebPageAddress } from '@/services/webAddress';
 
+import { AppConstants } from './appConstants';
 import type { RootStackParamList, RouteEntry, RouteName } from './RouteRegistry';
-
-/** The scheme of native deep links (app.config.ts registers it). */
-export const LINK_SCHEME = 'cradlewick';
 
 /** The article of each id as its address names it. */
 const ARTICLE_SLUGS: Readonly<Record<number, string>> = {
@@ -274,7 +272,7 @@ export function appLinking({
 }: AppLinkingOptions): LinkingOptions<RootStackParamList> {
   let started = false;
   return {
-    prefixes: [`${LINK_SCHEME}://`],
+    prefixes: [`${AppConstants.linkScheme}://`],
     getStateFromPath(path) {
       if (started) return stateOfRoute('Home', routeOfPath(path, pageOrigins));
       started = true;
