@@ -3,9 +3,6 @@ import { AccessibilityInfo, type HostInstance } from 'react-native';
 // The stack's push animation runs about this long; focus set before it ends is lost on Android.
 const AFTER_TRANSITION_MS = 400;
 
-/** How long a closing window takes to hand the focus back to its opener. */
-export const FOCUS_RETURN_MS = 50;
-
 /** Puts the screen reader's focus on `target` once the screen has settled. */
 export function moveFocus(target: HostInstance | null): () => void {
   const timer = setTimeout(() => {

@@ -1,8 +1,5 @@
 import type { HostInstance } from 'react-native';
 
-/** How long a closing window takes to hand the focus back to its opener. */
-export const FOCUS_RETURN_MS = 50;
-
 /** Puts the keyboard (and so the screen reader) focus on `target`, which must take focus. */
 export function moveFocus(target: HostInstance | null): () => void {
   const element = target as unknown as HTMLElement | null;
