@@ -86,8 +86,7 @@ export function DropdownSelect<V extends string>({
               ref={(option) => {
                 options.current[position] = option;
               }}
-              // React Native's own types know no key events; the browser build sends them.
-              {...({ onKeyDown: (event: KeyEvent) => onOptionKey(position, event) } as object)}
+              onKeyDown={(event) => onOptionKey(position, event)}
               accessibilityRole="button"
               accessibilityLabel={item.label}
               onPress={() => pick(item.value)}

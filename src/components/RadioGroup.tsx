@@ -68,8 +68,7 @@ export function RadioGroup<V extends string>({
           accessibilityState={{ checked: isSelected(value) }}
           aria-checked={isSelected(value)}
           tabIndex={isSelected(value) ? 0 : -1}
-          // React Native's own types know no key events; the browser build sends them.
-          {...({ onKeyDown: (event: KeyEvent) => onKeyDown(position, event) } as object)}
+          onKeyDown={(event) => onKeyDown(position, event)}
           onPress={() => onSelect(value)}
           style={rowStyle}
         >

@@ -1,7 +1,7 @@
 import { useState, type Ref } from 'react';
 import { Pressable, type Insets, type PressableProps, type View } from 'react-native';
 
-import { hitSlopFor } from './accessibility';
+import { hitSlopFor, type KeyEvent } from './accessibility';
 
 /**
  * A Pressable that is a full touch target on a phone however small the window or its text draws
@@ -10,13 +10,20 @@ import { hitSlopFor } from './accessibility';
  */
 export function TouchTarget({
   onLayout,
+  onKeyDown,
   ref,
   ...props
-}: Omit<PressableProps, 'hitSlop'> & { ref?: Ref<View> }) {
+}: Omit<PressableProps, 'hitSlop'> & {
+  ref?: Ref<View>;
+  /** A key pressed while it has the focus: the browser build sends these, the phones none. */
+  onKeyDown?: (event: KeyEvent) => void;
+}) {
   const [hitSlop, setHitSlop] = useState<Insets>();
   return (
     <Pressable
       {...props}
+      // React Native's own types know no key events.
+      {...(onKeyDown && ({ onKeyDown } as object))}
       ref={ref}
       hitSlop={hitSlop}
       onLayout={(event) => {
