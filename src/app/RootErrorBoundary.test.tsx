@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { SETTLE_MS } from '@/components/useOneMove';
-import { renderApp, stackNames } from '@/testing/appHarness';
+import { pressButton, renderApp, stackNames } from '@/testing/appHarness';
 
 import { ERROR_SCREEN_MESSAGE } from './RootErrorBoundary';
 
@@ -17,8 +17,6 @@ jest.mock('@/screens/articles/AboutPregnancy', () => {
   };
 });
 
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
-
 beforeEach(() => {
   mockBroken = true;
   // React reports the caught error on the console as well.
@@ -30,7 +28,7 @@ describe('a screen that throws while it draws', () => {
   it('gives a calm screen, logs the error, and goes on at Home', async () => {
     const fake = renderApp({ stack: [{ name: 'Home' }] });
     await act(async () => {});
-    press('About Pregnancy');
+    pressButton('About Pregnancy');
     // The articles' screens are fetched when first shown.
     await act(async () => {});
 
@@ -42,13 +40,13 @@ describe('a screen that throws while it draws', () => {
     expect(fake.launchScreenHides).toBe(1);
 
     mockBroken = false;
-    press('Go to Home');
+    pressButton('Go to Home');
     await act(async () => {});
     expect(screen.queryByText(ERROR_SCREEN_MESSAGE)).toBeNull();
     expect(stackNames()).toEqual(['Home']);
     // A moment later, as a person would: a press at once would be taken for a double tap's second.
     await act(() => new Promise((done) => setTimeout(done, SETTLE_MS)));
-    press('About Pregnancy');
+    pressButton('About Pregnancy');
     expect(await screen.findByText('Article index')).toBeOnTheScreen();
   });
 });

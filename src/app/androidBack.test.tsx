@@ -4,18 +4,18 @@ import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { toDirectoryEntry } from '@/services/expertService/entries';
 import type { RouteEntry } from '@/app/RouteRegistry';
-import { pressBack, renderApp, stackNames } from '@/testing/appHarness';
+import {
+  advance,
+  flush,
+  pressBack,
+  pressButton,
+  renderApp,
+  stackNames,
+} from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
 import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
 import { REQUEST_TIMEOUT_MS } from '@/platform';
-
-const flush = () => act(async () => {});
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
 const expertStore = () =>
   new FakeStore().seed('selectedPsychic', toDirectoryEntry(expertRecord(7), '3.99', 0));
@@ -67,7 +67,7 @@ describe('the Android back button', () => {
   it('with the drawer open closes the drawer and leaves the screen where it is', async () => {
     renderApp({ stack: [{ name: 'Home' }, { name: 'AboutPregnancy' }] });
     await flush();
-    press('Open menu');
+    pressButton('Open menu');
     await advance(500);
     expect(pressBack()).toBe(false);
     await advance(600);
@@ -99,12 +99,12 @@ describe('the Android back button', () => {
     // The list and the date field are named by their question and their value.
     fireEvent.press(screen.getByLabelText(/^How do you want to calculate your due date\?: /));
     pressBack();
-    press('Conception Date');
+    pressButton('Conception Date');
     fireEvent.press(screen.getByLabelText(/^Date of Conception: /));
     pressBack();
     expect(screen.getByLabelText('Pick a date')).toBeOnTheScreen();
     expect(stackNames()).toEqual(['Home', 'DueDateCalculator']);
-    press('Select');
+    pressButton('Select');
     expect(screen.queryByLabelText('Pick a date')).toBeNull();
     expect(pressBack()).toBe(false);
     expect(stackNames()).toEqual(['Home']);
@@ -162,29 +162,29 @@ describe('navigating to a route on the stack', () => {
   it('goes back to it instead of stacking a copy, so Back does not step through copies', async () => {
     renderApp({ stack: [{ name: 'Home' }, { name: 'AboutPregnancy' }] });
     await flush();
-    press('Go to Home');
+    pressButton('Go to Home');
     expect(stackNames()).toEqual(['Home']);
-    press('Go to Home');
+    pressButton('Go to Home');
     expect(stackNames()).toEqual(['Home']);
-    press('Open menu');
+    pressButton('Open menu');
     await advance(500);
-    press('Pregnancy Online Experts');
+    pressButton('Pregnancy Online Experts');
     await advance(600);
-    press('Open menu');
+    pressButton('Open menu');
     await advance(500);
-    press('Pregnancy Articles');
+    pressButton('Pregnancy Articles');
     await advance(600);
     expect(stackNames()).toEqual(['Home', 'PsychicList', 'AboutPregnancy']);
-    press('Open menu');
+    pressButton('Open menu');
     await advance(500);
-    press('Pregnancy Online Experts');
+    pressButton('Pregnancy Online Experts');
     expect(stackNames()).toEqual(['Home', 'PsychicList']);
   });
 
   it('never brings back the finished introduction', async () => {
     renderApp({});
     await advance(SPLASH_MS);
-    for (let page = 0; page < 3; page += 1) press('Next');
+    for (let page = 0; page < 3; page += 1) pressButton('Next');
     expect(stackNames()).toEqual(['Home']);
     expect(pressBack()).toBe(true);
   });

@@ -10,7 +10,7 @@ import { FakeStore } from '@/platform/testing/FakeStore';
 import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
 import { StoreCatalogue } from '@/services/storeKeys';
-import { renderApp } from '@/testing/appHarness';
+import { pressButton, renderApp } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
 beforeEach(() => jest.useFakeTimers());
@@ -20,7 +20,6 @@ const advance = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
-const press = (name: string) => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
 const DAMAGE = {
   'text that is not JSON': '{"half',
@@ -44,15 +43,15 @@ async function walkToTheChat(fake: FakePlatform) {
   await advance(SPLASH_MS);
   expect(screen.getByText('What would you like to know today?')).toBeOnTheScreen();
 
-  press('Open menu');
+  pressButton('Open menu');
   await advance(600);
-  press('Pregnancy Online Experts');
+  pressButton('Pregnancy Online Experts');
   await advance(600);
   fireEvent.press(screen.getByText('Start Now'));
   await advance(SETTLE_MS);
   expect(screen.getByText('So reassuring.')).toBeOnTheScreen();
 
-  press('Start Reading');
+  pressButton('Start Reading');
   await advance(SETTLE_MS);
   expect(fake.webView.props?.source).toEqual({
     uri: expect.stringMatching(/^https:\/\/m\.experts\.test\/start\?expertId=7&utm_source=Apps/),

@@ -1,15 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
-import { renderApp, stackNames } from '@/testing/appHarness';
-
-const flush = () => act(async () => {});
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
+import { advance, flush, renderApp, stackNames } from '@/testing/appHarness';
 
 // Every start in this file is launched by the same native link.
 beforeAll(() => {

@@ -3,12 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { CAMPAIGN_TAIL } from '@/screens/experts/chatPageRules';
 import { toDirectoryEntry } from '@/services/expertService/entries';
-import { renderApp, stackNames } from '@/testing/appHarness';
+import { flush, renderApp, stackNames } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
 import { navigationRef } from './rootNavigation';
-
-const flush = () => act(async () => {});
 
 const entry = (id: number, name: string) =>
   toDirectoryEntry(expertRecord(id, { name, reviews: '' }), '3.99', 0);

@@ -12,7 +12,7 @@ import { Home } from '@/screens/home/Home';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
 import { toDirectoryEntry } from '@/services/expertService/entries';
-import { renderApp, stackNames } from '@/testing/appHarness';
+import { pressButton, renderApp, stackNames } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
 
@@ -130,10 +130,8 @@ describe('one tap, one move', () => {
   it('ignores the second tap that lands on the screen the first one opened', async () => {
     renderApp({ stack: [{ name: 'Home' }] });
     await act(async () => {});
-    const press = (name: string) =>
-      fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 
-    press('About Pregnancy');
+    pressButton('About Pregnancy');
     // The index is drawn (its code fetched), with no time passing: the finger is still there.
     for (
       let turn = 0;
@@ -142,11 +140,11 @@ describe('one tap, one move', () => {
     ) {
       await act(async () => {});
     }
-    press('Rainbow Babies');
+    pressButton('Rainbow Babies');
     expect(stackNames()).toEqual(['Home', 'AboutPregnancy']);
 
     await act(async () => jest.advanceTimersByTimeAsync(SETTLE_MS));
-    press('Rainbow Babies');
+    pressButton('Rainbow Babies');
     expect(stackNames()).toEqual(['Home', 'AboutPregnancy', 'ViewArticle']);
   });
 });

@@ -5,7 +5,7 @@ import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
 import type { RouteEntry } from '@/app/RouteRegistry';
-import { PHONE_INSETS, renderApp } from '@/testing/appHarness';
+import { frontButton, PHONE_INSETS, renderApp } from '@/testing/appHarness';
 
 type Node = { props: { style?: unknown }; parent: Node | null };
 
@@ -26,7 +26,6 @@ const onScreen = async (os: OS, stack: RouteEntry[]) => {
   renderApp({ os, stack: [{ name: 'Home' }, ...stack] });
   await act(async () => {});
 };
-const lastButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)! as Node;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -44,12 +43,12 @@ describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars
     [
       'the last answer of a question',
       { name: 'Wizard_5' },
-      () => lastButton('I want my insights!'),
+      () => frontButton('I want my insights!') as Node,
     ],
     [
       'the calculator button',
       { name: 'DueDateCalculator' },
-      () => lastButton('The baby will be here on...'),
+      () => frontButton('The baby will be here on...') as Node,
     ],
     [
       'the web page',
@@ -63,7 +62,7 @@ describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars
 
   it('"Skip" sits above the bottom bar by as much as the bar takes', async () => {
     await onScreen(os, [{ name: 'Wizard_1' }]);
-    expect(styleOf(lastButton('Skip')).top).toBeCloseTo(
+    expect(styleOf(frontButton('Skip') as Node).top).toBeCloseTo(
       Dimensions.get('window').height * 0.9 - insets.bottom,
     );
   });
@@ -73,6 +72,6 @@ describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_MS);
     });
-    expect(spaceBelow(lastButton('Next'))).toBeGreaterThanOrEqual(insets.bottom);
+    expect(spaceBelow(frontButton('Next') as Node)).toBeGreaterThanOrEqual(insets.bottom);
   });
 });

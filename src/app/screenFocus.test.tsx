@@ -1,16 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import type { OS } from '@/platform';
-import { renderApp } from '@/testing/appHarness';
+import { advance, renderApp } from '@/testing/appHarness';
 
 // The stack's push animation, after which a screen reader takes a focus move.
 const SETTLED_MS = 400;
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 type Drawn = string | { children: Drawn[] };
 const textOf = (node: Drawn): string =>

@@ -2,7 +2,7 @@
  * The whole app as a screen test sees it: the real navigator with its sixteen screens over the
  * fake platform, inside a safe-area provider with a phone's insets, and the Android back button.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
@@ -56,6 +56,23 @@ export function renderApp(options: AppOptions = {}) {
   );
   return fake;
 }
+
+/** Lets the app's waiting promises settle. */
+export const flush = () => act(async () => {});
+
+/** Moves the fake clock on by `ms`, then lets the promises that woke settle. */
+export const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/**
+ * The button of that name on the front screen: the screens beneath it stay drawn, and the front
+ * one is drawn last.
+ */
+export const frontButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+
+export const pressButton = (name: string) => fireEvent.press(frontButton(name));
 
 /** The stack's route names from bottom to top. */
 export function stackNames(): string[] {
