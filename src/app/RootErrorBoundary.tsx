@@ -42,7 +42,7 @@ export class RootErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children(this.state.restarts);
-    // Plain parts only: what drew the screens may be what failed.
+    // Nothing of the screens' own: what drew them may be what failed.
     return (
       <View style={styles.screen}>
         <Text style={styles.message} accessibilityRole="alert">

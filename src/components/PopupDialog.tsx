@@ -6,7 +6,7 @@ import { sizedStyles, useLayoutSize } from '@/app/sizes';
 
 export interface PopupDialogProps {
   visible: boolean;
-  /** What a screen reader says of the dialog as a whole. */
+  /** The dialog's name, which the browser gives its dialog element (a phone's window takes none). */
   accessibilityLabel: string;
   children: ReactNode;
 }
