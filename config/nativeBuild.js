@@ -5,7 +5,12 @@
  * with one line per fault and leaves nothing behind. Plain CommonJS: the config loader transpiles
  * app.config.ts alone and requires what it imports as it is.
  */
-const { DemoOrigins, DemoPaths } = require('../src/app/demoDefaults');
+const {
+  DemoOrigins,
+  DemoPaths,
+  envSetting: setting,
+  ServiceSettingNames,
+} = require('../src/app/demoDefaults');
 
 /** @typedef {'development' | 'release'} BuildVariant */
 /** @typedef {'android' | 'ios'} NativePlatform */
@@ -20,12 +25,7 @@ const { DemoOrigins, DemoPaths } = require('../src/app/demoDefaults');
  */
 
 /** The expert service's four base addresses, by the environment setting that gives each. */
-const BASE_SETTINGS = /** @type {const} */ ({
-  categoryApiBase: 'CATEGORY_API_BASE',
-  directoryApiBase: 'DIRECTORY_API_BASE',
-  mobileSiteBase: 'MOBILE_SITE_BASE',
-  paymentSiteBase: 'PAYMENT_SITE_BASE',
-});
+const { defaultCategoryId: DEFAULT_CATEGORY_ID, ...BASE_SETTINGS } = ServiceSettingNames;
 
 /** The Firebase service file of each platform: its setting and where it is looked for otherwise. */
 const FIREBASE_FILES = /** @type {const} */ ({
@@ -39,10 +39,9 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   'CONFIGURATION',
   'APNS_MODE',
   'DEMO_ORIGIN',
-  'DEFAULT_CATEGORY_ID',
   'IOS_BUNDLE_ID',
   'ANDROID_PACKAGE',
-  ...Object.values(BASE_SETTINGS),
+  ...Object.values(ServiceSettingNames),
   ...Object.values(FIREBASE_FILES).map((file) => file.setting),
 ]);
 
@@ -58,17 +57,6 @@ function withoutBuildSettings(env) {
   const kept = { ...env };
   for (const name of BUILD_SETTINGS) delete kept[name];
   return kept;
-}
-
-/**
- * A setting's value; a base address is joined with paths that start with "/", so a trailing
- * slash is dropped.
- * @param {Env} env
- * @param {string} name
- * @returns {string | undefined}
- */
-function setting(env, name) {
-  return env[name]?.trim().replace(/\/+$/, '') || undefined;
 }
 
 /**
@@ -165,7 +153,7 @@ function readSettings(env, variant, platform) {
     directoryApiBase: base('directoryApiBase'),
     mobileSiteBase: base('mobileSiteBase'),
     paymentSiteBase: base('paymentSiteBase'),
-    defaultCategoryId: setting(env, 'DEFAULT_CATEGORY_ID') ?? DemoPaths.defaultCategoryId,
+    defaultCategoryId: setting(env, DEFAULT_CATEGORY_ID) ?? DemoPaths.defaultCategoryId,
   };
 }
 
@@ -243,7 +231,6 @@ function stopBuild(problems) {
 }
 
 module.exports = {
-  BASE_SETTINGS,
   FIREBASE_FILES,
   firebaseFile,
   readNativeBuild,

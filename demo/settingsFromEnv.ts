@@ -1,21 +1,21 @@
-import { DemoPaths, DemoPort, type WebRuntimeSettings } from '../src/app/demoDefaults';
-
-const ENV_NAMES: Partial<Record<keyof WebRuntimeSettings, string>> = {
-  categoryApiBase: 'CATEGORY_API_BASE',
-  directoryApiBase: 'DIRECTORY_API_BASE',
-  mobileSiteBase: 'MOBILE_SITE_BASE',
-  paymentSiteBase: 'PAYMENT_SITE_BASE',
-  defaultCategoryId: 'DEFAULT_CATEGORY_ID',
-};
+import {
+  DemoPaths,
+  DemoPort,
+  envSetting,
+  ServiceSettingNames,
+  type WebRuntimeSettings,
+} from '../src/app/demoDefaults';
 
 /** The addresses the server hands to the app, from the environment with the demo's own paths as defaults. */
 export function settingsFromEnv(
   env: Record<string, string | undefined> = process.env,
 ): WebRuntimeSettings {
   const settings: WebRuntimeSettings = { ...DemoPaths };
-  for (const [key, name] of Object.entries(ENV_NAMES) as [keyof WebRuntimeSettings, string][]) {
-    const value = env[name];
-    if (value) settings[key] = value.replace(/\/+$/, '');
+  for (const [key, name] of Object.entries(ServiceSettingNames) as [
+    keyof typeof ServiceSettingNames,
+    string,
+  ][]) {
+    settings[key] = envSetting(env, name) ?? settings[key];
   }
   return settings;
 }

@@ -14,6 +14,27 @@ exports.DemoPaths = /** @type {const} */ ({
   defaultCategoryId: '1001',
 });
 
+/**
+ * The environment setting that replaces each of the service settings above, for the demo server
+ * and a native build alike.
+ */
+exports.ServiceSettingNames = /** @type {const} */ ({
+  categoryApiBase: 'CATEGORY_API_BASE',
+  directoryApiBase: 'DIRECTORY_API_BASE',
+  mobileSiteBase: 'MOBILE_SITE_BASE',
+  paymentSiteBase: 'PAYMENT_SITE_BASE',
+  defaultCategoryId: 'DEFAULT_CATEGORY_ID',
+});
+
+/**
+ * A setting's value in the environment, blank as none. A base address is joined with paths that
+ * start with "/", so a trailing slash is dropped.
+ * @param {Readonly<Record<string, string | undefined>>} env
+ * @param {string} name
+ * @returns {string | undefined}
+ */
+exports.envSetting = (env, name) => env[name]?.trim().replace(/\/+$/, '') || undefined;
+
 /** The port `npm start` listens on unless PORT says otherwise. */
 const DemoPort = 8080;
 exports.DemoPort = DemoPort;
