@@ -4,27 +4,21 @@
  * later runs reuse the export for as long as the baseline's files stay the same.
  */
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
+import { filesFingerprint } from '../e2e/support/fingerprint';
 
 import { cacheDir, progress, repoRoot } from './common';
 
 /** `BASELINE_DIR` points elsewhere, e.g. from a worktree that has no `../shared` beside it. */
 const sourceDir = resolve(repoRoot, process.env.BASELINE_DIR ?? '../shared/baseline');
 
-function fingerprint(): string {
-  const hash = createHash('sha256');
-  for (const name of readdirSync(sourceDir).sort()) {
-    if (name === 'node_modules' || name === 'dist') continue;
-    hash
-      .update(name)
-      .update('\0')
-      .update(readFileSync(join(sourceDir, name)))
-      .update('\0');
-  }
-  return hash.digest('hex').slice(0, 12);
-}
+/** The baseline's own files and folders: not its installed packages or its export. */
+const sourceEntries = () =>
+  readdirSync(sourceDir)
+    .sort()
+    .filter((name) => name !== 'node_modules' && name !== 'dist');
 
 function run(command: string, args: string[], cwd: string) {
   const result = spawnSync(command, args, {
@@ -42,7 +36,8 @@ export function baselineBuild(): string {
   if (!existsSync(join(sourceDir, 'package.json'))) {
     throw new Error(`No baseline app in ${sourceDir} (set BASELINE_DIR to its folder)`);
   }
-  const workDir = join(cacheDir, `baseline-${fingerprint()}`);
+  const fingerprint = filesFingerprint(sourceDir, sourceEntries()).slice(0, 12);
+  const workDir = join(cacheDir, `baseline-${fingerprint}`);
   const distDir = join(workDir, 'dist');
   if (existsSync(join(distDir, 'index.html'))) return distDir;
 
@@ -50,8 +45,7 @@ export function baselineBuild(): string {
   rmSync(workDir, { recursive: true, force: true });
   mkdirSync(workDir, { recursive: true });
   // The source is read-only: copy its files (not its modes) and install in the copy.
-  for (const name of readdirSync(sourceDir)) {
-    if (name === 'node_modules' || name === 'dist') continue;
+  for (const name of sourceEntries()) {
     cpSync(join(sourceDir, name), join(workDir, name), { recursive: true, mode: 0 });
   }
   spawnSync('chmod', ['-R', 'u+w', workDir]);

@@ -5,12 +5,13 @@
  */
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
 import { withoutBuildSettings } from '../../config/nativeBuild';
 
 import { findChromium } from './chromium.mjs';
+import { filesFingerprint } from './fingerprint';
 
 const root = resolve(__dirname, '../..');
 // What the web export reads: the app's sources and pictures, its page, its configuration and the
@@ -26,23 +27,6 @@ const BUILD_INPUTS = [
   'package-lock.json',
 ];
 
-function filesUnder(path: string): string[] {
-  if (!existsSync(path)) return [];
-  if (!statSync(path).isDirectory()) return [path];
-  return readdirSync(path)
-    .sort()
-    .flatMap((name) => filesUnder(join(path, name)));
-}
-
-/** One fingerprint of every input's path and content. */
-function inputsFingerprint(): string {
-  const hash = createHash('sha256');
-  for (const file of BUILD_INPUTS.flatMap((input) => filesUnder(join(root, input)))) {
-    hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
-  }
-  return hash.digest('hex');
-}
-
 function ensureWebBuild(): void {
   const distDir = resolve(root, process.env.WEB_DIST ?? 'dist');
   // Kept outside the build, which the demo server serves as it stands.
@@ -53,7 +37,7 @@ function ensureWebBuild(): void {
     'web-build',
     `${createHash('sha256').update(distDir).digest('hex').slice(0, 16)}.txt`,
   );
-  const fingerprint = inputsFingerprint();
+  const fingerprint = filesFingerprint(root, BUILD_INPUTS);
   const built = existsSync(join(distDir, 'index.html')) && existsSync(stampFile);
   if (built && readFileSync(stampFile, 'utf8') === fingerprint) return;
 
