@@ -1,6 +1,8 @@
 /** What the bench's parts share: where things are, progress lines, and how figures are written. */
 import { resolve } from 'node:path';
 
+import type { Page } from '@playwright/test';
+
 export const repoRoot = resolve(__dirname, '..');
 /** Builds and installs the bench keeps between runs (ignored by git and the tools). */
 export const cacheDir = resolve(repoRoot, '.bench-cache');
@@ -9,6 +11,13 @@ export const cacheDir = resolve(repoRoot, '.bench-cache');
 export function progress(line: string) {
   process.stderr.write(`… ${line}\n`);
 }
+
+/**
+ * Lets functions run in the page: tsx wraps named functions in a `__name` helper of its own,
+ * which the page has not got.
+ */
+export const addTsxNameHelper = (page: Page) =>
+  page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
 
 export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { median } from './common';
+import { addTsxNameHelper, median } from './common';
 
 export interface LoadTarget {
   label: string;
@@ -100,8 +100,7 @@ async function loadOnce(browser: Browser, target: LoadTarget): Promise<LoadFigur
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
-    // The in-page functions come through tsx, which wraps named functions in a helper of its own.
-    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await addTsxNameHelper(page);
     await page.addInitScript(instrument);
 
     let inFlight = 0;

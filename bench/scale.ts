@@ -15,7 +15,7 @@ import { loadFixture } from '../demo/fixture';
 import { startDemoServer } from '../demo/server';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 
-import { cacheDir, progress } from './common';
+import { addTsxNameHelper, cacheDir, progress } from './common';
 
 export const BIG_REVIEWS = 10_000;
 const CARD = '[data-testid="expert-row"]';
@@ -103,8 +103,7 @@ export async function measureScale(
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    // The in-page functions come through tsx, which wraps named functions in a helper of its own.
-    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await addTsxNameHelper(page);
     await page.addInitScript(() => localStorage.setItem('onboardingComplete', '"true"'));
     await page.addInitScript(instrument);
     // On the Android road the directory always asks for 300: let the service answer them all.
