@@ -112,14 +112,13 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (target.length > MAX_URL_LENGTH) return sendError(res, 414, 'Address too long');
     const host = req.headers.host;
     const origin = originOf(req);
-    let url: URL;
-    try {
-      if (host === undefined ? req.httpVersion !== '1.0' : !HOST.test(host)) throw host;
-      new URL(`http://${host ?? 'localhost'}`);
-      url = new URL(target, origin);
-    } catch {
-      return sendError(res, 400, 'Malformed request');
-    }
+    // Without Host only HTTP/1.0 is well formed.
+    const hostOk =
+      host === undefined
+        ? req.httpVersion === '1.0'
+        : HOST.test(host) && URL.canParse(`http://${host}`);
+    if (!hostOk || !URL.canParse(target, origin)) return sendError(res, 400, 'Malformed request');
+    const url = new URL(target, origin);
     for (const handler of handlers) {
       if (await handler({ req, res, url, origin })) return;
     }
