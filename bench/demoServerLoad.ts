@@ -18,7 +18,7 @@ import { generateExperts } from '../demo/demoData';
 import type { DemoFixture } from '../demo/fixture';
 import { startDemoServer } from '../demo/server';
 
-export interface LoadFigures {
+export interface ServerLoadFigures {
   scenario: string;
   requestsPerSecond: number;
   p99Ms: number;
@@ -67,7 +67,7 @@ const SCENARIOS: Scenario[] = [
   { name: 'portraits, 20 repeated', path: (n) => `/demo/pictures/${1 + (n % 20)}.png` },
 ];
 
-function load(origin: string, scenario: Scenario): Promise<LoadFigures> {
+function load(origin: string, scenario: Scenario): Promise<ServerLoadFigures> {
   let sent = 0;
   return new Promise((resolve, reject) => {
     autocannon(
@@ -108,11 +108,11 @@ function serveInChild(): Promise<{ origin: string; child: ChildProcess }> {
 }
 
 /** Runs every scenario against one server and returns the figures, in scenario order. */
-export async function measureDemoServerLoad(): Promise<LoadFigures[]> {
+export async function measureDemoServerLoad(): Promise<ServerLoadFigures[]> {
   const { origin, child } = await serveInChild();
   child.removeAllListeners('exit');
   try {
-    const figures: LoadFigures[] = [];
+    const figures: ServerLoadFigures[] = [];
     for (const scenario of SCENARIOS) {
       figures.push(await load(origin, scenario));
       // Answers still queued when the run stopped would slow the next scenario: one request more
@@ -127,7 +127,7 @@ export async function measureDemoServerLoad(): Promise<LoadFigures[]> {
   }
 }
 
-export function formatLoadFigures(figures: LoadFigures[]): string {
+export function formatLoadFigures(figures: ServerLoadFigures[]): string {
   const rows = figures.map(
     (f) =>
       `${f.scenario.padEnd(34)} ${f.requestsPerSecond.toFixed(1).padStart(9)} req/s` +
