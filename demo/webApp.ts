@@ -33,7 +33,7 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-export function contentTypeOf(path: string): string {
+function contentTypeOf(path: string): string {
   return TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -70,7 +70,7 @@ async function fileOf(
 // A name that carries its content's hash changes whenever its content does: it is kept for good.
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
-export function cacheControlOf(file: string): string {
+function cacheControlOf(file: string): string {
   return HASHED_NAME.test(basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 

@@ -8,7 +8,7 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag2
  * Text/background pairs below AA that are kept on purpose: the brand pink, where the layout
  * leaves no room to make the text large. Colours as axe reports them (lower-case hex).
  */
-export const KEPT_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
+const KEPT_CONTRAST_PAIRS: readonly { fg: string; bg: string }[] = [
   { fg: '#e7488a', bg: '#ffffff' },
   { fg: '#ffffff', bg: '#e7488a' },
   { fg: '#e7488a', bg: '#f7f7f7' },
