@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { generateExperts, type ExpertSeed } from '../demo/demoData';
 import { loadFixture } from '../demo/fixture';
@@ -56,7 +56,7 @@ function fixtureFile(count: number): string {
 }
 
 /** Installed before the app loads: long tasks, and the frame at which cards fill the window. */
-function instrument() {
+function instrument(card: string) {
   const w = window as unknown as Record<string, unknown>;
   const longTasks: { start: number; duration: number }[] = [];
   w.__longTasks = longTasks;
@@ -67,7 +67,7 @@ function instrument() {
   }).observe({ type: 'longtask', buffered: true });
 
   const watch = () => {
-    const cards = Array.from(document.querySelectorAll('[data-testid="expert-row"]'));
+    const cards = Array.from(document.querySelectorAll(card));
     const last = cards.at(-1);
     const filled = last && last.getBoundingClientRect().bottom >= window.innerHeight;
     if (filled) {
@@ -81,6 +81,26 @@ function instrument() {
   };
   requestAnimationFrame(watch);
 }
+
+/**
+ * The nearest frame around an element that scrolls up and down; with `overflowing`, only one that
+ * has more to show than its height (the list itself, not a frame that could scroll but need not).
+ */
+const scrollingFrame = (element: Locator, overflowing: boolean) =>
+  element.evaluateHandle((start, mustOverflow) => {
+    let box = start.parentElement;
+    while (
+      box &&
+      !(
+        /auto|scroll/.test(getComputedStyle(box).overflowY) &&
+        (!mustOverflow || box.scrollHeight > box.clientHeight + 1)
+      )
+    ) {
+      box = box.parentElement;
+    }
+    if (!box) throw new Error('no scrolling frame found');
+    return box;
+  }, overflowing);
 
 async function heapBytes(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
@@ -105,7 +125,7 @@ export async function measureScale(
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await addTsxNameHelper(page);
     await page.addInitScript(() => localStorage.setItem('onboardingComplete', '"true"'));
-    await page.addInitScript(instrument);
+    await page.addInitScript(instrument, CARD);
     // On the Android road the directory always asks for 300: let the service answer them all.
     await page.route(/\/experts\.svc\/1\.1\/categories\//, (route) =>
       route.continue({
@@ -134,55 +154,44 @@ export async function measureScale(
     const firstScreenful = (await first.jsonValue()) as { ms: number; cards: number };
 
     progress(`${count} experts: scrolling to the end`);
-    const scroll = await page.evaluate(async () => {
-      const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-      const card = document.querySelector('[data-testid="expert-row"]');
-      let box = card?.parentElement ?? null;
-      while (
-        box &&
-        !(
-          box.scrollHeight > box.clientHeight + 1 &&
-          /auto|scroll/.test(getComputedStyle(box).overflowY)
-        )
-      ) {
-        box = box.parentElement;
-      }
-      if (!box) throw new Error('no scrolling list found');
-      const list = box;
-      const start = performance.now();
-      let atEnd = 0;
-      let steps = 0;
-      // Three quarters of the window every two frames: a fast, steady fling to the end.
-      while (atEnd < 5) {
-        steps += 1;
-        if (performance.now() - start > 180_000) throw new Error('the list did not reach its end');
-        list.scrollTop += list.clientHeight * 0.75;
-        await frame();
-        await frame();
-        atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1 ? atEnd + 1 : 0;
-      }
-      const end = performance.now();
-      const tasks = (
-        (window as unknown as Record<string, unknown>).__longTasks as {
-          start: number;
-          duration: number;
-        }[]
-      ).filter((task) => task.start >= start && task.start <= end);
-      const cardsInPage = document.querySelectorAll('[data-testid="expert-row"]').length;
-      return {
-        ms: end - start,
-        steps,
-        longest: Math.max(0, ...tasks.map((task) => task.duration)),
-        count: tasks.length,
-        cardsInPage,
-      };
-    });
+    const directory = await scrollingFrame(page.locator(CARD).first(), true);
+    const scroll = await page.evaluate(
+      async ([list, card]) => {
+        const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+        const start = performance.now();
+        let atEnd = 0;
+        let steps = 0;
+        // Three quarters of the window every two frames: a fast, steady fling to the end.
+        while (atEnd < 5) {
+          steps += 1;
+          if (performance.now() - start > 180_000)
+            throw new Error('the list did not reach its end');
+          list.scrollTop += list.clientHeight * 0.75;
+          await frame();
+          await frame();
+          atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 1 ? atEnd + 1 : 0;
+        }
+        const end = performance.now();
+        const tasks = (
+          (window as unknown as Record<string, unknown>).__longTasks as {
+            start: number;
+            duration: number;
+          }[]
+        ).filter((task) => task.start >= start && task.start <= end);
+        const cardsInPage = document.querySelectorAll(card).length;
+        return {
+          ms: end - start,
+          steps,
+          longest: Math.max(0, ...tasks.map((task) => task.duration)),
+          count: tasks.length,
+          cardsInPage,
+        };
+      },
+      [directory, CARD] as const,
+    );
     const heapAfterBytes = await heapBytes(page);
-    await page.evaluate(async () => {
-      const card = document.querySelector('[data-testid="expert-row"]');
-      let box = card?.parentElement ?? null;
-      while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
-      if (box) box.scrollTop = 0;
+    await directory.evaluate(async (list) => {
+      list.scrollTop = 0;
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     });
 
@@ -220,52 +229,50 @@ async function measureReviews(
 
   // As a user does: scroll to the button at the end of the list, press it, and wait until ten
   // more review rows are drawn below the last one seen (and any loading dialog has gone).
-  const press = () =>
-    page.evaluate(async () => {
-      const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
-      const loading = () =>
-        document.querySelector('[role="progressbar"][aria-label="Loading ..."]') !== null;
-      const button = Array.from(document.querySelectorAll('[role="button"]')).find((element) =>
-        /Get More Reviews/i.test(element.getAttribute('aria-label') ?? element.textContent ?? ''),
-      ) as HTMLElement | undefined;
-      if (!button) throw new Error('no "Get More Reviews" button');
-      let list = button.parentElement;
-      while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) {
-        list = list.parentElement;
-      }
-      if (!list) throw new Error('no scrolling profile found');
-      const box = list;
-      // A review row starts with its writer's name and a colon.
-      const rows = () =>
-        Array.from(box.querySelectorAll('div[dir="auto"]')).filter((text) =>
-          text.textContent?.endsWith(':'),
-        );
-      let stable = 0;
-      let seen = -1;
-      while (stable < 5) {
-        box.scrollTop = box.scrollHeight;
-        await frame();
-        const count = rows().length;
-        stable = count === seen ? stable + 1 : 0;
-        seen = count;
-      }
-      const last = rows().at(-1);
-      if (!last) throw new Error('no review rows');
-      const below = () =>
-        rows().filter((row) => last.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING)
-          .length;
-      const start = performance.now();
-      button.click();
-      // The frames drawn after the press until ten more rows are in the page (1: the very next).
-      let frames = 0;
-      let at = start;
-      while (below() < 10 || loading()) {
-        if (performance.now() - start > 30_000) throw new Error('no ten more reviews showed');
-        at = await frame();
-        frames += 1;
-      }
-      return { ms: at - start, frames };
-    });
+  const press = async () =>
+    page.evaluate(
+      async (box) => {
+        const frame = () => new Promise<number>((done) => requestAnimationFrame(done));
+        const loading = () =>
+          document.querySelector('[role="progressbar"][aria-label="Loading ..."]') !== null;
+        const button = Array.from(document.querySelectorAll('[role="button"]')).find((element) =>
+          /Get More Reviews/i.test(element.getAttribute('aria-label') ?? element.textContent ?? ''),
+        ) as HTMLElement | undefined;
+        if (!button) throw new Error('no "Get More Reviews" button');
+        // A review row starts with its writer's name and a colon.
+        const rows = () =>
+          Array.from(box.querySelectorAll('div[dir="auto"]')).filter((text) =>
+            text.textContent?.endsWith(':'),
+          );
+        let stable = 0;
+        let seen = -1;
+        while (stable < 5) {
+          box.scrollTop = box.scrollHeight;
+          await frame();
+          const count = rows().length;
+          stable = count === seen ? stable + 1 : 0;
+          seen = count;
+        }
+        const last = rows().at(-1);
+        if (!last) throw new Error('no review rows');
+        const below = () =>
+          rows().filter(
+            (row) => last.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING,
+          ).length;
+        const start = performance.now();
+        button.click();
+        // The frames drawn after the press until ten more rows are in the page (1: the very next).
+        let frames = 0;
+        let at = start;
+        while (below() < 10 || loading()) {
+          if (performance.now() - start > 30_000) throw new Error('no ten more reviews showed');
+          at = await frame();
+          frames += 1;
+        }
+        return { ms: at - start, frames };
+      },
+      await scrollingFrame(more, false),
+    );
 
   const revealTenMs: number[] = [];
   const revealTenFrames: number[] = [];
