@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { firebaseFile, readNativeBuild, stopBuild } from './config/nativeBuild';
-import { AppConstants } from './src/app/appConstants';
+import { AppConstants } from './src/config/appConstants';
 
 /**
  * Native builds take their settings from the environment at build time; the browser build gets

@@ -3,18 +3,61 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 const tseslint = require('typescript-eslint');
 
-// The layers, lowest first: a layer imports only from those below it. The app folder composes
-// them all; its constants, sizes and palette may be read from any layer.
+// The layers, lowest first: a layer imports only from those below it. Theme and config are the
+// ground floor every layer may read; navigation knows the routes and the root handle; the app
+// folder composes them all and nothing below imports it.
+const lowerLayers = [
+  './src/theme',
+  './src/config',
+  './src/platform',
+  './src/services',
+  './src/navigation',
+  './src/startup',
+  './src/components',
+  './src/screens',
+];
+// The ground floor stands on nothing above it. Its tests may draw a screen to see a size at work,
+// so only its other files are held to this zone.
+const groundFloorZone = {
+  target: ['./src/theme', './src/config'],
+  from: [
+    './src/platform',
+    './src/services',
+    './src/navigation',
+    './src/startup',
+    './src/components',
+    './src/screens',
+    './src/app',
+  ],
+  message: 'The ground floor (theme, config) stands on nothing of the app.',
+};
+
 const layerZones = [
   {
     target: './src/platform',
-    from: ['./src/services', './src/startup', './src/components', './src/screens'],
+    from: [
+      './src/services',
+      './src/navigation',
+      './src/startup',
+      './src/components',
+      './src/screens',
+    ],
     message: 'The platform layer knows nothing of the app above it.',
   },
   {
     target: './src/services',
+    from: ['./src/navigation', './src/startup', './src/components', './src/screens'],
+    message: 'Services know nothing of navigation, start-up work, components or screens.',
+  },
+  {
+    target: './src/navigation',
     from: ['./src/startup', './src/components', './src/screens'],
-    message: 'Services know nothing of start-up work, components or screens.',
+    message: 'Navigation knows routes and their parameters, not the screens that draw them.',
+  },
+  {
+    target: lowerLayers,
+    from: ['./src/app'],
+    message: 'Only the composition imports the composition: move what is shared below it.',
   },
   {
     target: './src/startup',
@@ -89,6 +132,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            groundFloorZone,
             ...layerZones,
             {
               target: './src',

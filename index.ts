@@ -3,7 +3,7 @@ import '@/platform/backgroundMessages';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { AppConstants } from '@/app/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { AppRoot } from '@/app/AppRoot';
 import { installPlatform } from '@/platform';
 import { createPlatform } from '@/platform/createPlatform';

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { DemoPaths } from '../src/app/demoDefaults';
+import { DemoPaths } from '../src/config/demoDefaults';
 
 import { generateExperts } from '../demo/demoData';
 import type { DemoFixture } from '../demo/fixture';

@@ -10,7 +10,7 @@ const {
   DemoPaths,
   envSetting: setting,
   ServiceSettingNames,
-} = require('../src/app/demoDefaults');
+} = require('../src/config/demoDefaults');
 
 /** @typedef {'development' | 'release'} BuildVariant */
 /** @typedef {'android' | 'ios'} NativePlatform */

@@ -1,4 +1,4 @@
-import { DemoPaths } from '../src/app/demoDefaults';
+import { DemoPaths } from '../src/config/demoDefaults';
 import { readNativeBuild } from './nativeBuild';
 
 const httpsBases = {

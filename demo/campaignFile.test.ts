@@ -1,4 +1,4 @@
-import type { WebRuntimeSettings } from '../src/app/demoDefaults';
+import type { WebRuntimeSettings } from '../src/config/demoDefaults';
 
 import type { DemoFixture } from './fixture';
 import { demoServerPerTest } from './testServer';

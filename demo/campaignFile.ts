@@ -1,4 +1,4 @@
-import type { WebRuntimeSettings } from '../src/app/demoDefaults';
+import type { WebRuntimeSettings } from '../src/config/demoDefaults';
 import { CAMPAIGN_FILE } from '../src/startup/campaignEntries';
 
 import type { DemoFixture } from './fixture';

@@ -4,7 +4,7 @@
  * awkward fees and ratings, no reviews to a thousand). Records here carry no addresses that depend
  * on the server's origin; the service adds those when it answers.
  */
-import { DemoPaths } from '../src/app/demoDefaults';
+import { DemoPaths } from '../src/config/demoDefaults';
 
 /** An expert as generated or as a fixture gives it: any fields, the service fills the rest. */
 export type ExpertSeed = Record<string, unknown> & { id: number | string };

@@ -1,6 +1,6 @@
 import { gunzipSync } from 'node:zlib';
 
-import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
+import { DemoPaths, type WebRuntimeSettings } from '../src/config/demoDefaults';
 
 import type { DemoFixture } from './fixture';
 import { demoServerPerTest, getAsSent } from './testServer';

@@ -5,7 +5,7 @@
  */
 import { renderAsync } from '@resvg/resvg-js';
 
-import type { WebRuntimeSettings } from '../src/app/demoDefaults';
+import type { WebRuntimeSettings } from '../src/config/demoDefaults';
 
 import {
   avatarSvg,

@@ -1,4 +1,4 @@
-import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
+import { DemoPaths, type WebRuntimeSettings } from '../src/config/demoDefaults';
 import { CAMPAIGN_TAIL, chatPageActions } from '../src/screens/experts/chatPageRules';
 
 import { expertAddresses } from './expertApi';

@@ -6,7 +6,7 @@
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import type { WebRuntimeSettings } from '../src/app/demoDefaults';
+import type { WebRuntimeSettings } from '../src/config/demoDefaults';
 
 import { findExpert, PICTURES_PATH } from './expertApi';
 import type { DemoFixture } from './fixture';

@@ -4,7 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
 import { withoutBuildSettings } from '../config/nativeBuild';
-import { AppConstants } from '../src/app/appConstants';
+import { AppConstants } from '../src/config/appConstants';
 
 import { loadFixture } from './fixture';
 import { startDemoServer } from './server';

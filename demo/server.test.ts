@@ -1,4 +1,4 @@
-import { DemoPaths } from '../src/app/demoDefaults';
+import { DemoPaths } from '../src/config/demoDefaults';
 
 import { MAX_URL_LENGTH } from './server';
 import { demoServerPerTest, getAsSent, rawRequest as raw } from './testServer';

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 
-import type { WebRuntimeSettings } from '../src/app/demoDefaults';
+import type { WebRuntimeSettings } from '../src/config/demoDefaults';
 
 import { campaignHandler } from './campaignFile';
 import { expertServiceHandler } from './expertApi';

@@ -4,7 +4,7 @@ import {
   envSetting,
   ServiceSettingNames,
   type WebRuntimeSettings,
-} from '../src/app/demoDefaults';
+} from '../src/config/demoDefaults';
 
 /** The addresses the server hands to the app, from the environment with the demo's own paths as defaults. */
 export function settingsFromEnv(

@@ -4,7 +4,7 @@ import { get, type IncomingHttpHeaders } from 'node:http';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
-import { DemoPaths, type WebRuntimeSettings } from '../src/app/demoDefaults';
+import { DemoPaths, type WebRuntimeSettings } from '../src/config/demoDefaults';
 
 import type { DemoFixture } from './fixture';
 import { startDemoServer, type RunningDemoServer } from './server';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { DemoPaths, RUNTIME_SETTINGS_GLOBAL } from '../src/app/demoDefaults';
+import { DemoPaths, RUNTIME_SETTINGS_GLOBAL } from '../src/config/demoDefaults';
 
 import { startDemoServer, type RunningDemoServer } from './server';
 import { getAsSent, rawRequest } from './testServer';

@@ -2,7 +2,7 @@ import type { Stats } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, extname, join, sep } from 'node:path';
 
-import { RUNTIME_SETTINGS_GLOBAL, type WebRuntimeSettings } from '../src/app/demoDefaults';
+import { RUNTIME_SETTINGS_GLOBAL, type WebRuntimeSettings } from '../src/config/demoDefaults';
 
 import type { DemoHandler } from './http';
 import { LruCache } from './lruCache';

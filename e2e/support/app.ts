@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import type { WebRuntimeSettings } from '../../src/app/demoDefaults';
+import type { WebRuntimeSettings } from '../../src/config/demoDefaults';
 import type { DemoFixture } from '../../demo/fixture';
 import { startDemoServer, type RunningDemoServer } from '../../demo/server';
 import { settingsFromEnv } from '../../demo/settingsFromEnv';

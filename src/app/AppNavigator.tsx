@@ -12,8 +12,12 @@ import { serviceOrigins } from '@/platform/addressOrigin';
 import { readIntroductionFinished } from '@/services/persistentStore';
 
 import { appLinking, titleOfRoute } from './linking';
-import { navigationRef } from './rootNavigation';
-import { RouteRegistry, type OuterParamList, type RootStackParamList } from './RouteRegistry';
+import { navigationRef } from '@/navigation/rootNavigation';
+import {
+  RouteRegistry,
+  type OuterParamList,
+  type RootStackParamList,
+} from '@/navigation/RouteRegistry';
 import { screenComponents } from './screenComponents';
 
 const Outer = createNativeStackNavigator<OuterParamList>();

@@ -10,7 +10,7 @@ import { ToastHost } from '@/components/Toast';
 import { readIntroductionFinished } from '@/services/persistentStore';
 
 import { AppNavigator } from './AppNavigator';
-import { DRAW_AFTER_FONTS, fontSources } from './fontSources';
+import { DRAW_AFTER_FONTS, fontSources } from '@/theme/fontSources';
 import { RootErrorBoundary } from './RootErrorBoundary';
 
 // After a render error the app goes on at Home: the introduction and start-up have been run.

@@ -5,7 +5,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { platform } from '@/platform';
 import { debugLog, errorText } from '@/services/debugLog';
 
-import { Palette } from './Palette';
+import { Palette } from '@/theme/Palette';
 
 export const ERROR_SCREEN_MESSAGE = 'Something went wrong on this screen.';
 

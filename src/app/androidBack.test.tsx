@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { toDirectoryEntry } from '@/services/expertService/entries';
-import type { RouteEntry } from '@/app/RouteRegistry';
+import type { RouteEntry } from '@/navigation/RouteRegistry';
 import {
   advance,
   flush,

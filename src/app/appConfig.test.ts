@@ -1,8 +1,8 @@
 import appConfig from '../../app.config';
 
-import { AppConstants } from './appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { appLinking } from './linking';
-import { RouteRegistry } from './RouteRegistry';
+import { RouteRegistry } from '@/navigation/RouteRegistry';
 
 describe('app entry', () => {
   it('registers under the same name that the native start-up code asks for', () => {

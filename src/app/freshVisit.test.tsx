@@ -6,7 +6,7 @@ import { toDirectoryEntry } from '@/services/expertService/entries';
 import { flush, renderApp, stackNames } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
-import { navigationRef } from './rootNavigation';
+import { navigationRef } from '@/navigation/rootNavigation';
 
 const entry = (id: number, name: string) =>
   toDirectoryEntry(expertRecord(id, { name, reviews: '' }), '3.99', 0);

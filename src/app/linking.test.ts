@@ -1,7 +1,7 @@
 import { buildArticles } from '@/screens/articles/articleRecords';
 
 import { appLinking, pathOfRoute, routeOfPath, stateOfRoute } from './linking';
-import type { RouteEntry } from './RouteRegistry';
+import type { RouteEntry } from '@/navigation/RouteRegistry';
 
 const SERVICE = 'https://m.experts.test';
 const origins = [SERVICE];

@@ -15,8 +15,8 @@ import { Linking } from 'react-native';
 import { originOf } from '@/platform/addressOrigin';
 import { isWebPageAddress } from '@/services/webAddress';
 
-import { AppConstants } from './appConstants';
-import type { RootStackParamList, RouteEntry, RouteName } from './RouteRegistry';
+import { AppConstants } from '@/config/appConstants';
+import type { RootStackParamList, RouteEntry, RouteName } from '@/navigation/RouteRegistry';
 
 /** The article of each id as its address names it. */
 const ARTICLE_SLUGS: Readonly<Record<number, string>> = {

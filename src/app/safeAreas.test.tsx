@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
-import type { RouteEntry } from '@/app/RouteRegistry';
+import type { RouteEntry } from '@/navigation/RouteRegistry';
 import { frontButton, PHONE_INSETS, renderApp } from '@/testing/appHarness';
 
 type Node = { props: { style?: unknown }; parent: Node | null };

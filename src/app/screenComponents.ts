@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { SideMenuScreen } from '@/components/SideMenuScreen';
+import { SideMenuScreen } from '@/screens/menu/SideMenuScreen';
 import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import type { QuestionRoute } from '@/screens/wizard/wizardRoutes';
 
 import { freshOnNewParams } from './freshVisit';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenProps } from './navigationTypes';
-import type { RouteName } from './RouteRegistry';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import type { RouteName } from '@/navigation/RouteRegistry';
 
 type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/app/fonts';
-import { Palette } from '@/app/Palette';
-import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import { Palette } from '@/theme/Palette';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import downArrow from '@/images/down_arrow.png';
 
 import { arrowTarget, moveFocus, type KeyEvent } from './accessibility';

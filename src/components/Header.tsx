@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/app/navigationTypes';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import homeIcon from '@/images/home.png';
 import menuIcon from '@/images/menu.png';
 

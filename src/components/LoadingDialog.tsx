@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { CommonTextStyles } from '@/app/CommonTextStyles';
-import { useLayoutSize } from '@/app/sizes';
+import { CommonTextStyles } from '@/theme/CommonTextStyles';
+import { useLayoutSize } from '@/theme/sizes';
 
 import { announce, FOCUS_RETURN_MS, focusIsLost, refocusScreenHeading } from './accessibility';
 import { PopupDialog } from './PopupDialog';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useLayoutSize } from '@/app/sizes';
+import { useLayoutSize } from '@/theme/sizes';
 
 /**
  * The app's column, centred in the window: the whole window on a phone, a phone-wide strip on a

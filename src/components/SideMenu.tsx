@@ -8,10 +8,10 @@ import {
   View,
 } from 'react-native';
 
-import { Fonts } from '@/app/fonts';
-import type { AppNavigation } from '@/app/navigationTypes';
-import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { Palette } from '@/theme/Palette';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import backgroundBlur from '@/images/background_blur.png';
 import homeColored from '@/images/home_colored.png';
 import couple from '@/images/menu_couple_img.png';

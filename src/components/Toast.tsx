@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/app/fonts';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
 import { announce } from './accessibility';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '@/app/navigationTypes';
-import { Palette } from '@/app/Palette';
+import type { AppNavigation } from '@/navigation/navigationTypes';
+import { Palette } from '@/theme/Palette';
 
 import { Header } from './Header';
 import { LoadingDialog } from './LoadingDialog';

@@ -1,6 +1,6 @@
 /** The side menu's entries, top to bottom, and its about text. */
-import type { Palette } from '@/app/Palette';
-import type { RouteArgs } from '@/app/rootNavigation';
+import type { Palette } from '@/theme/Palette';
+import type { RouteArgs } from '@/navigation/rootNavigation';
 
 export interface MenuEntry {
   /** Shown, and the entry's identity. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import type { AppNavigation } from '@/app/navigationTypes';
+import type { AppNavigation } from '@/navigation/navigationTypes';
 import { platform } from '@/platform';
 import { debugLog, errorText } from '@/services/debugLog';
 

@@ -1,5 +1,5 @@
 /** The app's one notification channel and its local notifications, in one fixed form. */
-import { AppConstants } from '@/app/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { platform, type LocalNotification, type NotificationChannel } from '@/platform';
 
 import { debugLog, errorText } from './debugLog';

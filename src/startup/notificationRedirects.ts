@@ -2,8 +2,9 @@
  * Where an opened notification leads: a pure decision from the notification and the stored
  * campaign, and the effects that carry it out on the OnBoarding screen.
  */
-import type { DiscountRate, RootStackParamList } from '@/app/RouteRegistry';
+import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import { platform } from '@/platform';
+import type { DiscountRate } from '@/services/expertService';
 import { retrieveItem, storeItem, type Retrieved } from '@/services/persistentStore';
 import { isWebPageAddress } from '@/services/webAddress';
 

@@ -1,4 +1,4 @@
-import type { RouteArgs } from '@/app/rootNavigation';
+import type { RouteArgs } from '@/navigation/rootNavigation';
 
 /**
  * What start-up work may do to the OnBoarding screen. The handle stays the same for the life of

@@ -2,10 +2,10 @@
  * Push messaging at start: permission, the device token, the notification campaign (scheduled
  * once per install), and the listeners that show a message in front and follow an opened one.
  */
-import { AppConstants } from '@/app/appConstants';
+import { AppConstants } from '@/config/appConstants';
 import { isIOS, platform, type LocalNotification, type PushMessage } from '@/platform';
 import { debugLog, errorText } from '@/services/debugLog';
-import { getApiResponse } from '@/services/expertService';
+import { getApiResponse } from '@/services/getApiResponse';
 import {
   createNotificationChannel,
   scheduleFirebaseNotification,

@@ -7,8 +7,8 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { AppShell } from '@/app/AppRoot';
-import { navigationRef } from '@/app/rootNavigation';
-import type { RouteEntry } from '@/app/RouteRegistry';
+import { navigationRef } from '@/navigation/rootNavigation';
+import type { RouteEntry } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
 import {
   installFakePlatform,

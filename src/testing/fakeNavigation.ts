@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList, RouteName } from '@/app/RouteRegistry';
+import type { RootStackParamList, RouteName } from '@/navigation/RouteRegistry';
 import type { FakePlatform } from '@/platform/testing/fakePlatform';
 
 type Intersection<U> = (U extends unknown ? (value: U) => void : never) extends (

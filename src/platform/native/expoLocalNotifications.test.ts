@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import { AppConstants } from '@/app/appConstants';
+import { AppConstants } from '@/config/appConstants';
 
 import appConfig from '../../../app.config';
 import firebaseSettings from '../../../firebase.json';

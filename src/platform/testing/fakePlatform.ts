@@ -1,4 +1,4 @@
-import { DemoOrigins, DemoPaths } from '@/app/demoDefaults';
+import { DemoOrigins, DemoPaths } from '@/config/demoDefaults';
 
 import { installPlatform, type PlatformServices } from '../index';
 import type { AppSettings, OS } from '../serviceTypes';

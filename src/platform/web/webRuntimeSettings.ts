@@ -1,4 +1,4 @@
-import { DemoPaths, RUNTIME_SETTINGS_GLOBAL, type WebRuntimeSettings } from '@/app/demoDefaults';
+import { DemoPaths, RUNTIME_SETTINGS_GLOBAL, type WebRuntimeSettings } from '@/config/demoDefaults';
 
 /** Addresses handed over by the server at run time, so one build serves any expert service. */
 export function webRuntimeSettings(): WebRuntimeSettings {

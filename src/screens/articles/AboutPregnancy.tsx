@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextStyles } from '@/app/CommonTextStyles';
-import type { ScreenProps } from '@/app/navigationTypes';
-import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
+import { CommonTextStyles } from '@/theme/CommonTextStyles';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Fonts } from '@/app/fonts';
+import { Fonts } from '@/theme/fonts';
 
 import { ArticleBody } from './ArticleBody';
 import type { ArticleBody as Body } from './articleTypes';

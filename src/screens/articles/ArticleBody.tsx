@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { useLayoutSize, type LayoutSize } from '@/app/sizes';
+import { useLayoutSize, type LayoutSize } from '@/theme/sizes';
 import { headingProps } from '@/components/accessibility';
 
 import { articleStyles } from './articleStyles';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLayoutSize } from '@/app/sizes';
+import { useLayoutSize } from '@/theme/sizes';
 
 import { articleStyles } from './articleStyles';
 

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/app/fonts';
-import type { ScreenProps } from '@/app/navigationTypes';
-import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { Palette } from '@/theme/Palette';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
 import { useHomeWhenMissing } from '@/components/useHomeWhenMissing';
 import { useOneMove } from '@/components/useOneMove';
-import { coloredButton } from '@/screens/wizard/coloredButton';
+import { coloredButton } from '@/components/coloredButton';
 import { logEvent } from '@/services/AnalyticsLogger';
 
 import { ArticleBody } from './ArticleBody';

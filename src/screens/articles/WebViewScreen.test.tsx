@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
-import type { RootStackParamList } from '@/app/RouteRegistry';
+import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';

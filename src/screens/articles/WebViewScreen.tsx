@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { ScreenProps } from '@/app/navigationTypes';
-import type { RootStackParamList } from '@/app/RouteRegistry';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import { useWebPageLoading } from '@/components/useWebPageLoading';
 import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
 import { isIOS, platform } from '@/platform';

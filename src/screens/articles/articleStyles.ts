@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Fonts } from '@/app/fonts';
-import { Palette } from '@/app/Palette';
-import { sizedStyles } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import { Palette } from '@/theme/Palette';
+import { sizedStyles } from '@/theme/sizes';
 
 const TEXT_SIZE = 2;
 const LINE_HEIGHT = 1.45;

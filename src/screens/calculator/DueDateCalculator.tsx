@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextStyles } from '@/app/CommonTextStyles';
-import { Fonts } from '@/app/fonts';
-import type { ScreenProps } from '@/app/navigationTypes';
-import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { CommonTextStyles } from '@/theme/CommonTextStyles';
+import { Fonts } from '@/theme/fonts';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { Palette } from '@/theme/Palette';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { DropdownSelect } from '@/components/DropdownSelect';

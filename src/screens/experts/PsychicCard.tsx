@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/app/fonts';
-import { Palette } from '@/app/Palette';
-import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import { Palette } from '@/theme/Palette';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import starIcon from '@/images/star.png';
 import type { DirectoryEntry } from '@/services/expertService/types';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/app/RouteRegistry';
+import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { REQUEST_TIMEOUT_MS, type OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';

@@ -9,11 +9,11 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { CommonTextStyles } from '@/app/CommonTextStyles';
-import { Fonts } from '@/app/fonts';
-import type { ScreenProps } from '@/app/navigationTypes';
-import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { CommonTextStyles } from '@/theme/CommonTextStyles';
+import { Fonts } from '@/theme/fonts';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { Palette } from '@/theme/Palette';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';

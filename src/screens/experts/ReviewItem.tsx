@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Fonts } from '@/app/fonts';
-import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import { Palette } from '@/theme/Palette';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import starIcon from '@/images/star.png';
 import type { ReviewEntry } from '@/services/expertService';
 

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { ScreenProps } from '@/navigation/navigationTypes';
 import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
 import { platform } from '@/platform';
 

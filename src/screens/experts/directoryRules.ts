@@ -2,9 +2,13 @@
  * The directory's rules: prices, the names on the cards, and which experts are listed on each
  * platform. Plain data and functions, so the screens only call them.
  */
-import type { DiscountRate } from '@/app/RouteRegistry';
 import type { OS } from '@/platform';
-import { toDirectoryEntry, type DirectoryEntry, type ExpertRecord } from '@/services/expertService';
+import {
+  toDirectoryEntry,
+  type DirectoryEntry,
+  type DiscountRate,
+  type ExpertRecord,
+} from '@/services/expertService';
 
 /** The discount rates the directory applies, in percent; any other counts as no discount. */
 const DISCOUNT_RANGE = { least: 0, most: 100 } as const;

@@ -1,17 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { AppConstants } from '@/app/appConstants';
-import type { DiscountRate, RootStackParamList } from '@/app/RouteRegistry';
+import { AppConstants } from '@/config/appConstants';
+import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import { isIOS, platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
 import {
   expertsUrl,
-  getApiResponse,
   readExperts,
   type DirectoryEntry,
+  type DiscountRate,
 } from '@/services/expertService';
+import { getApiResponse } from '@/services/getApiResponse';
 import { retrieveItem, storeItem } from '@/services/persistentStore';
 
 import { admittedStatuses, directoryEntries, usableDiscountRate } from './directoryRules';

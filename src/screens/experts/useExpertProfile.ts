@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import { debugLog, errorText } from '@/services/debugLog';
 import {
-  getApiResponse,
   readReviews,
   reviewsUrl,
   toReviewEntry,
   type DirectoryEntry,
   type ReviewEntry,
 } from '@/services/expertService';
+import { getApiResponse } from '@/services/getApiResponse';
 import { readItem } from '@/services/persistentStore';
 
 import {

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextStyles } from '@/app/CommonTextStyles';
-import { Fonts } from '@/app/fonts';
-import type { ScreenProps } from '@/app/navigationTypes';
-import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
+import { CommonTextStyles } from '@/theme/CommonTextStyles';
+import { Fonts } from '@/theme/fonts';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';

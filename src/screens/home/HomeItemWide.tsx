@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Fonts } from '@/app/fonts';
-import { Palette } from '@/app/Palette';
-import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import { Palette } from '@/theme/Palette';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import nextWhite from '@/images/next_white.png';
 
 /** The full-width Home card: picture on top, the centred label with its arrow below. */

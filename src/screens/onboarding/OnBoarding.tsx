@@ -3,11 +3,11 @@ import { StackActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Fonts } from '@/app/fonts';
-import type { ScreenProps } from '@/app/navigationTypes';
-import { Palette } from '@/app/Palette';
-import { showRedirectTarget, type OnBoardingPlace } from '@/app/rootNavigation';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Fonts } from '@/theme/fonts';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { Palette } from '@/theme/Palette';
+import { showRedirectTarget, type OnBoardingPlace } from '@/navigation/rootNavigation';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { useOneMove } from '@/components/useOneMove';
 import nextArrow from '@/images/next.png';
 import { announce } from '@/components/accessibility';

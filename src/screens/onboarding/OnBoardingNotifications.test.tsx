@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app/rootNavigation';
+import { navigationRef } from '@/navigation/rootNavigation';
 import type { FakePush } from '@/platform/testing/FakePush';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';

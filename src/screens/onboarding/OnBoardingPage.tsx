@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextStyles } from '@/app/CommonTextStyles';
-import { Fonts } from '@/app/fonts';
-import { sizedStyles, sizesOf, useLayoutSize } from '@/app/sizes';
+import { CommonTextStyles } from '@/theme/CommonTextStyles';
+import { Fonts } from '@/theme/fonts';
+import { sizedStyles, sizesOf, useLayoutSize } from '@/theme/sizes';
 import { PageBackground } from '@/components/PageBackground';
 
 import type { OnBoardingPageContent } from './onboardingPages';

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { navigationRef } from '@/app/rootNavigation';
-import type { OuterParamList, RootStackParamList } from '@/app/RouteRegistry';
+import { navigationRef } from '@/navigation/rootNavigation';
+import type { OuterParamList, RootStackParamList } from '@/navigation/RouteRegistry';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { startUpTasks } from '@/startup/startUpTasks';

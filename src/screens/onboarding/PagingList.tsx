@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useLayoutSize } from '@/app/sizes';
+import { useLayoutSize } from '@/theme/sizes';
 
 export interface PagingListHandle {
   /** Shows page `index` at once, without animation. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Palette } from '@/app/Palette';
-import { sizedStyles, useLayoutSize } from '@/app/sizes';
+import { Palette } from '@/theme/Palette';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
 export interface ProgressDotsProps {
   count: number;

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CommonTextStyles } from '@/app/CommonTextStyles';
-import { Fonts } from '@/app/fonts';
-import type { ScreenProps } from '@/app/navigationTypes';
-import { Palette } from '@/app/Palette';
-import { hasLargeText, sizedStyles, useLayoutSize } from '@/app/sizes';
+import { CommonTextStyles } from '@/theme/CommonTextStyles';
+import { Fonts } from '@/theme/fonts';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { Palette } from '@/theme/Palette';
+import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
@@ -12,7 +12,7 @@ import { PageBackground } from '@/components/PageBackground';
 import { useOneMove } from '@/components/useOneMove';
 import wizard5 from '@/images/wizard_5.png';
 
-import { coloredButton } from './coloredButton';
+import { coloredButton } from '@/components/coloredButton';
 import { takeWizardStep } from './takeWizardStep';
 import { INSIGHTS_ANSWER } from './wizardRoutes';
 

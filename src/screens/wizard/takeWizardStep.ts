@@ -1,4 +1,4 @@
-import type { AppNavigation } from '@/app/navigationTypes';
+import type { AppNavigation } from '@/navigation/navigationTypes';
 import { logEvent } from '@/services/AnalyticsLogger';
 
 import { findWizardStep, type WizardRoute } from './wizardRoutes';

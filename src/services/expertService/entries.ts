@@ -4,11 +4,16 @@
  * rest are kept in order; only an answer without its list cannot be read at all. Fields that are
  * only shown get a safe shown form instead. Addresses are taken only when they are web pages.
  */
-import type { DiscountRate } from '@/app/RouteRegistry';
 import { debugLog, errorText } from '@/services/debugLog';
 import { isWebPageAddress, resolvedAddress } from '@/services/webAddress';
 
-import type { DirectoryEntry, ExpertRecord, ReviewEntry, ReviewRecord } from './types';
+import type {
+  DirectoryEntry,
+  DiscountRate,
+  ExpertRecord,
+  ReviewEntry,
+  ReviewRecord,
+} from './types';
 
 type Fields = Record<string, unknown>;
 

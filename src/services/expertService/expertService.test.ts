@@ -1,14 +1,10 @@
-import { AppConstants } from '@/app/appConstants';
-import { REQUEST_TIMEOUT_MS } from '@/platform';
-import { NEVER_ANSWERS } from '@/platform/testing/FakeHttp';
+import { AppConstants } from '@/config/appConstants';
 import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
 import { retrieveItem } from '@/services/persistentStore';
 
 import {
   expertsUrl,
   fetchCategoryId,
-  getApiResponse,
-  RequestTimeoutError,
   reviewsUrl,
   readExperts,
   readReviews,
@@ -281,48 +277,5 @@ describe('reading the reviews answer, record by record', () => {
   it('cannot read an answer without a reviews list', () => {
     installFakePlatform();
     expect(() => readReviews({ experts: [] })).toThrow(/"reviews" list/);
-  });
-});
-
-describe('getApiResponse time limit', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  it('fails a request that gets no answer in time, and a late answer changes nothing', async () => {
-    const fake = installFakePlatform();
-    let answerLate: (reply: { json: unknown }) => void = () => {};
-    fake.http.on(
-      'https://slow.test/',
-      () => new Promise<{ json: unknown }>((resolve) => (answerLate = resolve)),
-    );
-    fake.http.on('https://hung.test/', NEVER_ANSWERS);
-
-    const late = getApiResponse('https://slow.test/experts');
-    const hung = getApiResponse('https://hung.test/experts');
-    const outcomes = [late, hung].map((request) =>
-      request.then(
-        (value) => ({ value }),
-        (error: unknown) => ({ error }),
-      ),
-    );
-
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-    let settled = 0;
-    outcomes.forEach((outcome) => void outcome.then(() => (settled += 1)));
-    await Promise.resolve();
-    expect(settled).toBe(0);
-
-    await jest.advanceTimersByTimeAsync(1);
-    answerLate({ json: { experts: [] } });
-    for (const outcome of await Promise.all(outcomes)) {
-      expect(outcome).toEqual({ error: expect.any(RequestTimeoutError) });
-    }
-  });
-
-  it('leaves no timer behind once an answer has come', async () => {
-    const fake = installFakePlatform();
-    fake.http.on('https://quick.test/', { json: { reviews: [] } });
-    await expect(getApiResponse('https://quick.test/r')).resolves.toEqual({ reviews: [] });
-    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { debugLog, errorText } from '@/services/debugLog';
 import { storeItem } from '@/services/persistentStore';
 
 import { categoriesUrl } from './addresses';
-import { getApiResponse } from './getApiResponse';
+import { getApiResponse } from '@/services/getApiResponse';
 
 /** Category ids of every node named `categoryName`, depth-first, each node before its children. */
 export function matchingCategoryIds(nodes: unknown, categoryName: string): string[] {

@@ -1,4 +1,5 @@
-import type { DiscountRate } from '@/app/RouteRegistry';
+/** A discount rate as a notification hands it on: a numeric text, or the number 0. */
+export type DiscountRate = string | number;
 
 /** One expert as the expert service sends it; only these fields are read. */
 export interface ExpertRecord {

@@ -4,11 +4,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { installPlatform } from '@/platform';
+import { installPlatform, REQUEST_TIMEOUT_MS } from '@/platform';
 import { fetchHttp } from '@/platform/fetchHttp';
+import { NEVER_ANSWERS } from '@/platform/testing/FakeHttp';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 
-import { getApiResponse } from './getApiResponse';
+import { getApiResponse, RequestTimeoutError } from './getApiResponse';
 
 // Requests go through the app's own fetch adapter to a real server on a free port.
 let server: Server;
@@ -64,4 +65,47 @@ it('rejects on a body that is not JSON and on a refused connection', async () =>
   const { port } = closed.address() as AddressInfo;
   await new Promise<void>((done) => closed.close(() => done()));
   await expect(getApiResponse(`http://127.0.0.1:${port}/ok`)).rejects.toThrow();
+});
+
+describe('getApiResponse time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails a request that gets no answer in time, and a late answer changes nothing', async () => {
+    const fake = installFakePlatform();
+    let answerLate: (reply: { json: unknown }) => void = () => {};
+    fake.http.on(
+      'https://slow.test/',
+      () => new Promise<{ json: unknown }>((resolve) => (answerLate = resolve)),
+    );
+    fake.http.on('https://hung.test/', NEVER_ANSWERS);
+
+    const late = getApiResponse('https://slow.test/experts');
+    const hung = getApiResponse('https://hung.test/experts');
+    const outcomes = [late, hung].map((request) =>
+      request.then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      ),
+    );
+
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    let settled = 0;
+    outcomes.forEach((outcome) => void outcome.then(() => (settled += 1)));
+    await Promise.resolve();
+    expect(settled).toBe(0);
+
+    await jest.advanceTimersByTimeAsync(1);
+    answerLate({ json: { experts: [] } });
+    for (const outcome of await Promise.all(outcomes)) {
+      expect(outcome).toEqual({ error: expect.any(RequestTimeoutError) });
+    }
+  });
+
+  it('leaves no timer behind once an answer has come', async () => {
+    const fake = installFakePlatform();
+    fake.http.on('https://quick.test/', { json: { reviews: [] } });
+    await expect(getApiResponse('https://quick.test/r')).resolves.toEqual({ reviews: [] });
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

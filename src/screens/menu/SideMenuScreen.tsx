@@ -1,6 +1,6 @@
-import type { ScreenProps } from '@/app/navigationTypes';
+import type { ScreenProps } from '@/navigation/navigationTypes';
 
-import { SideMenu } from './SideMenu';
+import { SideMenu } from '@/components/SideMenu';
 
 /** The side menu as a route of its own: closing it goes back to the screen below. */
 export function SideMenuScreen({ navigation }: ScreenProps<'SideMenu'>) {

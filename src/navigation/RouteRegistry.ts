@@ -1,3 +1,5 @@
+import type { DiscountRate } from '@/services/expertService/types';
+
 /** Every screen route, in registry order: the first is the one the app opens with. */
 export const RouteRegistry = [
   'OnBoarding',
@@ -24,9 +26,6 @@ export type RouteName = (typeof RouteRegistry)[number];
 export type RouteEntry = {
   [R in RouteName]: { name: R; params?: RootStackParamList[R] };
 }[RouteName];
-
-/** A discount rate as a notification hands it on: a numeric text, or the number 0. */
-export type DiscountRate = string | number;
 
 export type RootStackParamList = {
   OnBoarding: undefined;

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Palette } from '@/app/Palette';
+import { Palette } from '@/theme/Palette';
 
 /** The filled look of the buttons that lead on to the advisors, laid over ActionButton's own. */
 export const coloredButton = StyleSheet.create({
