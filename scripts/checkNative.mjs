@@ -261,10 +261,11 @@ function checkIos(project, appName, variant) {
     `a ${variant} iOS build has aps-environment ${apns}`,
   );
 
-  check(
-    read(join(dir, 'AppDelegate.swift')).includes(`withModuleName: "${appName}"`),
-    `iOS starts ${appName}`,
-  );
+  const appDelegate = read(join(dir, 'AppDelegate.swift'));
+  check(appDelegate.includes(`withModuleName: "${appName}"`), `iOS starts ${appName}`);
+  // The Firebase app package's config plugin only warns when it finds no place for this call in the
+  // template's AppDelegate, and the app would then start without Firebase.
+  check(appDelegate.includes('FirebaseApp.configure()'), 'iOS configures Firebase at launch');
   check(existsSync(join(dir, 'GoogleService-Info.plist')), 'the iOS Firebase file is in place');
 }
 
