@@ -83,6 +83,20 @@ const testFiles = [
   'src/platform/testing/**',
 ];
 
+// What runs only on a developer's machine or in CI may use the dev dependencies; the app may not.
+const devOnlyFiles = [
+  ...testFiles,
+  'e2e/**',
+  'bench/**',
+  'demo/**',
+  'tools/**',
+  'scripts/**',
+  'plugins/**',
+  'config/**',
+  'test/**',
+  '*.config.*',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -118,6 +132,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // Every package imported is declared, not just present because another package brings it.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        { devDependencies: devOnlyFiles, optionalDependencies: false, peerDependencies: false },
+      ],
     },
   },
   {
