@@ -151,6 +151,21 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: testFiles,
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='navigate']:not(:has(> ObjectExpression:has(> Property[key.name='pop'][value.raw='true'])))",
+          message:
+            'Navigate with { pop: true }: a route already on the stack is returned to, so Back never steps through copies.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: testFiles,
+    rules: {
       'import/no-restricted-paths': [
         'error',
         {

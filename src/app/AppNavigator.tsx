@@ -1,8 +1,4 @@
-import {
-  NavigationContainer,
-  type InitialState,
-  type NavigationAction,
-} from '@react-navigation/native';
+import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
@@ -25,22 +21,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
 
-/**
- * Navigating to a route already on the stack goes back to it rather than stacking a copy, so that
- * Back never steps through copies (each press of the home button would add a Home). A push still
- * adds a screen of its own, as notification redirects want.
- */
-function returnToRouteOnStack(action: NavigationAction): NavigationAction {
-  if (
-    action.type !== 'NAVIGATE' ||
-    !action.payload ||
-    (action.payload as { pop?: boolean }).pop !== undefined
-  ) {
-    return action;
-  }
-  return { ...action, payload: { ...action.payload, pop: true } };
-}
-
 // The browser tab's title: each screen's options are its own, so that every change of screen
 // reports them (the header that would show a title is hidden).
 const screenTitle = ({ route }: { route: { name: string; params?: object } }) => ({
@@ -54,10 +34,6 @@ function StackNav() {
     <Stack.Navigator
       initialRouteName={RouteRegistry[0]}
       screenOptions={reduceMotion ? { ...hidden, animation: 'none' } : hidden}
-      UNSTABLE_router={(original) => ({
-        getStateForAction: (state, action, options) =>
-          original.getStateForAction(state, returnToRouteOnStack(action) as typeof action, options),
-      })}
     >
       {RouteRegistry.map((name) => (
         <Stack.Screen

@@ -35,7 +35,11 @@ describe('a screen returned to with new parameters shows what they name', () => 
       ],
     });
     await flush();
-    await act(async () => navigationRef.navigate('DueDateResult', { dueDate: 'March 16, 2026' }));
+    fireEvent.press(screen.getByLabelText(/^What's the first day of your last period\?: /));
+    fireEvent.changeText(screen.getByLabelText('Pick a date'), '2025-06-09');
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Select' }));
+    fireEvent.press(screen.getByRole('button', { name: 'The baby will be here on...' }));
     await flush();
     expect(stackNames()).toEqual(['Home', 'DueDateResult']);
     expect(screen.getByTestId('due-date')).toHaveTextContent('March 16, 2026');

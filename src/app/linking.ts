@@ -289,6 +289,7 @@ export function appLinking({
       return CommonActions.navigate('stackNav', {
         screen: route.name === 'OnBoarding' ? 'Home' : route.name,
         params: route.params,
+        pop: true,
       });
     },
     // Without a promise when there is nothing to wait for, so that the first screen shows at once.

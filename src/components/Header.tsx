@@ -85,7 +85,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const hideDrawer = () => closeDrawer();
 
   const oneMove = useOneMove(navigation);
-  const gotoHome = () => oneMove(() => navigation.navigate('Home'));
+  const gotoHome = () => oneMove(() => navigation.navigate('Home', undefined, { pop: true }));
 
   return (
     <View

@@ -40,13 +40,13 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
     oneMove(() => {
       hideMenu();
       const target = menuTarget(label);
-      if (target) navigation.navigate(...target);
+      if (target) navigation.navigate(target, undefined, { pop: true });
     });
 
   const gotoHome = () =>
     oneMove(() => {
       hideMenu();
-      navigation.navigate('Home');
+      navigation.navigate('Home', undefined, { pop: true });
     });
 
   return (

@@ -1,23 +1,25 @@
 /** The side menu's entries, top to bottom, and its about text. */
 import type { Palette } from '@/theme/Palette';
-import type { RouteArgs } from '@/navigation/rootNavigation';
 
 export interface MenuEntry {
   /** Shown, and the entry's identity. */
   label: string;
   background: keyof typeof Palette;
-  /** Where the entry leads: a route, opened without parameters. */
-  target: RouteArgs;
+  /** Where the entry leads. */
+  target: MenuTarget;
 }
 
+/** Where an entry can lead; all of these open without parameters. */
+export type MenuTarget = 'AboutPregnancy' | 'DueDateCalculator' | 'PsychicList';
+
 export const menuEntries: readonly MenuEntry[] = [
-  { label: 'Pregnancy Articles', background: 'menuGreyLight', target: ['AboutPregnancy'] },
-  { label: 'Cradlewick', background: 'menuGreyDark', target: ['DueDateCalculator'] },
-  { label: 'Pregnancy Online Experts', background: 'menuGreyLight', target: ['PsychicList'] },
+  { label: 'Pregnancy Articles', background: 'menuGreyLight', target: 'AboutPregnancy' },
+  { label: 'Cradlewick', background: 'menuGreyDark', target: 'DueDateCalculator' },
+  { label: 'Pregnancy Online Experts', background: 'menuGreyLight', target: 'PsychicList' },
 ];
 
 /** Where an entry leads, or undefined for a label the menu does not hold. */
-export function menuTarget(label: string): RouteArgs | undefined {
+export function menuTarget(label: string): MenuTarget | undefined {
   return menuEntries.find((entry) => entry.label === label)?.target;
 }
 

@@ -27,7 +27,7 @@ export function AboutPregnancy({ navigation }: ScreenProps<'AboutPregnancy'>) {
       logEvent('User_Read_Article');
       // A tile's position is its article's id.
       if (indexTiles.some((tile) => tile.position === position)) {
-        navigation.navigate('ViewArticle', { articleId: Number(position) });
+        navigation.navigate('ViewArticle', { articleId: Number(position) }, { pop: true });
       }
     });
 

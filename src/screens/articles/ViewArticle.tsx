@@ -29,7 +29,7 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
   const gotoNextScreen = () =>
     oneMove(() => {
       logEvent('CTA_Article');
-      navigation.navigate('Wizard_5');
+      navigation.navigate('Wizard_5', undefined, { pop: true });
     });
 
   const getButton = () => (

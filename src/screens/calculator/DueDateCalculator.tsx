@@ -79,7 +79,7 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
   const gotoNextScreen = () =>
     oneMove(() => {
       logEvent('Calculate_DueDate');
-      navigation.navigate('DueDateResult', { dueDate: calculateDueDate(state) });
+      navigation.navigate('DueDateResult', { dueDate: calculateDueDate(state) }, { pop: true });
     });
 
   const row = (question: string, control: ReactNode) => (

@@ -52,7 +52,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
   const gotoNextScreen = () =>
     oneMove(() => {
       logEvent('CTA_Calculator');
-      navigation.navigate('Wizard_5');
+      navigation.navigate('Wizard_5', undefined, { pop: true });
     });
 
   const getButton = () => (

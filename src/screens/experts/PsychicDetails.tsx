@@ -32,7 +32,7 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
   const gotoNextScreen = () =>
     oneMove(() => {
       logEvent('Chat_Now_App');
-      navigation.navigate('StartChat', entry ? { id: String(entry.id) } : undefined);
+      navigation.navigate('StartChat', entry ? { id: String(entry.id) } : undefined, { pop: true });
     });
 
   const renderReview: ListRenderItem<ReviewEntry> = ({ item }) => (

@@ -42,7 +42,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       oneMove(async () => {
         // The profile opens once the store has the pick; its address names the expert.
         const picked = await pick(itemIndex);
-        if (picked) navigation.navigate('PsychicDetails', { id: String(picked.id) });
+        if (picked) navigation.navigate('PsychicDetails', { id: String(picked.id) }, { pop: true });
       }),
     [pick, navigation, oneMove],
   );

@@ -27,17 +27,17 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const gotoCalculator = () =>
     oneMove(() => {
       logEvent('Choose_Calculator');
-      navigation.navigate('DueDateCalculator');
+      navigation.navigate('DueDateCalculator', undefined, { pop: true });
     });
   const gotoAboutPregnancy = () =>
     oneMove(() => {
       logEvent('Choose_Articles');
-      navigation.navigate('AboutPregnancy');
+      navigation.navigate('AboutPregnancy', undefined, { pop: true });
     });
   const gotoWizard = () =>
     oneMove(() => {
       logEvent('Choose_Psychic_Advice');
-      navigation.navigate('Wizard_1');
+      navigation.navigate('Wizard_1', undefined, { pop: true });
     });
 
   const blocks = (

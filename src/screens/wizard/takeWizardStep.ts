@@ -16,5 +16,5 @@ export function takeWizardStep(
   const step = findWizardStep(screen, answer);
   if (!step) return;
   if (step.event) logEvent(step.event);
-  navigation.navigate(step.next);
+  navigation.navigate(step.next, undefined, { pop: true });
 }
