@@ -7,6 +7,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decode } from '@jridgewell/sourcemap-codec';
+
 export interface ScriptReport {
   file: string;
   /** Whether the page loads it itself (the entry) rather than on demand. */
@@ -18,27 +20,6 @@ export interface ScriptReport {
 }
 
 const UNMAPPED = '(unmapped)';
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
-/** The values of one segment of a source map's `mappings` (base64 VLQ). */
-function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = BASE64.indexOf(char);
-    if (digit < 0) throw new Error(`not a source map digit: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return values;
-}
 
 /** The package a path lies in (its last `node_modules`), or its folder under `src/`. */
 function ownerOf(source: string): string {
@@ -60,21 +41,14 @@ function bytesPerSource(code: string, map: { sources: string[]; mappings: string
   const add = (source: string, bytes: number) =>
     totals.set(source, (totals.get(source) ?? 0) + bytes);
   const lines = code.split('\n');
-  let sourceIndex = 0;
-  map.mappings.split(';').forEach((mapped, lineNumber) => {
+  decode(map.mappings).forEach((segments, lineNumber) => {
     const line = lines[lineNumber] ?? '';
-    let column = 0;
     let owner = UNMAPPED;
     let start = 0;
-    for (const segment of mapped ? mapped.split(',') : []) {
-      const [columnDelta = 0, sourceDelta] = decodeSegment(segment);
-      column += columnDelta;
+    for (const [column, sourceIndex] of segments) {
       add(owner, column - start);
       start = column;
-      if (sourceDelta !== undefined) {
-        sourceIndex += sourceDelta;
-        owner = map.sources[sourceIndex] ?? UNMAPPED;
-      } else owner = UNMAPPED;
+      owner = sourceIndex === undefined ? UNMAPPED : (map.sources[sourceIndex] ?? UNMAPPED);
     }
     add(owner, line.length - start + 1);
   });
