@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
+import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { toDirectoryEntry } from '@/services/expertService/entries';
 import type { RouteEntry } from '@/navigation/RouteRegistry';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
+import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import { advance, flush, renderApp, stackNames } from '@/testing/appHarness';
 
 // Every start in this file is launched by the same native link.

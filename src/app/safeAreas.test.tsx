@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
+import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import { frontButton, PHONE_INSETS, renderApp } from '@/testing/appHarness';
 

@@ -7,7 +7,8 @@ import { FakeStore } from '@/platform/testing/FakeStore';
 import { startUpTasks } from '@/startup/startUpTasks';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
-import { OnBoarding, SPLASH_MS } from './OnBoarding';
+import { OnBoarding } from './OnBoarding';
+import { SPLASH_MS } from './useOnBoardingStart';
 
 // The start-up work has tests of its own; here it only hands over the screen's handle.
 jest.mock('@/startup/startUpTasks', () => ({ startUpTasks: jest.fn() }));

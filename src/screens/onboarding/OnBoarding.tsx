@@ -1,21 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StackActions } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
-import { showRedirectTarget, type OnBoardingPlace } from '@/navigation/rootNavigation';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { useOneMove } from '@/components/useOneMove';
 import nextArrow from '@/images/next.png';
 import { announce } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
-import { readIntroductionFinished, storeItem } from '@/services/persistentStore';
-import type { OnBoardingHandle } from '@/startup/onBoardingHandle';
-import { startUpTasks } from '@/startup/startUpTasks';
+import { storeItem } from '@/services/persistentStore';
 
 import { onBoardingPages, pageAnnouncement } from './onboardingPages';
 import { lastPageIndex, nextStep, visiblePages, type PageKey } from './onboardingRules';
@@ -23,110 +19,13 @@ import { OnBoardingPage } from './OnBoardingPage';
 import { PagingList, type PagingListHandle } from './PagingList';
 import { ProgressDots } from './ProgressDots';
 import { SplashView } from './SplashView';
-
-export const SPLASH_MS = 3500;
-
-export interface OnBoardingState {
-  showSplash: boolean;
-  index: number;
-  onboardingComplete: boolean;
-  /** The remote value as it came; only the numbers 1 and 2 mean anything. */
-  ios_review: unknown;
-  notificationDetails: unknown[] | undefined;
-}
-
-const initialState: OnBoardingState = {
-  showSplash: true,
-  index: 0,
-  onboardingComplete: false,
-  ios_review: 2,
-  notificationDetails: undefined,
-};
+import { useOnBoardingStart } from './useOnBoardingStart';
 
 /** The first screen of every start: the splash while start-up work begins, then the introduction. */
-export function OnBoarding({ navigation, route }: ScreenProps<'OnBoarding'>) {
-  const [state, setState] = useState(initialState);
-  // The current state for completions that arrive between renders.
-  const current = useRef(state);
-  const update = useCallback((patch: Partial<OnBoardingState>) => {
-    current.current = { ...current.current, ...patch };
-    setState(current.current);
-  }, []);
+export function OnBoarding(props: ScreenProps<'OnBoarding'>) {
+  const { navigation } = props;
+  const { state, latest, setIndex, splashShown } = useOnBoardingStart(props);
   const pagesRef = useRef<PagingListHandle>(null);
-  // Whether the screen is still on the stack, and whether a redirect has replaced it.
-  const life = useRef({ onStack: true, redirected: false });
-  const latestNavigation = useRef(navigation);
-  // The platform's launch screen goes once, as soon as the splash picture is drawn; the end of the
-  // splash hides it in case the picture never reported.
-  const launchScreenUp = useRef(true);
-  const hideLaunchScreen = useCallback(() => {
-    if (!launchScreenUp.current) return;
-    launchScreenUp.current = false;
-    platform().launchScreen.hide();
-  }, []);
-  useEffect(() => {
-    latestNavigation.current = navigation;
-  }, [navigation]);
-
-  const [handle] = useState<OnBoardingHandle>(() => {
-    const active = () => life.current.onStack && !life.current.redirected;
-    return {
-      setIosReview: (value) => {
-        if (active()) update({ ios_review: value });
-      },
-      setOnboardingComplete: (value) => {
-        if (active()) update({ onboardingComplete: value });
-      },
-      setNotificationDetails: (list) => {
-        if (active()) update({ notificationDetails: list });
-      },
-      replaceWith: (...args) => {
-        const screenNavigation = latestNavigation.current;
-        const place: OnBoardingPlace = active()
-          ? { navigation: screenNavigation, onTop: screenNavigation.isFocused() }
-          : null;
-        if (showRedirectTarget(place, ...args) === 'replace') life.current.redirected = true;
-      },
-      isActive: active,
-    };
-  });
-
-  const routeKey = route.key;
-  useEffect(() => {
-    let cancelled = false;
-    const lifeNow = life.current;
-
-    const initApp = () => {
-      if (!current.current.onboardingComplete) return;
-      // Home takes this screen's own place: a screen that the launch address opened may lie
-      // above it, and stays on top.
-      const screenNavigation = latestNavigation.current;
-      screenNavigation.dispatch({
-        ...StackActions.replace('Home'),
-        source: routeKey,
-        target: screenNavigation.getState().key,
-      });
-    };
-    const endSplash = () => {
-      if (lifeNow.redirected) return;
-      update({ showSplash: false });
-      hideLaunchScreen();
-      initApp();
-    };
-
-    startUpTasks(handle);
-    const timer = setTimeout(() => {
-      if (!cancelled) endSplash();
-    }, SPLASH_MS);
-    void readIntroductionFinished().then((finished) => {
-      if (!cancelled && finished) update({ onboardingComplete: true });
-    });
-    return () => {
-      cancelled = true;
-      lifeNow.onStack = false;
-      clearTimeout(timer);
-    };
-  }, [handle, update, hideLaunchScreen, routeKey]);
 
   const os = platform().os;
   const size = useLayoutSize();
@@ -135,15 +34,16 @@ export function OnBoarding({ navigation, route }: ScreenProps<'OnBoarding'>) {
   const insets = useSafeAreaInsets();
 
   const handleIndexChange = (index: number) => {
-    update({ index });
-    const pages = visiblePages(os, current.current.ios_review);
+    setIndex(index);
+    const pages = visiblePages(os, latest().ios_review);
     const page = pages[index];
     if (page) announce(pageAnnouncement(index, pages.length, onBoardingPages[page]));
   };
 
   const oneMove = useOneMove(navigation);
   const gotoNextScreen = () => {
-    const step = nextStep(os, current.current.ios_review, current.current.index);
+    const { ios_review, index } = latest();
+    const step = nextStep(os, ios_review, index);
     if (step.kind === 'move') {
       if (step.logStart) logEvent('OnBoarding_Start');
       pagesRef.current?.scrollToIndex(step.to);
@@ -167,7 +67,7 @@ export function OnBoarding({ navigation, route }: ScreenProps<'OnBoarding'>) {
     </Text>
   );
 
-  if (state.showSplash) return <SplashView onShown={hideLaunchScreen} />;
+  if (state.showSplash) return <SplashView onShown={splashShown} />;
 
   return (
     <View style={s.screen}>

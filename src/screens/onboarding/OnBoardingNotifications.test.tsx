@@ -7,7 +7,8 @@ import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
-import { OnBoarding, SPLASH_MS } from './OnBoarding';
+import { OnBoarding } from './OnBoarding';
+import { SPLASH_MS } from './useOnBoardingStart';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

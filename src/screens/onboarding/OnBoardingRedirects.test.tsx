@@ -9,7 +9,8 @@ import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { startUpTasks } from '@/startup/startUpTasks';
 
-import { OnBoarding, SPLASH_MS } from './OnBoarding';
+import { OnBoarding } from './OnBoarding';
+import { SPLASH_MS } from './useOnBoardingStart';
 
 jest.mock('@/startup/startUpTasks', () => ({ startUpTasks: jest.fn() }));
 

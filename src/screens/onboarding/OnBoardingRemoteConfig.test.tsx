@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
-import { OnBoarding, SPLASH_MS } from './OnBoarding';
+import { OnBoarding } from './OnBoarding';
+import { SPLASH_MS } from './useOnBoardingStart';
 
 // The real start-up work runs here: the remote review mode reaches the pages through it.
 const dots = () => screen.getAllByTestId(/^dot/).length;
