@@ -1,4 +1,4 @@
-import { expect, expertRow, test } from './support/app';
+import { expect, expertRow, splashTest, test } from './support/app';
 
 const path = (url: string) => {
   const { pathname, search } = new URL(url);
@@ -99,15 +99,16 @@ test.describe('a returning user', () => {
   }
 });
 
-test('a first start shows the splash and the introduction whatever the address', async ({
-  app,
-}) => {
-  const { page } = app;
-  await app.open('/articles/rainbow-babies');
-  await expect(page.getByLabel('Cradlewick', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible({
-    timeout: 10_000,
-  });
-  await expect(page.getByRole('heading', { name: 'Rainbow Babies' })).toHaveCount(0);
-  expect(path(page.url())).toBe('/');
-});
+splashTest(
+  'a first start shows the splash and the introduction whatever the address',
+  async ({ app }) => {
+    const { page } = app;
+    await app.open('/articles/rainbow-babies');
+    await expect(page.getByLabel('Cradlewick', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible({
+      timeout: 10_000,
+    });
+    await expect(page.getByRole('heading', { name: 'Rainbow Babies' })).toHaveCount(0);
+    expect(path(page.url())).toBe('/');
+  },
+);

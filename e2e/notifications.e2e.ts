@@ -9,6 +9,9 @@ const CAMPAIGN_PATH = '/demo/files/Notifications.json';
 
 const greeting = (page: Page) => page.getByText('What would you like to know today?');
 
+// What a start does with a notification while the splash shows: the app's own splash length.
+test.use({ realSplash: true });
+
 function countRequests(page: Page, part: string): () => number {
   let count = 0;
   page.on('request', (request) => {
@@ -18,6 +21,7 @@ function countRequests(page: Page, part: string): () => number {
 }
 
 test.describe('the campaign in the browser', () => {
+  test.use({ realSplash: false });
   const keys = [
     'all_user_notification_status',
     'app_launch_date',

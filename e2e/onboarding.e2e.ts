@@ -7,6 +7,9 @@ const greeting = (page: Page) => page.getByText('What would you like to know tod
 const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
 const splash = (page: Page) => page.getByRole('img', { name: 'Cradlewick', exact: true });
 
+// The starts here are about the splash itself; the side menu's roads only pass it.
+test.use({ realSplash: true });
+
 test('a first start: the splash, three pages, then Home with the flag stored', async ({ app }) => {
   const { page } = app;
   await app.open();
@@ -65,6 +68,7 @@ test('a later start goes from the splash straight to Home, logging nothing', asy
 });
 
 test.describe('the side menu', () => {
+  test.use({ realSplash: false });
   test.beforeEach(async ({ app }) => {
     await app.seedStore({ onboardingComplete: '"true"' });
     await app.open();

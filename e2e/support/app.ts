@@ -5,6 +5,9 @@ import type { DemoFixture } from '../../demo/fixture';
 import { startDemoServer, type RunningDemoServer } from '../../demo/server';
 import { settingsFromEnv } from '../../demo/settingsFromEnv';
 
+// Long enough for the start's own reads of the store, short enough not to be waited for.
+const PASSING_SPLASH_MS = 300;
+
 /** The app in a browser tab, served with its own demo server. */
 export interface AppUnderTest {
   page: Page;
@@ -21,15 +24,25 @@ export interface AppUnderTest {
   seedStore(entries: Record<string, string>): Promise<void>;
 }
 
-type Options = { demoFixture: DemoFixture; demoSettings: Partial<WebRuntimeSettings> };
+type Options = {
+  demoFixture: DemoFixture;
+  demoSettings: Partial<WebRuntimeSettings>;
+  /** The app's own splash length; otherwise a short one, for roads that only pass the splash. */
+  realSplash: boolean;
+};
 
 export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnderTest }>({
   demoFixture: [{}, { option: true }],
   demoSettings: [{}, { option: true }],
-  demo: async ({ demoFixture, demoSettings }, use) => {
+  realSplash: [false, { option: true }],
+  demo: async ({ demoFixture, demoSettings, realSplash }, use) => {
     const running = await startDemoServer({
       fixture: demoFixture,
-      settings: { ...settingsFromEnv({}), ...demoSettings },
+      settings: {
+        ...settingsFromEnv({}),
+        ...(realSplash ? {} : { splashMs: PASSING_SPLASH_MS }),
+        ...demoSettings,
+      },
     });
     await use(running);
     await running.close();
@@ -63,6 +76,9 @@ export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnd
     await use(app);
   },
 });
+
+/** For a road about the splash itself, or what a start does while it shows: the app's own length. */
+export const splashTest = test.extend({ realSplash: true });
 
 /** A row of the expert directory: one control, named by what it shows, the shown name first. */
 export const expertRow = (page: Page, shownName: string) =>

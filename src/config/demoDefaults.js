@@ -45,7 +45,11 @@ exports.DemoOrigins = /** @type {const} */ ({
   ios: `http://localhost:${DemoPort}`,
 });
 
-/** @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string }} WebRuntimeSettings */
+/**
+ * `splashMs` shortens the splash for the roads that do not look at it; only their demo server sets
+ * it, never `npm start`, and a native build has no such setting.
+ * @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string } & { splashMs?: number }} WebRuntimeSettings
+ */
 
 /** The global the demo server sets in the page before the app starts. */
 exports.RUNTIME_SETTINGS_GLOBAL = '__CRADLEWICK_SETTINGS__';

@@ -31,6 +31,7 @@ export function createPlatform(): PlatformServices {
       mobileSiteBase: runtime.mobileSiteBase,
       paymentSiteBase: runtime.paymentSiteBase,
       defaultCategoryId: runtime.defaultCategoryId,
+      splashMs: runtime.splashMs,
     },
     DatePicker: WebDatePicker,
     remoteConfig: webRemoteConfig(runtime.remoteConfigUrl),

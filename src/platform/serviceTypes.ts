@@ -39,4 +39,6 @@ export interface AppSettings {
   paymentSiteBase: string;
   /** Used when no `category_id` has been stored yet. */
   defaultCategoryId: string;
+  /** A shorter splash than the app's own, which only the roads' demo server hands over. */
+  splashMs?: number;
 }

@@ -5,14 +5,19 @@ export function webRuntimeSettings(): WebRuntimeSettings {
   const given = (globalThis as Record<string, unknown>)[RUNTIME_SETTINGS_GLOBAL];
   const overrides = typeof given === 'object' && given !== null ? given : {};
   const settings: WebRuntimeSettings = { ...DemoPaths };
-  for (const key of Object.keys(settings) as (keyof WebRuntimeSettings)[]) {
+  const paths = Object.keys(DemoPaths) as (keyof typeof DemoPaths)[];
+  for (const key of paths) {
     const value = (overrides as Record<string, unknown>)[key];
     if (typeof value === 'string' && value !== '') settings[key] = value;
   }
-  for (const key of Object.keys(settings) as (keyof WebRuntimeSettings)[]) {
+  for (const key of paths) {
     if (key !== 'defaultCategoryId' && settings[key].startsWith('/')) {
       settings[key] = window.location.origin + settings[key];
     }
+  }
+  const { splashMs } = overrides as Record<string, unknown>;
+  if (typeof splashMs === 'number' && Number.isFinite(splashMs) && splashMs >= 0) {
+    settings.splashMs = splashMs;
   }
   return settings;
 }

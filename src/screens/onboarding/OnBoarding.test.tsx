@@ -15,8 +15,8 @@ jest.mock('@/startup/startUpTasks', () => ({ startUpTasks: jest.fn() }));
 
 const PAGE_3 = /^Talk to an online expert about your Pregnancy$/;
 
-function renderOnBoarding(os: OS = 'android', store = new FakeStore()) {
-  const fake = installFakePlatform({ os, store });
+function renderOnBoarding(os: OS = 'android', store = new FakeStore(), splashMs?: number) {
+  const fake = installFakePlatform({ os, store, settings: { splashMs } });
   const navigation = fakeNavigation(fake);
   const view = render(<OnBoarding navigation={navigation} route={fakeRoute('OnBoarding')} />);
   const handle = jest.mocked(startUpTasks).mock.calls.at(-1)![0];
@@ -181,6 +181,17 @@ describe('the stored flag', () => {
     await advance(1);
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(fake.journal).toEqual(['hideLaunchScreen']);
+  });
+
+  it.each([
+    ['a shorter splash handed over by the settings is taken', 300, 300],
+    ['a longer one is not', SPLASH_MS * 2, SPLASH_MS],
+  ])('%s: given %i ms, the splash ends after %i', async (_, given, shown) => {
+    renderOnBoarding('android', new FakeStore(), given);
+    await advance(shown - 1);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await advance(1);
+    expect(screen.queryByTestId('splash')).toBeNull();
   });
 
   it('read after the splash ended changes nothing: the pages stay and can be finished', async () => {

@@ -113,9 +113,10 @@ export function useOnBoardingStart({
     };
 
     startUpTasks(handle);
+    const splashMs = Math.min(platform().settings.splashMs ?? SPLASH_MS, SPLASH_MS);
     const timer = setTimeout(() => {
       if (!cancelled) endSplash();
-    }, SPLASH_MS);
+    }, splashMs);
     void readIntroductionFinished().then((finished) => {
       if (!cancelled && finished) update({ onboardingComplete: true });
     });
