@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test';
 
 import type { DemoFixture } from '../demo/fixture';
 
+import { lineNaming } from '../src/testing/debugLine';
+
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
 import { fixtureExpert as expert, launchPath, openDirectory } from './support/roads';
 
@@ -81,11 +83,15 @@ test.describe('an experts answer with bad records among good ones', () => {
     for (const left of ['Fee As Text', 'No Chat Address', 'Negative Fee']) {
       await expect(page.getByText(left)).toHaveCount(0);
     }
-    expect(app.debugLines().filter((line) => line.includes('left out'))).toEqual([
-      'expert 1 left out: "fee" is not a number',
-      'expert 2 left out: "contactLive" is not text',
-      'expert 5 left out: "fee" is below 0',
-    ]);
+    expect(app.debugLines()).toEqual(
+      expect.arrayContaining(
+        [
+          lineNaming('expert', 1, 'fee', 'number'),
+          lineNaming('expert', 2, 'contactLive', 'text'),
+          lineNaming('expert', 5, 'fee', 0),
+        ].map((line) => expect.stringMatching(line)),
+      ),
+    );
     // Markup is shown as its text: no picture was made from it.
     await expect(page.getByText('<img Src=x Oner...', { exact: true })).toBeVisible();
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
@@ -167,7 +173,9 @@ test.describe('a crafted launch address', () => {
     await expect(page.getByText('What would you like to know today?')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     expect(await app.stored('displayUrl')).toBeNull();
-    expect(app.debugLines()).toContainEqual(expect.stringMatching(/promo_url .* treated as none/));
+    expect(app.debugLines()).toContainEqual(
+      expect.stringMatching(lineNaming('promo_url', 'origin')),
+    );
   });
 
   for (const rate of ['-50', '150', '1e300']) {

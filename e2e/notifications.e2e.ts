@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoCampaign } from '../demo/campaignFile';
+import { lineNaming } from '../src/testing/debugLine';
 
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
 import { launchPath, SPLASH_MS } from './support/roads';
@@ -117,7 +118,9 @@ test.describe('a notification that opens the app, after the introduction', () =>
   }) => {
     await app.open('/?notification=%7B%22id%22%3A');
     await expect(greeting(app.page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
-    expect(app.debugLines()).toContain('launch notification ignored: not JSON');
+    expect(app.debugLines()).toContainEqual(
+      expect.stringMatching(lineNaming('launch notification', 'JSON')),
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { lineNaming } from '@/testing/debugLine';
 
 import { AnalyticsEvents, type AnalyticsEvent } from './analyticsEvents';
 import { logEvent } from './AnalyticsLogger';
@@ -8,7 +9,10 @@ describe('analytics events', () => {
     const fake = installFakePlatform();
     AnalyticsEvents.forEach(logEvent);
     expect(fake.events).toEqual([...AnalyticsEvents]);
-    expect(fake.debugLines.filter((line) => line.includes('failed'))).toEqual([]);
+    // One line naming each event, and none for a failure.
+    expect(fake.debugLines).toEqual(
+      AnalyticsEvents.map((name) => expect.stringMatching(lineNaming('logEvent', name))),
+    );
   });
 
   it.each(['first_open', 'firebase_x', 'Choose-Calculator', `A${'b'.repeat(40)}`])(
@@ -17,7 +21,9 @@ describe('analytics events', () => {
       const fake = installFakePlatform();
       expect(() => logEvent(name as AnalyticsEvent)).not.toThrow();
       expect(fake.events).toEqual([]);
-      expect(fake.debugLines.some((line) => line.startsWith(`logEvent ${name} failed`))).toBe(true);
+      expect(fake.debugLines).toContainEqual(
+        expect.stringMatching(lineNaming('logEvent', name, 'invalid event name')),
+      );
     },
   );
 });

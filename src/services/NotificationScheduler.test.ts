@@ -1,5 +1,6 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { lineNaming } from '@/testing/debugLine';
 
 import {
   cancelAllNotifications,
@@ -101,12 +102,15 @@ describe('the channel and the cancels', () => {
     [
       'succeeds',
       undefined,
-      ['cancelNotification: notification_24', 'cancelAllNotifications: done'],
+      [lineNaming('cancelNotification', 'notification_24'), lineNaming('cancelAllNotifications')],
     ],
     [
       'fails',
       new Error('busy'),
-      ['cancelNotification: notification_24', 'cancelAllNotifications failed: busy'],
+      [
+        lineNaming('cancelNotification', 'notification_24'),
+        lineNaming('cancelAllNotifications', 'busy'),
+      ],
     ],
   ])('writes a debug line when a cancel %s', async (_name, failure, lines) => {
     fake.localNotifications.cancelFailure = failure;
@@ -115,7 +119,9 @@ describe('the channel and the cancels', () => {
     await flush();
     await flush();
     expect(fake.localNotifications.cancels).toEqual(['notification_24', '*']);
-    expect(fake.debugLines).toEqual(expect.arrayContaining(lines));
+    expect(fake.debugLines).toEqual(
+      expect.arrayContaining(lines.map((line) => expect.stringMatching(line))),
+    );
     expect(fake.debugLines).toHaveLength(3);
   });
 

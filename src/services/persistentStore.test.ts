@@ -1,5 +1,6 @@
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { lineNaming } from '@/testing/debugLine';
 
 import {
   readItem,
@@ -32,7 +33,9 @@ describe('the persistent store', () => {
     const fake = installFakePlatform({ store });
     await expect(retrieveItem('category_id')).resolves.toBe(outcome);
     if (outcome === undefined) {
-      expect(fake.debugLines.some((line) => line.includes('retrieveItem category_id'))).toBe(true);
+      expect(fake.debugLines).toContainEqual(
+        expect.stringMatching(lineNaming('retrieveItem', 'category_id')),
+      );
     }
   });
 
@@ -42,9 +45,9 @@ describe('the persistent store', () => {
     cyclic.self = cyclic;
     await expect(storeItem('all_user_notification_status', cyclic)).resolves.toBeUndefined();
     expect(fake.store.texts.has('all_user_notification_status')).toBe(false);
-    expect(
-      fake.debugLines.some((line) => line.startsWith('storeItem all_user_notification_status:')),
-    ).toBe(true);
+    expect(fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('storeItem', 'all_user_notification_status')),
+    );
   });
 
   it('lets a read issued right after a write see that write, even when the store is slow', async () => {
@@ -80,7 +83,7 @@ describe('the persistent store', () => {
     ).resolves.toBeUndefined();
 
     expect(fake.debugLines).toContainEqual(
-      expect.stringMatching(/^storeItem all_user_notification_status write failed: .*quota/),
+      expect.stringMatching(lineNaming('storeItem', 'all_user_notification_status', 'quota')),
     );
     await expect(retrieveItem('all_user_notification_status')).resolves.toEqual({ id: 'chosen' });
     expect(store.json('all_user_notification_status')).toEqual({ id: 'older' });
@@ -118,6 +121,8 @@ describe('the persistent store', () => {
     const fake = installFakePlatform({ store: new FakeStore().seed(key, stored) });
     await expect(readItem(key)).resolves.toEqual({ problem });
     await expect(retrieveItem(key)).resolves.toBeUndefined();
-    expect(fake.debugLines).toContain(`retrieveItem ${key}: ${problem}`);
+    expect(fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('retrieveItem', key, problem)),
+    );
   });
 });

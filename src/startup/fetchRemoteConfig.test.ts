@@ -1,6 +1,7 @@
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { remoteValueFromText, type RemoteValue } from '@/platform/remoteConfigService';
 import { retrieveItem } from '@/services/persistentStore';
+import { lineNaming } from '@/testing/debugLine';
 
 import { fetchRemoteConfig, getRemoteConfig } from './fetchRemoteConfig';
 
@@ -69,8 +70,8 @@ describe('the start-up chains', () => {
     expect(await retrieveItem('expert_count')).toBe(50);
     expect(run.fake.debugLines).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/category_id.*throttled/),
-        expect.stringMatching(/ios_review.*no value/),
+        expect.stringMatching(lineNaming('category_id', 'throttled')),
+        expect.stringMatching(lineNaming('ios_review', 'no value')),
       ]),
     );
   });
@@ -98,7 +99,9 @@ describe('the start-up chains', () => {
 
     expect(await retrieveItem('category_id')).toBe('c-77');
     expect(await retrieveItem('hide_gpay_button')).toBe(1);
-    expect(run.fake.debugLines).toContainEqual(expect.stringMatching(/nothing new activated/));
+    expect(run.fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('hide_gpay_button', 'activated')),
+    );
   });
 
   it('stores a text "1" as text, not as the number 1', async () => {

@@ -4,6 +4,7 @@ import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { retrieveItem } from '@/services/persistentStore';
+import { lineNaming } from '@/testing/debugLine';
 
 import {
   checkFirebasePermission,
@@ -125,8 +126,8 @@ describe('the campaign at start', () => {
     run.fake.push.grantsOnRequest = undefined;
     await checkFirebasePermission(run.handle);
     expect(run.fake.http.requests).toEqual([]);
-    expect(run.fake.debugLines).toContain(
-      'requestFirebasePermission failed: permission request failed',
+    expect(run.fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('requestFirebasePermission', 'permission request failed')),
     );
   });
 
@@ -172,8 +173,8 @@ describe('the campaign at start', () => {
         expect(run.fake.push.calls.includes('requestPermission')).toBe(asked);
         expect(run.fake.http.requests).toEqual([]);
         if (!asked) {
-          expect(run.fake.debugLines).toContain(
-            'requestFirebasePermission: refused before, and the system asks no more',
+          expect(run.fake.debugLines).toContainEqual(
+            expect.stringMatching(lineNaming('requestFirebasePermission', 'refused')),
           );
         }
       }
@@ -189,8 +190,8 @@ describe('the campaign at start', () => {
     await checkFirebasePermission(run.handle);
     expect(run.fake.localNotifications.scheduled).toEqual([]);
     expect([...run.fake.store.texts.keys()]).toEqual(['fcmToken']);
-    expect(run.fake.debugLines).toContain(
-      'getNotificationDetails: Notifications.json has no notifications list',
+    expect(run.fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('getNotificationDetails', 'Notifications.json')),
     );
   });
 
@@ -198,8 +199,8 @@ describe('the campaign at start', () => {
     const offline = start();
     offline.fake.http.on(CAMPAIGN_URL, new TypeError('Network request failed'));
     await checkFirebasePermission(offline.handle);
-    expect(offline.fake.debugLines).toContain(
-      'getNotificationDetails failed: Network request failed',
+    expect(offline.fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('getNotificationDetails', 'Network request failed')),
     );
 
     const refused = start();
@@ -218,8 +219,8 @@ describe('the campaign at start', () => {
       'notification_24',
       'notification_168',
     ]);
-    expect(run.fake.debugLines).toContain(
-      'scheduleNotifications: notification_72 not scheduled: alarm refused',
+    expect(run.fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('notification_72', 'alarm refused')),
     );
     expect(store.json('all_user_notification_status')).toBe('sent');
     expect(store.json('notificationDetails')).toEqual(campaign);
@@ -323,7 +324,11 @@ describe('the notification listeners', () => {
     run.fake.localNotifications.showFailure = new Error('no permission');
     createNotificationListeners(run.handle);
     run.fake.push.deliver(message);
-    await waitFor(() => expect(run.fake.debugLines).toContain('show message m-1: no permission'));
+    await waitFor(() =>
+      expect(run.fake.debugLines).toContainEqual(
+        expect.stringMatching(lineNaming('m-1', 'no permission')),
+      ),
+    );
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { lineNaming } from '@/testing/debugLine';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { WebViewScreen } from './WebViewScreen';
@@ -118,6 +119,8 @@ describe('WebViewScreen', () => {
     expect(fake.webView.props).toBeNull();
     expect(screen.getByText(UNOPENED_PAGE_MESSAGE)).toBeOnTheScreen();
     expect(dialogShown()).toBe(false);
-    expect(fake.debugLines).toContain(`WebViewScreen: not opening an address of scheme ${scheme}`);
+    expect(fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('WebViewScreen', scheme)),
+    );
   });
 });

@@ -2,6 +2,7 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 
 import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { lineNaming } from '@/testing/debugLine';
 
 import {
   calculateDueDate,
@@ -144,7 +145,7 @@ describe('a rule that cannot compute', () => {
   ])('%s gives the empty text and a debug line naming it', (rule, state) => {
     expect(calculateDueDate(state)).toBe('');
     expect(fake.debugLines).toHaveLength(1);
-    expect(fake.debugLines[0]).toMatch(new RegExp(`^${rule}: `));
+    expect(fake.debugLines[0]).toMatch(lineNaming(rule));
   });
 
   it.each(['', 'last period', 'Ultrasound', 'toString'])(

@@ -6,6 +6,7 @@ import { REQUEST_TIMEOUT_MS, type OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
 import { retrieveItem } from '@/services/persistentStore';
+import { lineNaming } from '@/testing/debugLine';
 import { expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
@@ -92,8 +93,8 @@ describe('PsychicList on show', () => {
 
     expect(fake.http.urls()).toEqual([`${EXPERTS}1001/json?banner=2219469&count=300`]);
     expect(listedNames()).toEqual(['Status 1', 'Status 4', 'Status 5']);
-    expect(fake.debugLines).toContain(
-      'buildPsychicList: no usable category_id stored, using the default category',
+    expect(fake.debugLines).toContainEqual(
+      expect.stringMatching(lineNaming('buildPsychicList', 'category_id')),
     );
   });
 });
@@ -187,11 +188,15 @@ describe('PsychicList failures', () => {
 
     expect(listedNames()).toEqual(['Status 1', 'Status 4', 'Status 5']);
     expect(screen.queryByText(NETWORK_FAILED_MESSAGE)).not.toBeOnTheScreen();
-    expect(fake.debugLines.filter((line) => line.includes('left out'))).toEqual([
-      'expert 1 left out: "contactLive" is not text',
-      'expert 2 left out: "fee" is not a number',
-      'expert 4 left out: "(record)" is not a record',
-    ]);
+    expect(fake.debugLines).toEqual(
+      expect.arrayContaining(
+        [
+          lineNaming('expert', 1, 'contactLive', 'text'),
+          lineNaming('expert', 2, 'fee', 'number'),
+          lineNaming('expert', 4, 'record'),
+        ].map((line) => expect.stringMatching(line)),
+      ),
+    );
   });
 
   it('gives up on a service that does not answer: toast, dialog closed, a late answer ignored', async () => {
@@ -241,8 +246,8 @@ describe('PsychicList failures', () => {
     await act(async () => {});
 
     expect(screen.queryByText(NETWORK_FAILED_MESSAGE)).not.toBeOnTheScreen();
-    expect(fake.debugLines.some((line) => line.startsWith('buildPsychicList: offline'))).toBe(
-      false,
+    expect(fake.debugLines).not.toContainEqual(
+      expect.stringMatching(lineNaming('buildPsychicList', 'offline')),
     );
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '@/platform/testing/fakePlatform';
 import type { DirectoryEntry } from '@/services/expertService';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+import { lineNaming } from '@/testing/debugLine';
 
 import { ChatScripts } from './chatScripts';
 import { CAMPAIGN_TAIL } from './chatPageRules';
@@ -135,33 +136,27 @@ describe('StartChat', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  it.each<[string, FakeStore, string]>([
-    ['no entry stored', storeWith({}), 'StartChat: Error retrieving selectedPsychic'],
-    [
-      'a failed read',
-      storeWith({}).failReads('selectedPsychic'),
-      'StartChat: Error retrieving selectedPsychic',
-    ],
-    [
-      'an entry that is not a record',
-      storeWith({ selectedPsychic: 'Luna' }),
-      'StartChat: Error retrieving selectedPsychic',
-    ],
+  // This line's beginning is fixed wording; the rest of the log is free.
+  const UNREAD = /^StartChat: Error retrieving selectedPsychic/;
+  it.each<[string, FakeStore, RegExp]>([
+    ['no entry stored', storeWith({}), UNREAD],
+    ['a failed read', storeWith({}).failReads('selectedPsychic'), UNREAD],
+    ['an entry that is not a record', storeWith({ selectedPsychic: 'Luna' }), UNREAD],
     [
       'an entry with a blank address',
       storeWith({ selectedPsychic: { ...entry, contactLive: '  ' } }),
-      'StartChat: Error retrieving selectedPsychic',
+      UNREAD,
     ],
     [
       'an address of another scheme',
       storeWith({ selectedPsychic: { ...entry, contactLive: 'javascript:alert(1)//?' } }),
-      'StartChat: not opening an address of scheme javascript:',
+      lineNaming('StartChat', 'javascript:'),
     ],
   ])('with %s opens no page and says so', async (_name, store, line) => {
     const { fake } = show(store);
     await waitFor(() => expect(screen.getByText(UNOPENED_PAGE_MESSAGE)).toBeOnTheScreen());
     expect(fake.webView.mounts).toBe(0);
-    expect(fake.debugLines.some((debug) => debug.startsWith(line))).toBe(true);
+    expect(fake.debugLines).toContainEqual(expect.stringMatching(line));
     expect(dialogShown()).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 import { AppConstants } from '@/config/appConstants';
 import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
 import { retrieveItem } from '@/services/persistentStore';
+import { lineNaming } from '@/testing/debugLine';
 
 import {
   expertsUrl,
@@ -127,7 +128,7 @@ describe('reading the experts answer, record by record', () => {
     const read = readExperts({ experts }, answerUrl);
     expect(read[0]?.id).toBe('first');
     expect(read.at(-1)?.id).toBe('last');
-    return { read, lines: fake.debugLines.filter((line) => line.includes('left out')) };
+    return { read, lines: fake.debugLines };
   }
 
   // Each row: what the service sent, and what the user sees in the directory.
@@ -144,7 +145,7 @@ describe('reading the experts answer, record by record', () => {
   ])('%s', (_case, change, field) => {
     const { read, lines } = readAmongGood({ ...expert, ...change });
     expect(read).toHaveLength(2);
-    expect(lines).toEqual([expect.stringMatching(`^expert 1 left out: ${field} `)]);
+    expect(lines).toEqual([expect.stringMatching(lineNaming('expert', 1, field))]);
   });
 
   it.each([['a text'], [null], [[expert]]])(
@@ -152,7 +153,7 @@ describe('reading the experts answer, record by record', () => {
     (bad) => {
       const { read, lines } = readAmongGood(bad);
       expect(read).toHaveLength(2);
-      expect(lines).toEqual(['expert 1 left out: "(record)" is not a record']);
+      expect(lines).toEqual([expect.stringMatching(lineNaming('expert', 1, 'record'))]);
     },
   );
 
@@ -253,7 +254,7 @@ describe('reading the reviews answer, record by record', () => {
     const fake = installFakePlatform();
     const read = readReviews({ reviews: [review, { ...review, ...change }, review] });
     expect(read).toHaveLength(2);
-    expect(fake.debugLines).toContainEqual(expect.stringMatching(`^review 1 left out: ${field}`));
+    expect(fake.debugLines).toContainEqual(expect.stringMatching(lineNaming('review', 1, field)));
   });
 
   it.each([
