@@ -146,5 +146,7 @@ describe('one tap, one move', () => {
     await act(async () => jest.advanceTimersByTimeAsync(SETTLE_MS));
     pressButton('Rainbow Babies');
     expect(stackNames()).toEqual(['Home', 'AboutPregnancy', 'ViewArticle']);
+    // The article's code arrives before the test ends.
+    await act(async () => {});
   });
 });

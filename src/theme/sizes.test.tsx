@@ -43,10 +43,12 @@ describe('the app column', () => {
     expect(hasLargeText({ width: 390, height: 844, fontScale, textScale })).toBe(large);
   });
 
-  it('a screen lays itself out again when the window changes size', () => {
+  it('a screen lays itself out again when the window changes size', async () => {
     installFakePlatform();
     setWindow(390, 844);
     render(<Home navigation={fakeNavigation()} route={fakeRoute('Home')} />);
+    // The header reads the reduced-motion setting once drawn.
+    await act(async () => {});
     const question = () =>
       StyleSheet.flatten(screen.getByText('What would you like to know today?').props.style);
     expect(question().width).toBeCloseTo(0.8 * 390);
