@@ -123,30 +123,30 @@ describe('PsychicDetails', () => {
     expect(fake.http.urls()).toEqual([`${REVIEWS}&count=300`]);
   });
 
-  it('pages 1000 reviews with requests of 300, 600, 900 and 1000, and reveals the last ten', async () => {
-    const fake = showProfile(
-      new FakeStore().seed('selectedPsychic', entry({ totalReviews: 1000 })),
-    );
-    serveReviews(fake, 1000);
+  // Two requests past the first carry the count on; the rule's own steps are in profileRules.test.
+  it('pages 610 reviews with requests of 300, 600 and 610, and reveals the last ten', async () => {
+    const fake = showProfile(new FakeStore().seed('selectedPsychic', entry({ totalReviews: 610 })));
+    serveReviews(fake, 610);
     await settled();
 
     // The press on which each further request went out, and what it showed.
     const fetches: [number, number, number][] = [];
-    for (let press = 1; press <= 100; press += 1) {
+    for (let press = 1; press <= 62; press += 1) {
       const before = fake.http.requests.length;
-      await pressMore();
+      // Ten more of those held show within the press; only a request is waited for.
+      fireEvent.press(screen.getByText('Get More Reviews'));
       if (fake.http.requests.length > before) {
+        await settled();
         fetches.push([press, requestedCounts(fake).at(-1) ?? 0, shownReviews()]);
       }
     }
 
-    expect(requestedCounts(fake)).toEqual([300, 600, 900, 1000]);
+    expect(requestedCounts(fake)).toEqual([300, 600, 610]);
     expect(fetches).toEqual([
       [29, 600, 300],
-      [59, 900, 600],
-      [89, 1000, 900],
+      [59, 610, 600],
     ]);
-    expect(shownReviews()).toBe(1000);
+    expect(shownReviews()).toBe(610);
   });
 
   it('keeps what it showed when a later request fails, and asks again on the next press', async () => {
