@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
@@ -33,25 +32,14 @@ describe('WebViewScreen', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  it('shows the dialog from each load start of an address to its end, the first one included', () => {
+  // The load sequences themselves are useWebPageLoading's; here, that the screen wires them.
+  it('waits for the first load of an address, and shows its own page for a failed one', () => {
     const fake = show({ sourceType: 'url', displaySrc: 'https://promo.test/offer?id=3' });
     expect(fake.webView.source()).toEqual({ uri: 'https://promo.test/offer?id=3' });
     expect(dialogShown()).toBe(true);
     act(() => fake.webView.visit('https://promo.test/offer?id=3'));
     expect(dialogShown()).toBe(false);
 
-    // A link followed inside the page, whose start is reported while the page is still loading.
-    act(() => {
-      fake.webView.loadStart();
-      fake.webView.navigate('https://promo.test/next', true);
-    });
-    expect(dialogShown()).toBe(true);
-    act(() => fake.webView.loadPage('https://promo.test/next'));
-    expect(dialogShown()).toBe(false);
-  });
-
-  it('on a failed load shows the toast and its own unopened page, and closes the dialog', () => {
-    const fake = show({ sourceType: 'url', displaySrc: 'https://promo.test/' });
     act(() => {
       fake.webView.loadStart();
       fake.webView.failLoad();
@@ -59,34 +47,6 @@ describe('WebViewScreen', () => {
     expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
     expect(dialogShown()).toBe(false);
     expect(screen.getByText(UNOPENED_PAGE_MESSAGE)).toBeOnTheScreen();
-    expect(screen.queryByText('Error loading page')).toBeNull();
-    // A page that loads later takes its place.
-    act(() => fake.webView.visit('https://promo.test/'));
-    expect(screen.queryByText(UNOPENED_PAGE_MESSAGE)).toBeNull();
-  });
-
-  it('does not leave the dialog up after a load start that no load end follows', () => {
-    jest.useFakeTimers();
-    try {
-      const fake = show({ sourceType: 'url', displaySrc: 'https://promo.test/' });
-      act(() => fake.webView.visit('https://promo.test/'));
-
-      // A history change inside the page, as Android reports it: a start, and an address not loading.
-      act(() => {
-        fake.webView.loadStart();
-        fake.webView.navigate('https://promo.test/#terms', false);
-      });
-      expect(dialogShown()).toBe(false);
-
-      // A start that nothing follows at all: the screen stops waiting after a while.
-      act(() => fake.webView.loadStart());
-      act(() => jest.advanceTimersByTime(LOAD_GIVE_UP_MS - 1));
-      expect(dialogShown()).toBe(true);
-      act(() => jest.advanceTimersByTime(1));
-      expect(dialogShown()).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   it('shows a new page when the screen is opened again with other parameters', () => {

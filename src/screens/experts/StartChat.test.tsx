@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
 import type { OS } from '@/platform';
@@ -160,6 +159,7 @@ describe('StartChat', () => {
     expect(dialogShown()).toBe(false);
   });
 
+  // The load sequences themselves are useWebPageLoading's; here, that the screen wires them.
   it('shows the dialog from each load start to its end, and the toast on a failed load', async () => {
     const { fake } = await showPage();
     act(() => fake.webView.loadStart());
@@ -175,29 +175,6 @@ describe('StartChat', () => {
     // The app's own unopened page stands where the library would report the error raw.
     expect(screen.getByText(UNOPENED_PAGE_MESSAGE)).toBeOnTheScreen();
     expect(screen.queryByText('Error loading page')).toBeNull();
-  });
-
-  it('does not keep the dialog up for a load start that no load end follows', async () => {
-    const { fake } = await showPage();
-    jest.useFakeTimers();
-    try {
-      open(fake, ENTRY_PAGE);
-      // Android's report of a history change: a start, then the address, not loading.
-      act(() => {
-        fake.webView.loadStart();
-        fake.webView.navigate(`${ENTRY_PAGE}#step-2`, false);
-      });
-      expect(dialogShown()).toBe(false);
-
-      // A start that is followed by nothing: the screen gives up waiting after a while.
-      act(() => fake.webView.loadStart());
-      act(() => jest.advanceTimersByTime(LOAD_GIVE_UP_MS - 1));
-      expect(dialogShown()).toBe(true);
-      act(() => jest.advanceTimersByTime(1));
-      expect(dialogShown()).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
   });
 
   const signIn = `${M}/pages/sign-in.aspx`;
