@@ -17,10 +17,10 @@ import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
 import { useOneMove } from './useOneMove';
 
-export const DRAWER_START_X = -200;
-export const DRAWER_CLOSED_X = -400;
-export const DRAWER_OPEN_MS = 500;
-export const DRAWER_CLOSE_MS = 600;
+const DRAWER_START_X = -200;
+const DRAWER_CLOSED_X = -400;
+const DRAWER_OPEN_MS = 500;
+const DRAWER_CLOSE_MS = 600;
 // The icons' distance from the bar's sides and from its top and bottom, inside the safe area.
 const BAR_SIDE = 10;
 const BAR_VERTICAL = 8;

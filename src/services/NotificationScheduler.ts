@@ -4,7 +4,7 @@ import { platform, type LocalNotification, type NotificationChannel } from '@/pl
 
 import { debugLog, errorText } from './debugLog';
 
-export const notificationChannel: NotificationChannel = {
+const notificationChannel: NotificationChannel = {
   id: AppConstants.channelId,
   name: AppConstants.appName,
   description: `${AppConstants.appName} Notification Channel`,
@@ -31,7 +31,7 @@ export function buildNotification(notificationId: string, message: string): Loca
  * `hours` later on the local clock: the hour of day moves and carries into the following days,
  * so across a daylight-saving change the time of day is kept (23 or 25 hours of elapsed time).
  */
-export function localTimeAfter(now: Date, hours: number): Date {
+function localTimeAfter(now: Date, hours: number): Date {
   return new Date(
     now.getFullYear(),
     now.getMonth(),

@@ -15,7 +15,7 @@ import { FakeWebViewControl } from './FakeWebView';
  * The addresses a development build ships with when no setting is given: the demo server where
  * the platform's emulator or simulator reaches the build machine, each part under its own path.
  */
-export function shippedSettings(os: OS): AppSettings {
+function shippedSettings(os: OS): AppSettings {
   const origin = DemoOrigins[os];
   return {
     categoryApiBase: `${origin}${DemoPaths.categoryApiBase}`,

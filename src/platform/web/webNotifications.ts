@@ -24,7 +24,7 @@ const browserPermission = (permission: NotificationPermission | undefined): Perm
 });
 
 /** The query key that carries the launching notification. */
-export const LAUNCH_NOTIFICATION_PARAM = 'notification';
+const LAUNCH_NOTIFICATION_PARAM = 'notification';
 
 /**
  * The launching notification in a launch address's query text, or null (with a reason). Anyone

@@ -34,7 +34,7 @@ const SIGN_UP = '/pages/registration/sign-up.aspx';
 const ONLINE_REGISTRATION = '/pages/registration/online-registration.aspx';
 
 /** Checked in order; every rule that matches acts. */
-export const CHAT_PAGE_RULES: readonly ChatPageRule[] = [
+const CHAT_PAGE_RULES: readonly ChatPageRule[] = [
   { match: { base: 'mobileSiteBase', paths: [LIVE_CHAT] }, actions: [{ event: 'Purchase' }] },
   {
     match: { base: 'paymentSiteBase', paths: ['/'] },

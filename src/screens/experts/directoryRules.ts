@@ -26,7 +26,7 @@ function rateWithinRange(rate: DiscountRate): number | undefined {
  * non-numeric text, a rate below 0 or above 100) counts as no discount, so no price ever rises
  * or turns negative.
  */
-export function discountRateValue(rate: DiscountRate): number {
+function discountRateValue(rate: DiscountRate): number {
   return rateWithinRange(rate) ?? 0;
 }
 
@@ -118,13 +118,13 @@ export type ExpertStatus = 0 | 1 | 4 | 5;
 const ONLINE_STATUSES = [1, 4, 5] as const;
 
 /** Android: status codes listed by the online-only switch (on only for the number 1). */
-export const androidAdmission = {
+const androidAdmission = {
   onlineOnly: ONLINE_STATUSES,
   otherwise: [1, 2, 4, 5],
 } as const;
 
 /** iOS: status codes listed for each `expert_status`. */
-export const iosAdmission: Record<ExpertStatus, readonly number[]> = {
+const iosAdmission: Record<ExpertStatus, readonly number[]> = {
   0: ONLINE_STATUSES,
   1: [1],
   4: [4],
@@ -132,7 +132,7 @@ export const iosAdmission: Record<ExpertStatus, readonly number[]> = {
 };
 
 /** iOS: the `expert_status` that each stored `psychic_chat_type` selects; any other value gives 0. */
-export const chatTypeToExpertStatus: ReadonlyMap<number, ExpertStatus> = new Map([
+const chatTypeToExpertStatus: ReadonlyMap<number, ExpertStatus> = new Map([
   [1, 4],
   [2, 1],
   [3, 5],
