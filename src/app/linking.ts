@@ -17,14 +17,7 @@ import { isWebPageAddress } from '@/services/webAddress';
 
 import { AppConstants } from '@/config/appConstants';
 import type { RootStackParamList, RouteEntry, RouteName } from '@/navigation/RouteRegistry';
-
-/** The article of each id as its address names it. */
-const ARTICLE_SLUGS: Readonly<Record<number, string>> = {
-  1: 'could-i-be-pregnant',
-  2: 'rainbow-babies',
-  3: 'stages-of-pregnancy',
-  4: 'pregnancy-week-by-week',
-};
+import { articleNameById, articleNames } from '@/screens/articles/articleNames';
 
 const QUESTION_STEPS = ['Wizard_1', 'Wizard_2', 'Wizard_3', 'Wizard_4', 'Wizard_5'] as const;
 
@@ -59,13 +52,6 @@ const TITLES: Record<RouteName, string> = {
   DueDateResult: 'Your due date',
   StartChat: 'Chat with an expert',
   SideMenu: 'Menu',
-};
-
-const ARTICLE_TITLES: Readonly<Record<number, string>> = {
-  1: 'Could I be pregnant?',
-  2: 'Rainbow babies',
-  3: 'Stages of pregnancy',
-  4: 'Pregnancy week by week',
 };
 
 // Expert ids are numbers or short codes; anything else is no expert of the service.
@@ -121,7 +107,7 @@ export function pathOfRoute(route: { name: string; params?: object }): string {
   };
   switch (route.name) {
     case 'ViewArticle': {
-      const slug = ARTICLE_SLUGS[params.articleId as number];
+      const slug = articleNameById(params.articleId)?.slug;
       return slug ? `/articles/${slug}` : FIXED_PATHS.AboutPregnancy;
     }
     case 'PsychicList': {
@@ -154,7 +140,7 @@ export function titleOfRoute(route: { name: string; params?: object }): string {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const title =
     route.name === 'ViewArticle'
-      ? ARTICLE_TITLES[params.articleId as number]
+      ? articleNameById(params.articleId)?.tabTitle
       : TITLES[route.name as RouteName];
   return title && title !== 'Cradlewick' ? `${title} · Cradlewick` : 'Cradlewick';
 }
@@ -192,9 +178,9 @@ export function routeOfPath(path: string, pageOrigins: readonly string[]): Route
   switch (first) {
     case 'articles': {
       if (second === undefined) return { name: 'AboutPregnancy' };
-      const articleId = Object.entries(ARTICLE_SLUGS).find(([, slug]) => slug === second)?.[0];
-      return articleId && third === undefined
-        ? { name: 'ViewArticle', params: { articleId: Number(articleId) } }
+      const article = articleNames.find(({ slug }) => slug === second);
+      return article && third === undefined
+        ? { name: 'ViewArticle', params: { articleId: article.id } }
         : undefined;
     }
     case 'calculator': {

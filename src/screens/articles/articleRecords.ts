@@ -6,6 +6,7 @@ import aboutImage3 from '@/images/about_image_3.jpg';
 import aboutImage4 from '@/images/about_image_4.jpg';
 import profileImg from '@/images/profile_img.png';
 
+import { articleNames } from './articleNames';
 import type { ArticleBody, ArticleRecord } from './articleTypes';
 import { CouldIBePregnant } from './CouldIBePregnant';
 import { PregnancyWeekByWeek } from './PregnancyWeekByWeek';
@@ -15,36 +16,28 @@ import { StagesOfPregnancy } from './StagesOfPregnancy';
 /** The author line of every article. */
 export const AUTHOR_NAME = 'Miriam Ashdown';
 
-function article(id: number, src: ArticleBody, title: string, subtitle: string): ArticleRecord {
-  return {
-    id,
-    src,
-    sourceType: 'html',
-    title,
-    subtitle,
-    authorName: AUTHOR_NAME,
-    authorImage: profileImg,
-  };
-}
+// What each article adds to its name: its body and its subtitle.
+const contents: Readonly<Record<number, { src: ArticleBody; subtitle: string }>> = {
+  1: { src: CouldIBePregnant, subtitle: 'Get The Lowdown On Common & Weird Pregnancy Symptoms' },
+  2: { src: RainbowBabies, subtitle: 'Bringing Light to Heartbroken Families' },
+  3: { src: StagesOfPregnancy, subtitle: 'A Quick Guide To The Stages of Pregnancy' },
+  4: { src: PregnancyWeekByWeek, subtitle: 'A Glimpse Into The Womb' },
+};
 
 /** The four built-in articles, in index order; `id` is the place counted from 1. */
 export function buildArticles(): ArticleRecord[] {
-  return [
-    article(
-      1,
-      CouldIBePregnant,
-      'Could I Be Pregnant',
-      'Get The Lowdown On Common & Weird Pregnancy Symptoms',
-    ),
-    article(2, RainbowBabies, 'Rainbow Babies', 'Bringing Light to Heartbroken Families'),
-    article(
-      3,
-      StagesOfPregnancy,
-      'Stages of Pregnancy',
-      'A Quick Guide To The Stages of Pregnancy',
-    ),
-    article(4, PregnancyWeekByWeek, 'Pregnancy Week-By-Week', 'A Glimpse Into The Womb'),
-  ];
+  return articleNames.map(({ id, title }) => {
+    const { src, subtitle } = contents[id]!;
+    return {
+      id,
+      src,
+      sourceType: 'html',
+      title,
+      subtitle,
+      authorName: AUTHOR_NAME,
+      authorImage: profileImg,
+    };
+  });
 }
 
 /** The built-in article with this id, if there is one. */
