@@ -4,7 +4,7 @@ import { demoCampaign } from '../demo/campaignFile';
 import { lineNaming } from '../src/testing/debugLine';
 
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
-import { launchPath, SPLASH_MS } from './support/roads';
+import { launchPath, openDirectory, SPLASH_MS } from './support/roads';
 
 const CAMPAIGN_PATH = '/demo/files/Notifications.json';
 
@@ -12,6 +12,11 @@ const greeting = (page: Page) => page.getByText('What would you like to know tod
 
 // What a start does with a notification while the splash shows: the app's own splash length.
 test.use({ realSplash: true });
+
+const pathOf = (page: Page) => {
+  const { pathname, search } = new URL(page.url());
+  return pathname + search;
+};
 
 function countRequests(page: Page, part: string): () => number {
   let count = 0;
@@ -90,22 +95,62 @@ test.describe('a notification that opens the app, after the introduction', () =>
     await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
   });
 
+  test('with a rate as received keeps banner and prices through a reload and Back', async ({
+    app,
+  }) => {
+    const { page } = app;
+    await app.open(launchPath('promo-2', { type: 'promo', banid: '4242', rate: '1e2' }));
+    const banner = page.getByText('1e2% OFF', { exact: true });
+    const card = expertRow(page, 'Evangeline Nort...');
+    const price = card.getByText('$ 0.00', { exact: true });
+    await expect(banner).toBeVisible({ timeout: SPLASH_MS });
+    await expect(price).toBeVisible();
+    // The address names the directory only: the promotion stays with this tab's history entry.
+    expect(pathOf(page)).toBe('/experts');
+
+    await page.reload();
+    await expect(banner).toBeVisible();
+    await expect(price).toBeVisible();
+    await card.click();
+    await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+    // Back across that reload, to an entry this page load never made.
+    await page.goBack();
+    await expect(banner).toBeVisible();
+    await expect(price).toBeVisible();
+
+    // The same address typed in this tab after another, or shared to another tab, is a new
+    // entry: the directory without a discount.
+    const plainPrice = card.getByText('$ 3.99', { exact: true });
+    await app.open('/articles');
+    await app.open('/experts');
+    await expect(plainPrice).toBeVisible();
+    await expect(banner).toHaveCount(0);
+    const other = await page.context().newPage();
+    await other.goto(`${app.origin}/experts`);
+    await expect(expertRow(other, 'Evangeline Nort...').getByText('$ 3.99')).toBeVisible();
+    await expect(other.getByText('1e2% OFF')).toHaveCount(0);
+  });
+
   test('with a page of the demo server opens the web page screen', async ({ app }) => {
     const { page } = app;
     const address = `${app.origin}/demo/m/pages/sign-in.aspx`;
     await app.open(launchPath('web-1', { promo_url: address, redirect_to: 'home' }));
 
-    const frame = page.frameLocator('iframe');
-    await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    const heading = page.frameLocator('iframe').getByRole('heading', { name: 'Sign in' });
+    await expect(heading).toBeVisible();
     expect(await app.stored('displayUrl')).toBe(JSON.stringify(address));
     await expect(greeting(page)).toHaveCount(0);
-    // Followed once: the address no longer carries it but names the page shown, which a reload
-    // shows again without following the notification anew.
-    const shown = new URL(page.url());
-    expect(shown.searchParams.has('notification')).toBe(false);
-    expect(shown.pathname + shown.search).toBe(`/page?address=${encodeURIComponent(address)}`);
+    // Followed once: the address no longer carries it, and names only the screen; a reload shows
+    // the page again without following the notification anew.
+    expect(pathOf(page)).toBe('/page');
     await page.reload();
-    await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    await expect(heading).toBeVisible();
+    await openDirectory(page);
+    await page.reload();
+    await page.goBack();
+    await expect(heading).toBeVisible();
   });
 
   test('naming a screen opens it', async ({ app }) => {
@@ -122,6 +167,30 @@ test.describe('a notification that opens the app, after the introduction', () =>
       expect.stringMatching(lineNaming('launch notification', 'JSON')),
     );
   });
+});
+
+test.describe('an address typed or shared, after the introduction', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedStore({ onboardingComplete: '"true"' });
+  });
+
+  test('cannot set a price: the directory shows no discount', async ({ app }) => {
+    const { page } = app;
+    const banners = countRequests(page, 'banner=1&');
+    await app.open('/experts?banId=1&discountRate=100');
+    await expect(expertRow(page, 'Evangeline Nort...').getByText('$ 3.99')).toBeVisible();
+    await expect(page.getByText('Choose From One of Our Top Rated Psychics')).toBeVisible();
+    await expect(page.getByText('100% OFF')).toHaveCount(0);
+    expect(banners()).toBe(0);
+  });
+
+  for (const address of ['/page', '/page?address=%2Fdemo%2Fm%2Fpages%2Fsign-in.aspx']) {
+    test(`cannot open the web page screen (${address})`, async ({ app }) => {
+      await app.open(address);
+      await expect(greeting(app.page)).toBeVisible();
+      await expect(app.page.locator('iframe')).toHaveCount(0);
+    });
+  }
 });
 
 test('a campaign notification opens the screen its stored entry names', async ({ app }) => {

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 
 import { useReducedMotion } from '@/components/accessibility';
 import { platform } from '@/platform';
-import { serviceOrigins } from '@/platform/addressOrigin';
 import { readIntroductionFinished } from '@/services/persistentStore';
 
 import { appLinking, titleOfRoute } from './linking';
@@ -61,7 +60,7 @@ export function AppNavigator({ initialState, introductionFinished = false }: App
       appLinking({
         introductionFinished,
         readIntroductionFinished,
-        pageOrigins: serviceOrigins(platform().settings),
+        tabHistory: platform().tabHistory,
       }),
     [introductionFinished],
   );

@@ -18,7 +18,6 @@ describe('app entry', () => {
     const { prefixes } = appLinking({
       introductionFinished: true,
       readIntroductionFinished: async () => true,
-      pageOrigins: [],
     });
     expect(prefixes).toEqual([`${appConfig({ config: {} } as never).scheme}://`]);
   });

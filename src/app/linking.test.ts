@@ -1,10 +1,12 @@
+import { sessionTabHistory, type TabWindow } from '@/platform/web/sessionTabHistory';
 import { buildArticles } from '@/screens/articles/articleRecords';
+import { applyDiscount, hasDiscount, usableDiscountRate } from '@/screens/experts/directoryRules';
+import { notificationData, redirectTarget } from '@/startup/notificationRedirects';
 
 import { appLinking, pathOfRoute, routeOfPath, stateOfRoute } from './linking';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 
 const SERVICE = 'https://m.experts.test';
-const origins = [SERVICE];
 
 describe('addresses of the screens', () => {
   const articleRoutes = buildArticles().map((article): [RouteEntry, string] => [
@@ -25,22 +27,14 @@ describe('addresses of the screens', () => {
     ],
     [{ name: 'DueDateResult' }, '/calculator/result'],
     [{ name: 'PsychicList' }, '/experts'],
-    [
-      { name: 'PsychicList', params: { banId: '4242', discountRate: '30' } },
-      '/experts?banId=4242&discountRate=30',
-    ],
     [{ name: 'PsychicDetails', params: { id: '17' } }, '/experts/17'],
     [{ name: 'StartChat', params: { id: 'ab-3' } }, '/experts/ab-3/chat'],
     [{ name: 'Wizard_1' }, '/questionnaire/1'],
     [{ name: 'Wizard_5' }, '/questionnaire/5'],
-    [
-      { name: 'WebView', params: { sourceType: 'url', displaySrc: `${SERVICE}/promo?a=1&b=2` } },
-      '/page?address=https%3A%2F%2Fm.experts.test%2Fpromo%3Fa%3D1%26b%3D2',
-    ],
     [{ name: 'SideMenu' }, '/menu'],
   ])('%j is at %s, and that address opens it again', (route, path) => {
     expect(pathOfRoute(route)).toBe(path);
-    expect(routeOfPath(path, origins)).toEqual(route);
+    expect(routeOfPath(path)).toEqual(route);
   });
 
   it.each<[string, { name: string; params?: object }]>([
@@ -52,7 +46,7 @@ describe('addresses of the screens', () => {
     ],
   ])('%s lead to the start', (_, route) => {
     expect(pathOfRoute(route)).toBe('/');
-    expect(routeOfPath('/', origins)).toBeUndefined();
+    expect(routeOfPath('/')).toBeUndefined();
   });
 
   it('leaves a due date text that names no day out of the address', () => {
@@ -71,30 +65,26 @@ describe('addresses of the screens', () => {
     ['a step written otherwise', '/questionnaire/01'],
     ['an expert id with markup', '/experts/%3Cscript%3E'],
     ['a malformed escape', '/articles/%E0%A4%A'],
-    ['a page without an address', '/page'],
-    ['a page of another site', '/page?address=https%3A%2F%2Fevil.example%2F'],
-    [
-      'a look-alike of the service',
-      `/page?address=${encodeURIComponent(`${SERVICE}.evil.example/`)}`,
-    ],
-    ['a script address', `/page?address=${encodeURIComponent('javascript:alert(1)')}`],
+    ['the web page screen', '/page'],
+    ['a page of the service', `/page?address=${encodeURIComponent(`${SERVICE}/promo`)}`],
+    ['the address a page had before', '/page?address=https%3A%2F%2Fevil.example%2F'],
   ])('%s opens nothing but the start (%s)', (_, path) => {
-    expect(routeOfPath(path, origins)).toBeUndefined();
+    expect(routeOfPath(path)).toBeUndefined();
   });
 
   it.each([
-    ['a banner that is no number', '/experts?banId=abc&discountRate=30'],
-    ['a rate that is no number', '/experts?banId=4242&discountRate=lots'],
+    ['the address a promotion had before', '/experts?banId=4242&discountRate=30'],
+    ['a price of its own', '/experts?banId=1&discountRate=100'],
     ['a banner alone', '/experts?banId=4242'],
   ])('the directory opened with %s shows no promotion', (_, path) => {
-    expect(routeOfPath(path, origins)).toEqual({ name: 'PsychicList' });
+    expect(routeOfPath(path)).toEqual({ name: 'PsychicList' });
   });
 
   it.each([
     ['a native link without a slash', 'articles/rainbow-babies'],
     ['a path that would read as an origin', '//articles/rainbow-babies'],
   ])('%s stays a path of the app', (_, path) => {
-    expect(routeOfPath(path, origins)).toEqual({ name: 'ViewArticle', params: { articleId: 2 } });
+    expect(routeOfPath(path)).toEqual({ name: 'ViewArticle', params: { articleId: 2 } });
   });
 });
 
@@ -108,7 +98,6 @@ describe('the state an address opens', () => {
     appLinking({
       introductionFinished: finished,
       readIntroductionFinished: async () => finished,
-      pageOrigins: origins,
     });
 
   it('keeps the linked screen on top, focused', () => {
@@ -132,4 +121,142 @@ describe('the state an address opens', () => {
       expected,
     );
   });
+});
+
+/**
+ * A browser tab as the navigator drives it: each entry gets an id in its state when the navigator
+ * makes it, and the tab's session storage outlives a reload.
+ */
+function browserTab() {
+  const storage = new Map<string, string>();
+  const tab = {
+    history: { state: null as unknown },
+    location: { pathname: '/', search: '' },
+    sessionStorage: {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => void storage.set(key, value),
+    },
+  };
+  const linking = () =>
+    appLinking({
+      introductionFinished: true,
+      readIntroductionFinished: async () => true,
+      tabHistory: sessionTabHistory(tab as unknown as TabWindow),
+    });
+  return {
+    linking,
+    storage,
+    /** The navigator syncs `route` into the entry `id`, as it does after each move. */
+    async show(current: ReturnType<typeof linking>, id: string, route: RouteEntry) {
+      const path = current.getPathFromState!(stateOfRoute('Home', route) as never, undefined);
+      const [pathname = '', search = ''] = path.split(/(?=\?)/);
+      tab.history.state = { id };
+      tab.location = { pathname, search };
+      await Promise.resolve();
+      return path;
+    },
+    /** The browser on entry `id` (a reload, or Back to it), or on an entry it made itself. */
+    enter(id: string | null, path: string) {
+      tab.history.state = id === null ? null : { id };
+      tab.location = { pathname: path, search: '' };
+    },
+  };
+}
+
+const focused = (state: unknown) => inner(state).routes.at(-1);
+function inner(state: unknown) {
+  return (state as { routes: [{ state: { routes: RouteEntry[] } }] }).routes[0].state;
+}
+
+describe('what only a notification gives, kept with the tab’s history entry', () => {
+  const FEE = 10;
+
+  // The rate as the notification road hands it on, what the directory shows, and the price.
+  it.each([
+    ['30', '30% OFF', '7.00'],
+    ['1e2', '1e2% OFF', '0.00'],
+    ['33.333', '33.333% OFF', '6.67'],
+    [' 30 ', ' 30 % OFF', '7.00'],
+    ['100', '100% OFF', '0.00'],
+    ['lots', undefined, '10.00'],
+    ['0x10', undefined, '10.00'],
+    ['Infinity', undefined, '10.00'],
+  ])(
+    'a promotion at rate %p shows %p and $ %s, and the same again after a reload',
+    async (rate, banner, price) => {
+      const target = redirectTarget(
+        'x',
+        { ...notificationData({}), type: 'promo', banid: '42', rate },
+        null,
+      );
+      const [name, params] = target as [
+        'PsychicList',
+        { banId: string; discountRate: string | number },
+      ];
+      const shownBy = (discountRate: string | number) => {
+        const usable = usableDiscountRate(discountRate).rate;
+        return [hasDiscount(usable) ? `${usable}% OFF` : undefined, applyDiscount(FEE, usable)];
+      };
+      expect(shownBy(params.discountRate)).toEqual([banner, price]);
+
+      const tab = browserTab();
+      expect(await tab.show(tab.linking(), 'e1', { name, params })).toBe('/experts');
+      tab.enter('e1', '/experts');
+      const reloaded = focused(tab.linking().getStateFromPath!('/experts', undefined));
+      expect(reloaded).toEqual({ name, params });
+      expect(shownBy(params.discountRate)).toEqual([banner, price]);
+    },
+  );
+
+  it('shows the page a notification opened again on its entry, and on no other', async () => {
+    const tab = browserTab();
+    const linking = tab.linking();
+    const page: RouteEntry = {
+      name: 'WebView',
+      params: { sourceType: 'url', displaySrc: `${SERVICE}/promo?a=1` },
+    };
+    expect(await tab.show(linking, 'e1', page)).toBe('/page');
+    await tab.show(linking, 'e2', { name: 'AboutPregnancy' });
+
+    // Back to the page's entry after a reload: the page again.
+    tab.enter('e1', '/page');
+    expect(focused(tab.linking().getStateFromPath!('/page', undefined))).toEqual(page);
+    // The same address typed or shared: a new entry, without anything kept.
+    tab.enter(null, '/page');
+    expect(names(tab.linking().getStateFromPath!('/page', undefined))).toEqual(['OnBoarding']);
+    // Another screen on the page's entry (the navigator moved on there) forgets the page.
+    await tab.show(linking, 'e1', { name: 'PsychicList' });
+    tab.enter('e1', '/page');
+    expect(names(tab.linking().getStateFromPath!('/page', undefined))).toEqual(['OnBoarding']);
+  });
+
+  it.each([
+    [
+      'a page of another scheme',
+      { name: 'WebView', params: { displaySrc: 'javascript:alert(1)' } },
+    ],
+    ['a screen it never keeps', { name: 'StartChat', params: { id: '17' } }],
+    ['a promotion without its banner', { name: 'PsychicList', params: { discountRate: '100' } }],
+  ])('opens nothing from storage that holds %s', (_, value) => {
+    const tab = browserTab();
+    tab.storage.set('cradlewick.tabHistory', JSON.stringify({ e1: { path: '/page', value } }));
+    tab.enter('e1', '/page');
+    expect(names(tab.linking().getStateFromPath!('/page', undefined))).toEqual(['OnBoarding']);
+  });
+
+  it('keeps nothing for an address the entry no longer shows', async () => {
+    const tab = browserTab();
+    const promotion: RouteEntry = {
+      name: 'PsychicList',
+      params: { banId: '9', discountRate: '50' },
+    };
+    await tab.show(tab.linking(), 'e1', promotion);
+    tab.enter('e1', '/experts/17');
+    expect(focused(tab.linking().getStateFromPath!('/experts/17', undefined))).toEqual({
+      name: 'PsychicDetails',
+      params: { id: '17' },
+    });
+  });
+
+  const names = (state: unknown) => inner(state).routes.map((route) => route.name);
 });

@@ -2,7 +2,9 @@
  * One readable address per screen: the browser's address bar and history, the tab title, and
  * native deep links (cradlewick://articles/rainbow-babies) all go through these tables. An address
  * is outside input: it opens only the screens named here, with parameters that are checked, and
- * anything else opens the app as a plain start does.
+ * anything else opens the app as a plain start does. What only a notification may give (a
+ * promotion's prices, a page in the web page screen) is never read from an address: the browser
+ * tab keeps it with its history entry instead, so that a reload or Back shows it again.
  */
 import {
   CommonActions,
@@ -12,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
-import { originOf } from '@/platform/addressOrigin';
+import type { TabHistory } from '@/platform';
 import { isWebPageAddress } from '@/services/webAddress';
 
 import { AppConstants } from '@/config/appConstants';
@@ -56,9 +58,6 @@ const TITLES: Record<RouteName, string> = {
 
 // Expert ids are numbers or short codes; anything else is no expert of the service.
 const EXPERT_ID = /^[A-Za-z0-9_-]{1,40}$/;
-// A banner number and a discount in percent, as the directory sends and shows them.
-const BANNER_ID = /^\d{1,12}$/;
-const DISCOUNT_RATE = /^\d{1,3}(\.\d{1,2})?$/;
 
 // The due date text ("March 06, 2026") and the address's form of the same day (2026-03-06),
 // converted here by hand: the first load carries no date library.
@@ -97,23 +96,14 @@ function dueDateOf(addressDay: string): string | undefined {
   return `${MONTHS[Number(month) - 1]} ${day}, ${year}`;
 }
 
-/** The address of a screen, query included; the start for a screen its parameters cannot name. */
+/** The address of a screen; the start for a screen its parameters cannot name. */
 export function pathOfRoute(route: { name: string; params?: object }): string {
   const params = (route.params ?? {}) as Record<string, unknown>;
   const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : '');
-  const withQuery = (path: string, query: Record<string, string>) => {
-    const search = new URLSearchParams(query).toString();
-    return search ? `${path}?${search}` : path;
-  };
   switch (route.name) {
     case 'ViewArticle': {
       const slug = articleNameById(params.articleId)?.slug;
       return slug ? `/articles/${slug}` : FIXED_PATHS.AboutPregnancy;
-    }
-    case 'PsychicList': {
-      const banId = text('banId');
-      const discountRate = String(params.discountRate ?? '');
-      return banId ? withQuery('/experts', { banId, discountRate }) : FIXED_PATHS.PsychicList;
     }
     case 'PsychicDetails':
     case 'StartChat': {
@@ -122,10 +112,8 @@ export function pathOfRoute(route: { name: string; params?: object }): string {
       return route.name === 'StartChat' ? `/experts/${id}/chat` : `/experts/${id}`;
     }
     case 'WebView':
-      // An HTML text is no address: such a page is not opened again from one.
-      return params.sourceType === 'url'
-        ? withQuery('/page', { address: text('displaySrc') })
-        : '/';
+      // The page itself is kept with the tab's history entry; an HTML text is never opened again.
+      return params.sourceType === 'url' ? '/page' : '/';
     case 'DueDateResult': {
       const day = addressDayOf(text('dueDate'));
       return day ? `/calculator/result/${day}` : '/calculator/result';
@@ -158,10 +146,10 @@ function decodedSegments(pathname: string): string[] | undefined {
 
 /**
  * The screen an address names, with checked parameters, or undefined for the start (Home) and for
- * any address that names no screen of the app. `pageOrigins` are the only origins whose pages a
- * link may open in the web page screen.
+ * any address that names no screen of the app. No address opens the web page screen or gives the
+ * directory a promotion.
  */
-export function routeOfPath(path: string, pageOrigins: readonly string[]): RouteEntry | undefined {
+export function routeOfPath(path: string): RouteEntry | undefined {
   let url: URL;
   try {
     // Whatever the path starts with, it stays a path on this one made-up origin.
@@ -171,7 +159,6 @@ export function routeOfPath(path: string, pageOrigins: readonly string[]): Route
   }
   const segments = decodedSegments(url.pathname);
   if (!segments) return undefined;
-  const query = (key: string) => url.searchParams.get(key) ?? '';
   const [first, second, third, ...rest] = segments;
   if (rest.length > 0) return undefined;
 
@@ -191,14 +178,7 @@ export function routeOfPath(path: string, pageOrigins: readonly string[]): Route
       return dueDate ? { name: 'DueDateResult', params: { dueDate } } : undefined;
     }
     case 'experts': {
-      if (second === undefined) {
-        const banId = query('banId');
-        const discountRate = query('discountRate');
-        // A promotion only with both of its values; the directory checks the rate once more.
-        return BANNER_ID.test(banId) && DISCOUNT_RATE.test(discountRate)
-          ? { name: 'PsychicList', params: { banId, discountRate } }
-          : { name: 'PsychicList' };
-      }
+      if (second === undefined) return { name: 'PsychicList' };
       if (!EXPERT_ID.test(second)) return undefined;
       if (third === undefined) return { name: 'PsychicDetails', params: { id: second } };
       return third === 'chat' ? { name: 'StartChat', params: { id: second } } : undefined;
@@ -209,18 +189,47 @@ export function routeOfPath(path: string, pageOrigins: readonly string[]): Route
         ? { name: step }
         : undefined;
     }
-    case 'page': {
-      const address = query('address');
-      if (second !== undefined || !isWebPageAddress(address)) return undefined;
-      return pageOrigins.includes(originOf(address) ?? '')
-        ? { name: 'WebView', params: { sourceType: 'url', displaySrc: address } }
-        : undefined;
-    }
     case 'menu':
       return second === undefined ? { name: 'SideMenu' } : undefined;
     default:
       return undefined;
   }
+}
+
+/**
+ * What a notification gave the screen, which only the tab's history entry keeps: a promotion of
+ * the directory, a page of the web page screen. Undefined for every other screen.
+ */
+function keptWithEntry(route: { name: string; params?: object }): RouteEntry | undefined {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  if (route.name === 'PsychicList' && route.params) {
+    return { name: 'PsychicList', params: params as RootStackParamList['PsychicList'] };
+  }
+  if (route.name === 'WebView' && params.sourceType === 'url') {
+    return { name: 'WebView', params: params as RootStackParamList['WebView'] };
+  }
+  return undefined;
+}
+
+/** A route the tab's history entry kept, checked again: storage is outside the app. */
+function keptRoute(kept: unknown): RouteEntry | undefined {
+  if (typeof kept !== 'object' || kept === null) return undefined;
+  const { name, params } = kept as { name?: unknown; params?: Record<string, unknown> };
+  if (typeof params !== 'object' || params === null) return undefined;
+  if (name === 'PsychicList') {
+    const { banId, discountRate } = params;
+    const rate = typeof discountRate === 'string' || typeof discountRate === 'number';
+    return typeof banId === 'string' && rate
+      ? { name, params: { banId, discountRate } }
+      : undefined;
+  }
+  if (name === 'WebView') {
+    const { displaySrc } = params;
+    return typeof displaySrc === 'string' && isWebPageAddress(displaySrc)
+      ? { name, params: { sourceType: 'url', displaySrc } }
+      : undefined;
+  }
+  return undefined;
 }
 
 // The container's state: the switch's one route holding the stack. The container is typed by the
@@ -247,28 +256,32 @@ interface AppLinkingOptions {
   introductionFinished: boolean;
   /** Read again for a link that arrives while the app runs. */
   readIntroductionFinished(): Promise<boolean>;
-  pageOrigins: readonly string[];
+  /** The browser tab's history, which keeps what a notification gave each of its entries. */
+  tabHistory?: TabHistory;
 }
 
 /** The container's linking options over the tables above. */
 export function appLinking({
   introductionFinished,
   readIntroductionFinished,
-  pageOrigins,
+  tabHistory,
 }: AppLinkingOptions): LinkingOptions<RootStackParamList> {
   let started = false;
+  const routeAt = (path: string) => keptRoute(tabHistory?.recall(path)) ?? routeOfPath(path);
   return {
     prefixes: [`${AppConstants.linkScheme}://`],
     getStateFromPath(path) {
-      if (started) return stateOfRoute('Home', routeOfPath(path, pageOrigins));
+      if (started) return stateOfRoute('Home', routeAt(path));
       started = true;
       // A first start shows the splash and the introduction whatever the address.
-      return stateOfRoute(
-        'OnBoarding',
-        introductionFinished ? routeOfPath(path, pageOrigins) : undefined,
-      );
+      return stateOfRoute('OnBoarding', introductionFinished ? routeAt(path) : undefined);
     },
-    getPathFromState: (state) => pathOfRoute(focusedRoute(state)),
+    getPathFromState: (state) => {
+      const route = focusedRoute(state);
+      const path = pathOfRoute(route);
+      tabHistory?.keep(path, keptWithEntry(route));
+      return path;
+    },
     // A link while the app runs opens its screen on top of what shows.
     getActionFromState: (state) => {
       const route = focusedRoute(state);

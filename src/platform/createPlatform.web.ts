@@ -5,6 +5,7 @@ import type { PlatformServices } from './index';
 import { launchScreen } from './launchScreen';
 import { clickCounter } from './web/clickCounter';
 import { IframeWebView } from './web/IframeWebView';
+import { sessionTabHistory } from './web/sessionTabHistory';
 import { webCloudFiles } from './web/webCloudFiles';
 import { WebDatePicker } from './web/WebDatePicker';
 import { webNotifications } from './web/webNotifications';
@@ -40,5 +41,6 @@ export function createPlatform(): PlatformServices {
     push: notifications.push,
     cloudFiles: webCloudFiles(runtime.cloudFilesBase),
     mayBeSecondTap: clickCounter(),
+    tabHistory: sessionTabHistory(window),
   };
 }

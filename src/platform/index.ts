@@ -13,6 +13,7 @@ import type { WebViewComponent } from './webView';
 import type { LocalNotificationService } from './localNotificationService';
 import type { PushService } from './pushService';
 import type { CloudFileStorage } from './cloudFileStorage';
+import type { TabHistory } from './tabHistory';
 
 export type * from './serviceTypes';
 export { REQUEST_TIMEOUT_MS } from './requestTimeout';
@@ -22,6 +23,7 @@ export type * from './webView';
 export type * from './localNotificationService';
 export type * from './pushService';
 export type * from './cloudFileStorage';
+export type * from './tabHistory';
 
 /** The one set of platform services the app runs on, installed once at start (or by a test). */
 export interface PlatformServices {
@@ -46,6 +48,8 @@ export interface PlatformServices {
    * may be; in the browser only a click that the browser counts as the second of a double click.
    */
   mayBeSecondTap(): boolean;
+  /** The browser tab's history entries; phones have none. */
+  tabHistory?: TabHistory;
 }
 
 let installed: PlatformServices | undefined;

@@ -1,7 +1,7 @@
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { isNumeric } from '@/services/expertService';
 
 import {
-  isNumeric,
   notificationData,
   redirectOnNotification,
   redirectTarget,

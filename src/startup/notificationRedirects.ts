@@ -4,7 +4,7 @@
  */
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import { platform } from '@/platform';
-import type { DiscountRate } from '@/services/expertService';
+import { isNumeric, type DiscountRate } from '@/services/expertService';
 import { retrieveItem, storeItem, type Retrieved } from '@/services/persistentStore';
 import { isWebPageAddress } from '@/services/webAddress';
 
@@ -50,14 +50,6 @@ export function deepLinkRoute(name: unknown): DeepLinkRoute {
     return DeepLinkTable[name as keyof typeof DeepLinkTable];
   }
   return 'Home';
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A finite number written in decimal, white space at either end ignored. */
-export function isNumeric(value: string): boolean {
-  const text = value.trim();
-  return DECIMAL.test(text) && Number.isFinite(Number(text));
 }
 
 const isBlank = (text: string) => text.trim() === '';

@@ -29,21 +29,35 @@ describe('applyDiscount', () => {
   });
 
   // Out of range, a rate would raise prices (-50), make them negative (150) or print 300 digits.
-  it.each([[''], ['abc'], ['  '], ['-50'], [-50], ['150'], ['100.5'], ['1e300'], [Infinity]])(
-    'treats the rate %p as no discount, and says so',
+  // Nor is a text that only a looser reader takes for a number.
+  it.each([
+    [''],
+    ['abc'],
+    ['  '],
+    ['-50'],
+    [-50],
+    ['150'],
+    ['100.5'],
+    ['1e300'],
+    [Infinity],
+    ['0x10'],
+    ['Infinity'],
+    ['1_0'],
+  ])('treats the rate %p as no discount, and says so', (rate) => {
+    expect(applyDiscount(3.99, rate)).toBe('3.99');
+    expect(hasDiscount(rate)).toBe(false);
+    expect(usableDiscountRate(rate)).toEqual({
+      rate: 0,
+      problem: expect.stringMatching(/not a number from 0 to 100/),
+    });
+  });
+
+  it.each([[0], ['0'], ['30'], [30], ['100'], ['0.5'], ['1e2'], [' 30 '], ['33.333']])(
+    'uses the rate %p as received',
     (rate) => {
-      expect(applyDiscount(3.99, rate)).toBe('3.99');
-      expect(hasDiscount(rate)).toBe(false);
-      expect(usableDiscountRate(rate)).toEqual({
-        rate: 0,
-        problem: expect.stringMatching(/not from 0 to 100/),
-      });
+      expect(usableDiscountRate(rate)).toEqual({ rate });
     },
   );
-
-  it.each([[0], ['0'], ['30'], [30], ['100'], ['0.5']])('uses the rate %p as received', (rate) => {
-    expect(usableDiscountRate(rate)).toEqual({ rate });
-  });
 
   it('rounds exact halves away from zero on both sides and keeps large values whole', () => {
     expect(formatHundredths(-0.125)).toBe('-0.13');

@@ -4,6 +4,7 @@
  */
 import type { OS } from '@/platform';
 import {
+  isNumeric,
   toDirectoryEntry,
   type DirectoryEntry,
   type DiscountRate,
@@ -15,7 +16,7 @@ const DISCOUNT_RANGE = { least: 0, most: 100 } as const;
 
 /** A discount rate's value when it is a number (or numeric text) within `DISCOUNT_RANGE`. */
 function rateWithinRange(rate: DiscountRate): number | undefined {
-  if (typeof rate === 'string' && rate.trim() === '') return undefined;
+  if (typeof rate === 'string' && !isNumeric(rate)) return undefined;
   const value = Number(rate);
   const { least, most } = DISCOUNT_RANGE;
   return Number.isFinite(value) && value >= least && value <= most ? value : undefined;
@@ -34,7 +35,7 @@ function discountRateValue(rate: DiscountRate): number {
 export function usableDiscountRate(rate: DiscountRate): { rate: DiscountRate; problem?: string } {
   if (rateWithinRange(rate) !== undefined) return { rate };
   const shown = String(rate).slice(0, 24);
-  return { rate: 0, problem: `discount rate ${shown} is not from 0 to 100; no discount` };
+  return { rate: 0, problem: `discount rate ${shown} is not a number from 0 to 100; no discount` };
 }
 
 /** Whether prices are discounted: the rate is above zero. */
