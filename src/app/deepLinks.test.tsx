@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { fakeSettings } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import { advance, flush, renderApp, stackNames } from '@/testing/appHarness';
@@ -32,4 +33,23 @@ it('a launch link opens its screen over the start; the end of the splash puts Ho
   await flush();
   expect(stackNames()).toEqual(['Home', 'ViewArticle']);
   expect(screen.getByRole('header', { name: 'Rainbow Babies' })).toBeOnTheScreen();
+});
+
+it.each([
+  ['a promotion', 'cradlewick://experts?banId=1&discountRate=100', ['OnBoarding', 'PsychicList']],
+  [
+    'the web page screen',
+    `cradlewick://page?address=${encodeURIComponent(`${fakeSettings.mobileSiteBase}/pages/sign-in.aspx`)}`,
+    ['OnBoarding'],
+  ],
+])('a launch link cannot open %s', async (_, link, stack) => {
+  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+  const fake = renderApp({
+    introductionFinished: true,
+    store: new FakeStore().seed('onboardingComplete', 'true'),
+  });
+  await flush();
+  expect(stackNames()).toEqual(stack);
+  expect(fake.webView.props).toBeNull();
+  expect(screen.queryByText(/% OFF/)).toBeNull();
 });
