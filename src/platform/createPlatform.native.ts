@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { serviceOrigins } from './addressOrigin';
 import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
@@ -14,6 +15,7 @@ import { firebaseRemoteConfig } from './native/firebaseRemoteConfig';
 import { nativeSettings } from './native/nativeSettings';
 
 export function createPlatform(): PlatformServices {
+  const settings = nativeSettings();
   return {
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     store: asyncStore,
@@ -23,12 +25,12 @@ export function createPlatform(): PlatformServices {
     },
     http: fetchHttp,
     launchScreen,
-    settings: nativeSettings(),
+    settings,
     DatePicker: NativeDatePicker,
     remoteConfig: firebaseRemoteConfig,
     WebView: NativeWebView,
     localNotifications: expoLocalNotifications(),
-    push: nativePush(),
+    push: nativePush(serviceOrigins(settings)),
     cloudFiles: firebaseCloudFiles,
     mayBeSecondTap: () => true,
   };

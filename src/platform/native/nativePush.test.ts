@@ -1,6 +1,8 @@
 import * as Messaging from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
+import { installFakePlatform } from '../testing/fakePlatform';
+
 import { nativePush } from './nativePush';
 
 jest.mock('@react-native-firebase/messaging', () => ({
@@ -18,6 +20,8 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 
+const SERVICE = ['https://m.experts.test'];
+
 const messaging = jest.mocked(Messaging);
 const notifications = jest.mocked(Notifications);
 
@@ -30,7 +34,7 @@ const response = (identifier: string, trigger: unknown) =>
 describe('opened notifications on the phone', () => {
   it('follow a tap on a remote push once, though both libraries hear it', () => {
     const opened = jest.fn();
-    nativePush().onNotificationOpened(opened);
+    nativePush(SERVICE).onNotificationOpened(opened);
     const fromMessaging = messaging.onNotificationOpenedApp.mock.calls[0]?.[1] as (
       message: unknown,
     ) => void;
@@ -46,6 +50,36 @@ describe('opened notifications on the phone', () => {
     ]);
   });
 
+  // As in the browser: a push may open only the expert service's pages in the app.
+  it.each([
+    ['the service’s page', 'https://m.experts.test/offer', 'https://m.experts.test/offer'],
+    ['another site', 'https://evil.example/login', ''],
+    ['a look-alike host', 'https://m.experts.test.evil.example/', ''],
+    ['script', 'javascript:alert(1)', ''],
+  ])('keep a promo_url on %s only', async (_name, promoUrl, kept) => {
+    const debug = jest.fn();
+    installFakePlatform().services.debug = debug;
+    const opened = jest.fn();
+    nativePush(SERVICE).onNotificationOpened(opened);
+    const fromMessaging = messaging.onNotificationOpenedApp.mock.calls.at(-1)?.[1] as (
+      message: unknown,
+    ) => void;
+    fromMessaging({ messageId: 'w', data: { promo_url: promoUrl, redirect_to: 'home' } });
+    messaging.getInitialNotification.mockResolvedValueOnce({
+      messageId: 'l',
+      data: { promo_url: promoUrl },
+    } as never);
+    expect(opened).toHaveBeenCalledWith({
+      id: 'w',
+      data: { promo_url: kept, redirect_to: 'home' },
+    });
+    await expect(nativePush(SERVICE).getInitialNotification()).resolves.toEqual({
+      id: 'l',
+      data: { promo_url: kept },
+    });
+    expect(debug.mock.calls.length > 0).toBe(kept === '');
+  });
+
   it.each([
     ['a local notification', { type: 'date', value: 0 }, { id: 'notification_72', data: {} }],
     ['a remote push the messaging library did not report', { type: 'push' }, null],
@@ -53,7 +87,7 @@ describe('opened notifications on the phone', () => {
     notifications.getLastNotificationResponse.mockReturnValueOnce(
       response('notification_72', trigger),
     );
-    await expect(nativePush().getInitialNotification()).resolves.toEqual(launching);
+    await expect(nativePush(SERVICE).getInitialNotification()).resolves.toEqual(launching);
   });
 
   it('follow the launching tap once, though the response listener hears it too', async () => {
@@ -63,7 +97,7 @@ describe('opened notifications on the phone', () => {
     messaging.getInitialNotification.mockReturnValueOnce(
       new Promise((resolve) => (answerRemote = resolve)) as never,
     );
-    const push = nativePush();
+    const push = nativePush(SERVICE);
     const opened = jest.fn();
     push.onNotificationOpened(opened);
     const fromExpo = notifications.addNotificationResponseReceivedListener.mock.calls.at(-1)?.[0];
@@ -90,7 +124,7 @@ describe('opened notifications on the phone', () => {
       ...status,
       expires: 'never',
     } as never);
-    await expect(nativePush().permission()).resolves.toEqual({
+    await expect(nativePush(SERVICE).permission()).resolves.toEqual({
       granted: status.granted,
       canAskAgain: status.canAskAgain,
     });
@@ -98,7 +132,7 @@ describe('opened notifications on the phone', () => {
 
   it('let a failing permission request fail to its caller', async () => {
     notifications.requestPermissionsAsync.mockRejectedValueOnce(new Error('no activity'));
-    await expect(nativePush().requestPermission()).rejects.toThrow('no activity');
+    await expect(nativePush(SERVICE).requestPermission()).rejects.toThrow('no activity');
   });
 
   it.each([
@@ -109,7 +143,7 @@ describe('opened notifications on the phone', () => {
     ['many', undefined],
   ])('hand on an arriving push with the iOS badge %p as %p', (given, badge) => {
     const arrived = jest.fn();
-    nativePush().onMessage(arrived);
+    nativePush(SERVICE).onMessage(arrived);
     const fromMessaging = messaging.onMessage.mock.calls.at(-1)?.[1] as (message: unknown) => void;
     fromMessaging({
       messageId: 'm-2',

@@ -16,7 +16,9 @@ import {
   type NotificationResponse,
 } from 'expo-notifications';
 
+import { platform } from '../index';
 import type { OpenedNotification, PermissionState, PushMessage, PushService } from '../pushService';
+import { withTrustedPage } from '../trustedPage';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -70,9 +72,15 @@ const openedLocal = (response: NotificationResponse): OpenedNotification => ({
 /**
  * Remote messages come through the messaging library (the one FCM receiver on Android); the
  * permission, and taps on the app's own local notifications, through expo-notifications. On iOS
- * both hear a tap on a remote push; only the messaging library's report is followed.
+ * both hear a tap on a remote push; only the messaging library's report is followed. An opened
+ * notification's page is kept only on one of `pageOrigins`, as in the browser build.
  */
-export function nativePush(): PushService {
+export function nativePush(pageOrigins: readonly string[]): PushService {
+  const trusted = (opened: OpenedNotification): OpenedNotification => {
+    const checked = withTrustedPage(opened, pageOrigins);
+    if (checked.problem) platform().debug(`opened notification: ${checked.problem}`);
+    return checked.opened;
+  };
   // The launching tap of a local notification can also reach the response listener.
   let launchKey: string | undefined;
   return {
@@ -82,11 +90,11 @@ export function nativePush(): PushService {
     onMessage: (listener) => onMessage(getMessaging(), (message) => listener(pushMessage(message))),
     onNotificationOpened(listener) {
       const offRemote = onNotificationOpenedApp(getMessaging(), (message) =>
-        listener(openedPush(message)),
+        listener(trusted(openedPush(message))),
       );
       const local = addNotificationResponseReceivedListener((response) => {
         if (!isRemote(response) && responseKey(response) !== launchKey) {
-          listener(openedLocal(response));
+          listener(trusted(openedLocal(response)));
         }
       });
       return () => {
@@ -104,8 +112,8 @@ export function nativePush(): PushService {
         clearLastNotificationResponse();
       }
       const remote = await getInitialNotification(getMessaging());
-      if (remote) return openedPush(remote);
-      return local ? openedLocal(local) : null;
+      if (remote) return trusted(openedPush(remote));
+      return local ? trusted(openedLocal(local)) : null;
     },
   };
 }

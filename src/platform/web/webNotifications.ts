@@ -8,7 +8,7 @@
  */
 import type { LocalNotification, LocalNotificationService } from '../localNotificationService';
 import { errorText } from '../errorText';
-import { originOf } from '../addressOrigin';
+import { withTrustedPage } from '../trustedPage';
 import { platform } from '../index';
 import type { OpenedNotification, PermissionState, PushService } from '../pushService';
 
@@ -56,15 +56,7 @@ export function launchNotificationFromQuery(
     id: typeof id === 'string' ? id : '',
     data: record ? { ...(data as Record<string, unknown>) } : undefined,
   };
-  const page = opened.data?.promo_url;
-  if (typeof page === 'string' && page.trim() !== '') {
-    const origin = originOf(page);
-    if (origin === undefined || !trustedOrigins.includes(origin)) {
-      opened.data!.promo_url = '';
-      return { opened, problem: 'promo_url is on no origin of the app; treated as none' };
-    }
-  }
-  return { opened };
+  return withTrustedPage(opened, trustedOrigins);
 }
 
 // Browsers cap a timer at about 24.8 days; a later time is reached in steps.
