@@ -146,4 +146,28 @@ describe('the demo expert site', () => {
     const signedIn = await visit('/elsewhere/pages/sign-in.aspx', post);
     expect(signedIn.location).toBe('/cash/checkout');
   });
+
+  it('sends a payment to the card issuer’s check on its other origin, which returns only here', async () => {
+    const { origin, visit } = await serve({}, { cardCheck: true });
+    const checkout = `${origin}${DemoPaths.paymentSiteBase}/checkout?expertId=e01`;
+    const paid = await visit(checkout, post);
+    expect(paid.status).toBe(303);
+    const check = new URL(paid.location ?? '');
+    expect(check.origin).toBe(origin.replace('localhost', '127.0.0.1'));
+    const page = await visit(check.href);
+    expect(page.html).toContain('Card check');
+    const confirmed = await visit(new URL(formAction(page.html), check).href, post);
+    expect(confirmed.location).toBe(
+      `${origin}${DemoPaths.mobileSiteBase}/pages/session/online/chat.aspx?expertId=e01`,
+    );
+
+    for (const returnTo of [
+      { origin: 'https://evil.example', path: '/x' },
+      { origin: 'http://localhost:1', path: '/x' },
+      { origin: check.searchParams.get('origin') ?? '', path: '//evil.example/x' },
+    ]) {
+      const forged = new URL(`?${new URLSearchParams(returnTo)}`, check);
+      expect((await visit(forged.href, post)).status).toBe(400);
+    }
+  });
 });

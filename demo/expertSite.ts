@@ -27,6 +27,9 @@ export const SitePaths = {
 /** The payment site's checkout; its root shows the same page. */
 export const CHECKOUT_PATH = '/checkout';
 
+/** The card issuer's check, served on the other loopback name of this server. */
+export const CARD_CHECK_PATH = '/demo/card-check';
+
 const EXPERT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 interface Site {
@@ -254,6 +257,26 @@ const notFoundPage: PageBuilder = (site) =>
 <a class="button" href="${link(site, 'mobile', SitePaths.entry)}">Back to the start</a>`,
   );
 
+/** The issuer's page: on an origin of its own, with nothing of the service's site around it. */
+function cardCheckPage(returnTo: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>Card check · Demo Bank</title><style>${STYLE}</style></head><body>
+<main><h1>Card check</h1><p class="lead">Demo Bank asks you to confirm this payment.</p>
+<form class="card" method="post" action="${escapeHtml(`${CARD_CHECK_PATH}?${returnTo}`)}">
+<button class="button" type="submit">Confirm payment</button></form></main></body></html>`;
+}
+
+/**
+ * The other loopback name of the server's origin (localhost and 127.0.0.1 are two origins of the
+ * one server), or undefined for an origin that is neither.
+ */
+function otherLoopback(origin: string): string | undefined {
+  const url = new URL(origin);
+  const other = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' }[url.hostname];
+  return other === undefined ? undefined : `${url.protocol}//${other}:${url.port}`;
+}
+
 /** Mobile-site pages by path, and where each page's form leads. */
 const MOBILE_PAGES: Record<string, { page: PageBuilder; next?: ['mobile' | 'payment', string] }> = {
   [SitePaths.entry]: { page: entryPage },
@@ -289,11 +312,35 @@ function redirect(req: IncomingMessage, res: ServerResponse, location: string): 
   return true;
 }
 
+/** The issuer's check: its page, and its answer, which returns to the payment's next page. */
+function cardCheck(req: IncomingMessage, res: ServerResponse, url: URL, own: string): true {
+  const origin = url.searchParams.get('origin') ?? '';
+  const path = url.searchParams.get('path') ?? '';
+  // Only back to this server, on its other name, and to a path of it.
+  if (origin !== otherLoopback(own) || !path.startsWith('/') || path.startsWith('//')) {
+    req.resume();
+    res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Bad return address');
+    return true;
+  }
+  if (req.method === 'POST') return redirect(req, res, origin + path);
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    req.resume();
+    res.writeHead(405, { Allow: 'GET, HEAD, POST', 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Method not allowed');
+    return true;
+  }
+  const html = cardCheckPage(url.searchParams.toString());
+  void sendPayload(req, res, new Payload(Buffer.from(html), 'text/html; charset=utf-8'), FRESH);
+  return true;
+}
+
 export function expertSiteHandler(settings: WebRuntimeSettings, fixture: DemoFixture): DemoHandler {
   const mobile = localPrefix(settings.mobileSiteBase);
   const payment = localPrefix(settings.paymentSiteBase);
 
-  return ({ req, res, url }) => {
+  return ({ req, res, url, origin }) => {
+    if (url.pathname === CARD_CHECK_PATH) return cardCheck(req, res, url, origin);
     const mobilePath = mobile === undefined ? undefined : below(mobile, url.pathname);
     const paymentPath = payment === undefined ? undefined : below(payment, url.pathname);
     if (mobilePath === undefined && paymentPath === undefined) return false;
@@ -325,6 +372,11 @@ export function expertSiteHandler(settings: WebRuntimeSettings, fixture: DemoFix
     if (req.method === 'POST' && page && next) {
       const [base, path] = next;
       const query = expertId ? `?expertId=${encodeURIComponent(expertId)}` : '';
+      const issuer = page === checkoutPage && fixture.cardCheck ? otherLoopback(origin) : undefined;
+      if (issuer !== undefined) {
+        const returnTo = new URLSearchParams({ origin, path: `${site[base]}${path}${query}` });
+        return redirect(req, res, `${issuer}${CARD_CHECK_PATH}?${returnTo}`);
+      }
       return redirect(req, res, `${site[base]}${path}${query}`);
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {

@@ -10,6 +10,11 @@ export interface DemoFixture {
   experts?: Record<string, unknown[]>;
   reviews?: Record<string, unknown[]>;
   notifications?: unknown[];
+  /**
+   * Card payments go through a card issuer's check on the server's other loopback name (another
+   * origin, as an issuer's is) before the chat starts.
+   */
+  cardCheck?: boolean;
 }
 
 const LIST_FIELDS = ['categories', 'notifications'] as const;

@@ -124,3 +124,31 @@ test('a move inside a page of the site is watched like a page of its own', async
     .toEqual(['App_Installs', 'Complete_Login', 'Complete_Login']);
   await expect(app.page.getByLabel('Loading...')).toHaveCount(0);
 });
+
+test.describe('a payment the service sends to the card issuer’s check', () => {
+  test.use({ demoFixture: { cardCheck: true } });
+
+  test('names the issuer’s page as another site’s, and comes back to the chat', async ({ app }) => {
+    const { page } = app;
+    await app.seedStore({ onboardingComplete: '"true"' });
+    const chat = await startReading(app);
+    const origin = page.getByTestId('page-origin');
+    await chat.getByRole('link', { name: 'Sign in to start' }).click();
+    await chat.getByLabel('Email').fill('reader@example.test');
+    await chat.getByLabel('Password').fill('demo-password');
+    await chat.getByRole('button', { name: 'Sign in' }).click();
+    await expect(chat.getByRole('heading', { name: 'Add funds' })).toBeVisible();
+    await expect(origin).toHaveCount(0);
+    await chat.getByLabel('Card number').fill('4000 0000 0000 3220');
+    await chat.getByLabel('Expiry').fill('12/30');
+    await chat.getByLabel('CVC').fill('123');
+    await chat.getByRole('button', { name: 'Pay and start chat' }).click();
+
+    await expect(chat.getByRole('heading', { name: 'Card check' })).toBeVisible();
+    await expect(origin).toHaveText('Page from another site');
+    await chat.getByRole('button', { name: 'Confirm payment' }).click();
+    await expect(chat.getByRole('heading', { name: `Chat with ${EXPERT}` })).toBeVisible();
+    await expect(origin).toHaveCount(0);
+    await expect.poll(() => chatEvents(app)).toContain('Purchase');
+  });
+});

@@ -149,6 +149,8 @@ test.describe('a notification that opens the app, after the introduction', () =>
     await expect(heading).toBeVisible();
     await openDirectory(page);
     await page.reload();
+    // Back across the reload once the app is up again, to an entry this page load never made.
+    await expect(page.getByText('Start Now').first()).toBeVisible();
     await page.goBack();
     await expect(heading).toBeVisible();
   });

@@ -7,21 +7,26 @@ import { Palette } from '@/theme/Palette';
 
 import { Header } from './Header';
 import { LoadingDialog } from './LoadingDialog';
+import { PageOrigin } from './PageOrigin';
 import { UnopenedPage } from './UnopenedPage';
 
 /**
- * A web page screen around its web view: the header bar, the page (or, when it cannot be opened,
- * the message that says so) and the loading dialog.
+ * A web page screen around its web view: the header bar, the site of a page that is not the
+ * expert service's, the page (or, when it cannot be opened, the message that says so) and the
+ * loading dialog.
  */
 export function WebPageFrame({
   navigation,
   isLoading,
   unopened,
+  pageOrigin,
   children,
 }: {
   navigation: AppNavigation;
   isLoading: boolean;
   unopened: boolean;
+  /** The origin of the page shown when it is another site's (`usePageOrigin`). */
+  pageOrigin?: string;
   children: ReactNode;
 }) {
   // The page ends above the home indicator or Android's navigation bar.
@@ -29,6 +34,7 @@ export function WebPageFrame({
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
       <Header navigation={navigation} />
+      {pageOrigin !== undefined && !unopened ? <PageOrigin origin={pageOrigin} /> : null}
       {unopened ? <UnopenedPage /> : children}
       <LoadingDialog visible={isLoading} message="Loading..." />
     </View>

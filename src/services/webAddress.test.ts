@@ -1,4 +1,4 @@
-import { isWebPageAddress, schemeOf } from './webAddress';
+import { ANOTHER_SITE, isWebPageAddress, schemeOf, shownOrigin } from './webAddress';
 
 describe('isWebPageAddress', () => {
   it.each([
@@ -29,5 +29,35 @@ describe('schemeOf', () => {
     [' https://promo.test/', 'no scheme'],
   ])('%p names %p', (address, scheme) => {
     expect(schemeOf(address)).toBe(scheme);
+  });
+});
+
+describe('shownOrigin', () => {
+  const OWN = ['https://m.experts.test', 'https://pay.experts.test'];
+  it.each([
+    ['a page of the service', 'https://m.experts.test/pages/sign-in.aspx', undefined],
+    ['the payment site, in other capitals', 'HTTPS://PAY.EXPERTS.TEST/checkout', undefined],
+    ['no page yet, or the end of a chat', 'about:blank', undefined],
+    ['another site', 'https://acs.issuer.example/check', 'https://acs.issuer.example'],
+    [
+      'a look-alike host',
+      'https://m.experts.test.evil.example/',
+      'https://m.experts.test.evil.example',
+    ],
+    [
+      'the service’s host on another port',
+      'https://m.experts.test:8443/',
+      'https://m.experts.test:8443',
+    ],
+    ['the service’s host without TLS', 'http://m.experts.test/', 'http://m.experts.test'],
+    [
+      'credentials before another host',
+      'https://m.experts.test@evil.example/',
+      'https://evil.example',
+    ],
+    ['a page whose address the web view cannot read', '', ANOTHER_SITE],
+    ['a page of no web scheme', 'data:text/html,<p>', ANOTHER_SITE],
+  ])('%s: %p names %p', (_, url, shown) => {
+    expect(shownOrigin(url, OWN)).toBe(shown);
   });
 });

@@ -1,3 +1,5 @@
+import { originOf } from '@/platform/addressOrigin';
+
 /**
  * The only addresses the app's web views open: plain web pages. Any other scheme (javascript:,
  * file:, intent:, data: ...) could run code or reach into the device, so it is never loaded.
@@ -24,4 +26,19 @@ export function resolvedAddress(address: string, base: string): string {
   if (!address.startsWith('/') || address.startsWith('//')) return address;
   const origin = WEB_PAGE.exec(base)?.[0];
   return origin ? origin + address : address;
+}
+
+/** What the origin bar says of a page whose address the web view cannot read. */
+export const ANOTHER_SITE = 'another site';
+
+/**
+ * Where a page shown in a web view is from, as the user must be told: nothing for a page on one
+ * of `ownOrigins` (the expert service's) or for no page at all (about:blank), else the page's
+ * origin, or `ANOTHER_SITE` when its address is unknown or no web page.
+ */
+export function shownOrigin(url: string, ownOrigins: readonly string[]): string | undefined {
+  if (/^about:/i.test(url)) return undefined;
+  const origin = isWebPageAddress(url) ? originOf(url) : undefined;
+  if (origin === undefined) return ANOTHER_SITE;
+  return ownOrigins.includes(origin) ? undefined : origin;
 }

@@ -21,7 +21,7 @@ function readPage(frame: HTMLIFrameElement): { href: string; win: Window; doc: D
 /**
  * The browser's web view: an iframe that gives the reports of the native one. For same-origin
  * pages it reports every change of address (about:blank included) and runs scripts in the page;
- * a cross-origin page is shown and its loads are reported, but its address stays unknown.
+ * a cross-origin page is shown and its loads are reported, but its address stays unknown (empty).
  */
 export function IframeWebView(props: WebViewProps) {
   const { ref, source, style, accessibilityLabel } = props;
@@ -78,9 +78,10 @@ export function IframeWebView(props: WebViewProps) {
       }
       handlers.current.onLoad?.();
       handlers.current.onLoadEnd?.();
-      // A cross-origin page hides its address: only the first one, the source itself, is known.
+      // A cross-origin page hides its address: only the first one, the source itself, is known;
+      // any later one is reported with an empty address, so the screen can tell it is elsewhere.
       if (page) report(page.href);
-      else if (lastUrl === undefined) report(uri ?? 'about:srcdoc');
+      else report(lastUrl === undefined ? (uri ?? 'about:srcdoc') : '');
     };
     const watch = setInterval(() => {
       const page = readPage(element);

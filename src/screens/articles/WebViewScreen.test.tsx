@@ -4,7 +4,7 @@ import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
 import { lineNaming } from '@/testing/debugLine';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
@@ -82,5 +82,17 @@ describe('WebViewScreen', () => {
     expect(fake.debugLines).toContainEqual(
       expect.stringMatching(lineNaming('WebViewScreen', scheme)),
     );
+  });
+
+  it('names the site of a page followed away from the service’s, and of none of its own', () => {
+    const page = `${fakeSettings.mobileSiteBase}/promo`;
+    const fake = show({ sourceType: 'url', displaySrc: page });
+    const named = () => screen.queryByText(/^Page from /);
+    act(() => fake.webView.visit(page));
+    expect(named()).toBeNull();
+    act(() => fake.webView.visit('https://other.example/offer'));
+    expect(screen.getByText('Page from https://other.example')).toBeOnTheScreen();
+    act(() => fake.webView.visit(`${fakeSettings.paymentSiteBase}/checkout`));
+    expect(named()).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
+import { usePageOrigin } from '@/components/usePageOrigin';
 import { useWebPageLoading } from '@/components/useWebPageLoading';
 import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
 import { isIOS, platform } from '@/platform';
@@ -32,9 +33,11 @@ const waitsForLoad = (page: WebViewScreenPage) => page.sourceType === 'url' && !
 export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const [page, setPage] = useState(() => pageOf(route.params));
   const [shownParams, setShownParams] = useState(route.params);
+  const { pageOrigin, reportPage } = usePageOrigin();
   const loading = useWebPageLoading({
     initiallyLoading: waitsForLoad(page),
     showOnLoadStart: page.sourceType !== 'html',
+    also: { onNavigationStateChange: reportPage },
   });
 
   // Navigating to the screen while it is on top brings new parameters: show the new page.
@@ -53,7 +56,12 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   const WebView = platform().WebView;
 
   return (
-    <WebPageFrame navigation={navigation} isLoading={loading.isLoading} unopened={page.refused}>
+    <WebPageFrame
+      navigation={navigation}
+      isLoading={loading.isLoading}
+      unopened={page.refused}
+      pageOrigin={pageOrigin}
+    >
       <WebView
         source={page.sourceType === 'html' ? { html: page.webviewSrc } : { uri: page.webviewSrc }}
         cacheEnabled

@@ -257,4 +257,31 @@ describe('StartChat', () => {
       'goBack',
     ]);
   });
+
+  // The chat's pages load in place wherever they lead; a page that is not the service's own is
+  // named above it, as an in-app browser shows its address.
+  it.each<OS>(['android', 'ios'])(
+    'on %s names the site of every page not the service’s',
+    async (os) => {
+      const chatHost = 'https://chat.experts-cdn.test/room/7';
+      const { fake } = await showPage(
+        storeWith({ selectedPsychic: { ...entry, contactLive: chatHost }, appInstalled: 'true' }),
+        os,
+      );
+      const pages: [string, string | null][] = [
+        [chatHost, null],
+        [`${M}/pages/sign-in.aspx`, null],
+        [`${P}/checkout`, null],
+        ['https://acs.issuer.example/3ds/challenge?tx=1', 'Page from https://acs.issuer.example'],
+        ['http://phish.example:8080/sign-in', 'Page from http://phish.example:8080'],
+        [`${M}/pages/session/online/chat.aspx?expertId=7`, null],
+        ['about:blank', null],
+      ];
+      for (const [url, shown] of pages) {
+        act(() => fake.webView.visit(url));
+        if (shown === null) expect(screen.queryByText(/^Page from /)).toBeNull();
+        else expect(screen.getByText(shown)).toBeOnTheScreen();
+      }
+    },
+  );
 });

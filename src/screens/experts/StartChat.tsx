@@ -8,13 +8,18 @@ import { useLinkedExpert } from './useLinkedExpert';
 /** The chosen expert's live chat on the expert service's own pages, watched as they come. */
 export function StartChat({ navigation, route }: ScreenProps<'StartChat'>) {
   useLinkedExpert(route.params?.id, navigation);
-  const { webView, profileUrl, unopened, isLoading, webViewProps } = useChatSession(() =>
-    navigation.goBack(),
+  const { webView, profileUrl, unopened, isLoading, webViewProps, pageOrigin } = useChatSession(
+    () => navigation.goBack(),
   );
   const WebView = platform().WebView;
 
   return (
-    <WebPageFrame navigation={navigation} isLoading={isLoading} unopened={unopened}>
+    <WebPageFrame
+      navigation={navigation}
+      isLoading={isLoading}
+      unopened={unopened}
+      pageOrigin={pageOrigin}
+    >
       {profileUrl !== '' ? (
         <WebView
           ref={webView}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageOrigin } from '@/components/usePageOrigin';
 import { useWebPageLoading } from '@/components/useWebPageLoading';
 import {
   isIOS,
@@ -52,6 +53,8 @@ export function useChatSession(leave: () => void) {
   // changes at once, so these are kept outside the rendered state.
   const visit = useRef({ checkForBlank: false, loadCount: 0 });
   const leaving = useRef(false);
+  // The expert's live-chat address is one the service handed out: its site is the service's.
+  const { pageOrigin, reportPage } = usePageOrigin([page.profileUrl]);
 
   const inject = (code: string) => webView.current?.injectJavaScript(code);
   const hidesFacebook = () => isIOS() && hiding.current.hide_facebook_button === 1;
@@ -95,7 +98,9 @@ export function useChatSession(leave: () => void) {
       onLoadEnd: () => {
         visit.current = { ...visit.current, checkForBlank: true };
       },
-      onNavigationStateChange: ({ url }: WebViewNavigationState) => {
+      onNavigationStateChange: (state: WebViewNavigationState) => {
+        reportPage(state);
+        const { url } = state;
         const { mobileSiteBase, paymentSiteBase } = platform().settings;
         const context = { sites: { mobileSiteBase, paymentSiteBase }, ...visit.current };
         chatPageActions(url, context).forEach(takeAction);
@@ -142,5 +147,5 @@ export function useChatSession(leave: () => void) {
     };
   }, []);
 
-  return { ...page, webView, isLoading, webViewProps };
+  return { ...page, webView, isLoading, webViewProps, pageOrigin };
 }
