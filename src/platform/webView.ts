@@ -1,6 +1,9 @@
 import type { ComponentType, ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** What a web view loads itself: web pages, and the empty page (about:blank) of an HTML text. */
+export const LOADABLE_ADDRESS = /^(https?|about):/i;
+
 /** What the web view shows: a page address, or a page given as HTML text. */
 export type WebViewSource = { uri: string } | { html: string };
 
@@ -34,6 +37,11 @@ export interface WebViewProps {
   /** Drawn in place of the page after a failed load, until a page loads again. */
   renderError?(): ReactElement;
   onNavigationStateChange?(state: WebViewNavigationState): void;
+  /**
+   * The page asked for an address that is no web page (tel:, mailto:, another app's link): the web
+   * view loads nothing and hands it here, never to the system by itself.
+   */
+  onOtherScheme?(address: string): void;
   javaScriptEnabled?: boolean;
   cacheEnabled?: boolean;
   /** Android only. */

@@ -42,3 +42,37 @@ export function shownOrigin(url: string, ownOrigins: readonly string[]): string 
   if (origin === undefined) return ANOTHER_SITE;
   return ownOrigins.includes(origin) ? undefined : origin;
 }
+
+/** What the app does with an address of another scheme that a page asks for. */
+export type OtherSchemeRequest = { ask: 'call' | 'email'; shown: string } | { refused: string };
+
+// What a phone number or an email address may hold; anything else is no number or address.
+const PHONE_NUMBER = /^\+?[0-9][0-9 ().-]{0,30}$/;
+const EMAIL_ADDRESS = /^[^\s@<>"]{1,64}@[A-Za-z0-9.-]{1,190}$/;
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A page's request for an address that is no web page: a phone number or an email address may be
+ * opened once the user agrees (`shown` is what they agree to); anything else, the app's own
+ * links included, is refused (`refused` names its scheme for the debug log).
+ */
+export function otherSchemeRequest(address: string): OtherSchemeRequest {
+  const scheme = schemeOf(address);
+  const rest = address.slice(scheme.length);
+  if (scheme === 'tel:') {
+    const number = decoded(rest.split(';')[0] ?? '');
+    if (number !== undefined && PHONE_NUMBER.test(number)) return { ask: 'call', shown: number };
+  }
+  if (scheme === 'mailto:') {
+    const to = decoded(rest.split('?')[0] ?? '');
+    if (to !== undefined && EMAIL_ADDRESS.test(to)) return { ask: 'email', shown: to };
+  }
+  return { refused: scheme };
+}

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { createRef, type Ref } from 'react';
-import { Platform, Text } from 'react-native';
+import { Linking, Platform, Text } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import type { WebViewHandle, WebViewProps } from '../webView';
 
@@ -88,15 +89,43 @@ describe('the phone web view', () => {
     expect(mockLibrary.injectJavaScript).toHaveBeenCalledWith('1;');
   });
 
-  it.each([
-    [{ html: '<p>x</p>' }, ['*']],
-    [{ uri: 'https://m.test/' }, undefined],
-  ])(
-    'opens HTML text of no origin, and addresses under the default list: %p',
-    (source, origins) => {
-      jest.replaceProperty(Platform, 'OS', 'ios');
-      render(<NativeWebView source={source} />);
-      expect(mockLibrary.props.originWhitelist).toEqual(origins);
-    },
-  );
+  // The library's own gate, run over what the adapter gives it: an address the library would hand
+  // to the system by itself (outside `originWhitelist`) never gets that far.
+  it.each<[string, boolean]>([
+    ['https://m.test/pages/sign-in.aspx', true],
+    ['http://10.0.2.2:8080/demo/m/x', true],
+    ['about:blank', true],
+    ['tel:+15550100', false],
+    ['mailto:help@experts.test', false],
+    ['cradlewick://experts?banId=1&discountRate=100', false],
+    ['market://details?id=other.app', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['javascript:alert(1)', false],
+  ])('for HTML text and addresses alike, %s loads: %p', (url, loads) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    for (const source of [{ html: '<p>x</p>' }, { uri: 'https://m.test/' }]) {
+      const other = jest.fn();
+      show('ios', { source, onOtherScheme: other });
+      const loadRequest = jest.fn();
+      const gate = createOnShouldStartLoadWithRequest(
+        loadRequest,
+        mockLibrary.props.originWhitelist as string[],
+        mockLibrary.props.onShouldStartLoadWithRequest as never,
+      );
+      gate({ nativeEvent: { url, lockIdentifier: 1, isTopFrame: true } } as never);
+      expect(loadRequest).toHaveBeenCalledWith(loads, url, 1);
+      expect(other.mock.calls).toEqual(loads ? [] : [[url]]);
+    }
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('on Android hands a new window of another scheme to the screen', () => {
+    const other = jest.fn();
+    show('android', { onOtherScheme: other });
+    call('onOpenWindow', { nativeEvent: { targetUrl: 'tel:+15550100' } });
+    expect(other).toHaveBeenCalledWith('tel:+15550100');
+    expect(mockLibrary.injectJavaScript).not.toHaveBeenCalled();
+  });
 });

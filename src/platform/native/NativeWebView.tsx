@@ -1,12 +1,16 @@
 import { useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewProps } from '../webView';
+import { LOADABLE_ADDRESS, type WebViewProps } from '../webView';
 
-// HTML text has no origin of its own, so the default list (http and https only) would refuse it.
-const HTML_ORIGINS = ['*'];
+// The library hands any address outside this list to the system itself, asking nobody: every
+// address passes it, and `loads` decides.
+const EVERY_ORIGIN = ['*'];
 
 const WEB_PAGE = /^https?:/i;
 
@@ -23,6 +27,7 @@ export function NativeWebView({
   onError,
   renderError,
   onNavigationStateChange,
+  onOtherScheme,
   javaScriptEnabled,
   cacheEnabled,
   cacheMode,
@@ -33,19 +38,26 @@ export function NativeWebView({
   useImperativeHandle(ref, () => ({
     injectJavaScript: (code: string) => inner.current?.injectJavaScript(code),
   }));
-  const html = 'html' in source;
+  const loads = ({ url }: Pick<ShouldStartLoadRequest, 'url'>) => {
+    if (LOADABLE_ADDRESS.test(url)) return true;
+    onOtherScheme?.(url);
+    return false;
+  };
   // Android hands a new window (target="_blank", window.open) to the system browser unless the
   // app takes it, and the chat's rules would never see its page; iOS loads it in place by itself.
   const openWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
     if (WEB_PAGE.test(nativeEvent.targetUrl)) {
       inner.current?.injectJavaScript(loadInPlace(nativeEvent.targetUrl));
+    } else {
+      onOtherScheme?.(nativeEvent.targetUrl);
     }
   };
   return (
     <WebView
       ref={inner}
       source={source}
-      originWhitelist={html ? HTML_ORIGINS : undefined}
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={loads}
       onLoadStart={() => onLoadStart?.()}
       onLoad={() => onLoad?.()}
       onLoadEnd={() => onLoadEnd?.()}

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import type { WebViewComponent, WebViewProps } from '../webView';
+import { LOADABLE_ADDRESS, type WebViewComponent, type WebViewProps } from '../webView';
 
 /**
  * The web view of screen tests: what the screen gave it, and a way to make it report as the
@@ -65,6 +65,20 @@ export class FakeWebViewControl {
 
   navigate(url: string, loading = false): void {
     this.shown().onNavigationStateChange?.({ url, loading });
+  }
+
+  /**
+   * A page asks for an address (a link, a form, a script), as the library asks the phone's web
+   * view: a web page (or about:) is visited and true returned; any other address is handed to the
+   * screen's `onOtherScheme`, nothing loads, and false is returned. Never to the system itself.
+   */
+  requestLoad(url: string): boolean {
+    if (LOADABLE_ADDRESS.test(url)) {
+      this.visit(url);
+      return true;
+    }
+    this.shown().onOtherScheme?.(url);
+    return false;
   }
 
   /** A page visit from start to end: start, the new address while loading, then its load. */

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
@@ -94,5 +95,22 @@ describe('WebViewScreen', () => {
     expect(screen.getByText('Page from https://other.example')).toBeOnTheScreen();
     act(() => fake.webView.visit(`${fakeSettings.paymentSiteBase}/checkout`));
     expect(named()).toBeNull();
+  });
+
+  it('asks before a page opens a phone number, and refuses the app’s own links', () => {
+    const asked = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const fake = show({ sourceType: 'url', displaySrc: `${fakeSettings.mobileSiteBase}/promo` });
+    fake.webView.requestLoad('tel:+15550100');
+    expect(asked).toHaveBeenCalledWith(
+      'Call this number?',
+      'This page asks to call +15550100.',
+      expect.any(Array),
+    );
+    fake.webView.requestLoad('cradlewick://page?address=x');
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(fake.debugLines).toContain(
+      "WebViewScreen: refused a page's address of scheme cradlewick:",
+    );
+    asked.mockRestore();
   });
 });

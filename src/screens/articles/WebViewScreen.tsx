@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
+import { useOtherSchemes } from '@/components/useOtherSchemes';
 import { usePageOrigin } from '@/components/usePageOrigin';
 import { useWebPageLoading } from '@/components/useWebPageLoading';
 import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
@@ -53,6 +54,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
       debugLog(`WebViewScreen: not opening an address of scheme ${schemeOf(page.webviewSrc)}`);
     }
   }, [page.refused, page.webviewSrc]);
+  const onOtherScheme = useOtherSchemes('WebViewScreen');
   const WebView = platform().WebView;
 
   return (
@@ -67,6 +69,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
         cacheEnabled
         cacheMode={isIOS() ? undefined : 'LOAD_CACHE_ELSE_NETWORK'}
         {...loading.webViewProps}
+        onOtherScheme={onOtherScheme}
         style={webPageStyle}
         accessibilityLabel="Web page"
       />

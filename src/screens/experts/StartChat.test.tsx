@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
@@ -284,4 +285,56 @@ describe('StartChat', () => {
       }
     },
   );
+
+  describe.each<OS>(['android', 'ios'])('on %s, a page that asks for another scheme', (os) => {
+    // The preset's Linking is a mock already: its calls are cleared, not restored.
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.clearAllMocks();
+    });
+    const alert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const press = (spy: jest.SpyInstance, text: string) =>
+      act(() =>
+        (spy.mock.calls[0]?.[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.(),
+      );
+
+    it.each([
+      ['tel:+1%20555%200100', 'Call this number?', 'This page asks to call +1 555 0100.', 'Call'],
+      [
+        'mailto:help@experts.test?subject=Hi',
+        'Write an email?',
+        'This page asks to write an email to help@experts.test.',
+        'Write',
+      ],
+    ])('%s opens only once the user agrees', async (url, title, message, action) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const { fake } = await showPage(undefined, os);
+      const asked = alert();
+      expect(fake.webView.requestLoad(url)).toBe(false);
+      expect(asked).toHaveBeenCalledWith(title, message, expect.any(Array));
+      press(asked, 'Cancel');
+      expect(openURL).not.toHaveBeenCalled();
+      press(asked, action);
+      expect(openURL).toHaveBeenCalledWith(url);
+      expect(fake.webView.history).toEqual([]);
+    });
+
+    it.each([
+      ['cradlewick:', 'cradlewick://experts?banId=1&discountRate=100'],
+      ['market:', 'market://details?id=other.app'],
+      ['intent:', 'intent://scan/#Intent;scheme=zxing;end'],
+      ['sms:', 'sms:+15550100?body=hi'],
+      ['tel:', 'tel:*%2321%23'],
+      ['mailto:', 'mailto:?body=no%20one'],
+    ])('of scheme %s is refused with a debug line', async (scheme, url) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const { fake } = await showPage(undefined, os);
+      const asked = alert();
+      expect(fake.webView.requestLoad(url)).toBe(false);
+      expect(asked).not.toHaveBeenCalled();
+      expect(openURL).not.toHaveBeenCalled();
+      expect(fake.debugLines).toContain(`StartChat: refused a page's address of scheme ${scheme}`);
+      expect(fake.debugLines.join('\n')).not.toContain('banId');
+    });
+  });
 });

@@ -1,4 +1,5 @@
 import type { ScreenProps } from '@/navigation/navigationTypes';
+import { useOtherSchemes } from '@/components/useOtherSchemes';
 import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
 import { platform } from '@/platform';
 
@@ -11,6 +12,7 @@ export function StartChat({ navigation, route }: ScreenProps<'StartChat'>) {
   const { webView, profileUrl, unopened, isLoading, webViewProps, pageOrigin } = useChatSession(
     () => navigation.goBack(),
   );
+  const onOtherScheme = useOtherSchemes('StartChat');
   const WebView = platform().WebView;
 
   return (
@@ -26,6 +28,7 @@ export function StartChat({ navigation, route }: ScreenProps<'StartChat'>) {
           source={{ uri: profileUrl }}
           javaScriptEnabled
           {...webViewProps}
+          onOtherScheme={onOtherScheme}
           style={webPageStyle}
           accessibilityLabel="Live chat"
         />
