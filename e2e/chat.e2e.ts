@@ -152,3 +152,28 @@ test.describe('a payment the service sends to the card issuer’s check', () => 
     await expect.poll(() => chatEvents(app)).toContain('Purchase');
   });
 });
+
+test('a framed page can neither move the app’s own page nor learn its address', async ({ app }) => {
+  const { page } = app;
+  await app.seedStore({ onboardingComplete: '"true"' });
+  const referrers: string[] = [];
+  page.on('request', (request) => {
+    if (request.frame() !== page.mainFrame() && request.isNavigationRequest()) {
+      referrers.push(request.headers().referer ?? '');
+    }
+  });
+  const chat = await startReading(app);
+  const before = page.url();
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+  await frame.evaluate(() => {
+    try {
+      window.top!.location.href = '/articles';
+    } catch {
+      // Refused: the frame may not move the page it is in.
+    }
+  });
+  await page.waitForTimeout(500);
+  expect(page.url()).toBe(before);
+  await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
+  expect(referrers[0]).toBe('');
+});

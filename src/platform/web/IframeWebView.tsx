@@ -6,6 +6,8 @@ import type { WebViewProps } from '../webView';
 // Same-document address changes (history, hash) bring no load event: the frame is looked at this often.
 const POLL_MS = 100;
 
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+
 /** The frame's page, when it is on this origin (a cross-origin page cannot be read). */
 function readPage(frame: HTMLIFrameElement): { href: string; win: Window; doc: Document } | null {
   try {
@@ -106,6 +108,11 @@ export function IframeWebView(props: WebViewProps) {
         src: uri,
         srcDoc: html,
         title: accessibilityLabel ?? 'Web page',
+        // What the service's pages need (their scripts, their forms, pop-ups, and the app's
+        // reading and scripting of them on its own origin), and no moving of the app's own page.
+        sandbox: FRAME_SANDBOX,
+        // The frame's first request says nothing of the screen it comes from.
+        referrerPolicy: 'no-referrer',
         style: { width: '100%', height: '100%', border: 'none', display: 'block' },
       })}
     </View>
