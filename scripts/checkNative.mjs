@@ -113,6 +113,45 @@ async function isWhiteOnClear(file) {
   return seen > 0 && clear > 0;
 }
 
+// The analytics events say whether a user is pregnant or hoping to be: nothing may tie them to an
+// advertising identifier. Each Android manifest entry of the analytics library, and the
+// firebase.json key its Gradle file fills it from (true when the key is absent); on iOS the
+// library's build step writes the keys into Info.plist at build time, so firebase.json is read.
+const ADVERTISING_ANDROID = {
+  google_analytics_adid_collection_enabled: 'google_analytics_adid_collection_enabled',
+  google_analytics_ssaid_collection_enabled: 'google_analytics_ssaid_collection_enabled',
+  google_analytics_default_allow_ad_storage: 'analytics_default_allow_ad_storage',
+  google_analytics_default_allow_ad_user_data: 'analytics_default_allow_ad_user_data',
+  google_analytics_default_allow_ad_personalization_signals:
+    'analytics_default_allow_ad_personalization_signals',
+};
+const ADVERTISING_IOS = [
+  'analytics_idfv_collection_enabled',
+  'analytics_default_allow_ad_storage',
+  'analytics_default_allow_ad_user_data',
+  'analytics_default_allow_ad_personalization_signals',
+  'google_analytics_registration_with_ad_network_enabled',
+];
+
+/**
+ * What is left on of advertising identifiers and signals, given an Android manifest's
+ * application meta-data (the app's own manifest, or a merged one whose entries carry their final
+ * values) and the project's firebase.json.
+ */
+function advertisingLeftOn(metaData, firebaseJson) {
+  const flags = firebaseJson?.['react-native'] ?? {};
+  const android = Object.entries(ADVERTISING_ANDROID).flatMap(([name, key]) => {
+    const given = metaData.get(name)?.['android:value'];
+    const value =
+      given === undefined || given.startsWith('${') ? String(flags[key] ?? true) : given;
+    return value === 'false' ? [] : [`Android ${name} is ${value}`];
+  });
+  const ios = ADVERTISING_IOS.flatMap((key) =>
+    flags[key] === false ? [] : [`iOS ${key} is ${flags[key] ?? 'on by default'}`],
+  );
+  return [...android, ...ios];
+}
+
 async function checkAndroid(project, appName) {
   const main = await androidManifest(project, 'main');
   const permissions = new Map(
@@ -165,6 +204,12 @@ async function checkAndroid(project, appName) {
   }
 
   const metaData = new Map((application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]));
+  for (const left of advertisingLeftOn(
+    metaData,
+    JSON.parse(read(join(project, 'firebase.json'))),
+  )) {
+    check(false, `no advertising identifier or signal: ${left}`);
+  }
   for (const key of [
     'expo.modules.notifications.default_notification_icon',
     'com.google.firebase.messaging.default_notification_icon',
