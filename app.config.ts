@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
@@ -17,6 +17,13 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     env: process.env,
     argv: process.argv,
     fileExists: (path) => existsSync(resolve(projectRoot ?? '.', path)),
+    readFile: (path) => {
+      try {
+        return readFileSync(resolve(projectRoot ?? '.', path), 'utf8');
+      } catch {
+        return undefined;
+      }
+    },
   });
   if (build.problems.length > 0) stopBuild(build.problems);
   const release = build.variant === 'release';

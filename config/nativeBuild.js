@@ -33,9 +33,19 @@ const FIREBASE_FILES = /** @type {const} */ ({
   ios: { setting: 'GOOGLE_SERVICE_INFO_PLIST', fallback: './firebase/GoogleService-Info.plist' },
 });
 
+/**
+ * The native check's own release build, made with the placeholder Firebase files, which any
+ * other release refuses. Set by the check only; no build is one by default.
+ */
+const CHECK_BUILD = 'NATIVE_CHECK_BUILD';
+
+/** The project id of the placeholder Firebase files in test/fixtures/firebase/. */
+const PLACEHOLDER_PROJECT = 'placeholder-project';
+
 /** Every environment setting that changes what the app config gives. */
 const BUILD_SETTINGS = /** @type {const} */ ([
   'APP_VARIANT',
+  CHECK_BUILD,
   'CONFIGURATION',
   'APNS_MODE',
   'DEMO_ORIGIN',
@@ -168,12 +178,31 @@ function firebaseFile(env, platform) {
 }
 
 /**
+ * The Firebase project a platform's service file names, or undefined when it cannot be read.
+ * @param {NativePlatform} platform
+ * @param {string | undefined} text
+ * @returns {string | undefined}
+ */
+function firebaseProjectId(platform, text) {
+  if (text === undefined) return undefined;
+  if (platform === 'ios')
+    return /<key>PROJECT_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1];
+  try {
+    const id = JSON.parse(text)?.project_info?.project_id;
+    return typeof id === 'string' ? id : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * @param {object} input
  * @param {Env} input.env
  * @param {readonly string[]} input.argv
  * @param {(path: string) => boolean} input.fileExists
+ * @param {(path: string) => string | undefined} [input.readFile] the file's text, or undefined
  */
-function readNativeBuild({ env, argv, fileExists }) {
+function readNativeBuild({ env, argv, fileExists, readFile = () => undefined }) {
   /** @type {string[]} */
   const problems = [];
   const { variant, problem } = readVariant(env, argv);
@@ -184,14 +213,24 @@ function readNativeBuild({ env, argv, fileExists }) {
     if (baseProblem) problems.push(baseProblem);
   }
 
+  /** @type {string[]} */
+  const placeholders = [];
   for (const platform of nativeCommandPlatforms(argv)) {
     const file = firebaseFile(env, platform);
+    const name = FIREBASE_FILES[platform].setting;
     if (!fileExists(file)) {
-      const name = FIREBASE_FILES[platform].setting;
       problems.push(
         `Missing Firebase file ${file} (${name}): download it from your Firebase project's settings and put it there or set ${name} to its path.`,
       );
+    } else if (firebaseProjectId(platform, readFile(file)) === PLACEHOLDER_PROJECT) {
+      placeholders.push(`${file} (${name})`);
     }
+  }
+  // An app built with them reaches no Firebase project: no analytics, no push, no campaign.
+  if (variant === 'release' && placeholders.length > 0 && setting(env, CHECK_BUILD) !== '1') {
+    problems.push(
+      `A release build needs your Firebase project's own files: ${placeholders.join(', ')} ${placeholders.length > 1 ? 'are placeholders' : 'is a placeholder'} of the native check.`,
+    );
   }
 
   const apns = env.APNS_MODE?.trim();
@@ -231,6 +270,7 @@ function stopBuild(problems) {
 }
 
 module.exports = {
+  CHECK_BUILD,
   FIREBASE_FILES,
   firebaseFile,
   readNativeBuild,

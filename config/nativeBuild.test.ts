@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { DemoPaths } from '../src/config/demoDefaults';
 import { readNativeBuild } from './nativeBuild';
 
@@ -152,6 +155,64 @@ describe('Firebase files', () => {
   it('reports every fault of a run at once', () => {
     const { problems } = build({ APP_VARIANT: 'release' }, cli('prebuild'), none);
     expect(problems).toHaveLength(3);
+  });
+});
+
+describe('placeholder Firebase files', () => {
+  const fixture = (name: string) =>
+    readFileSync(join(__dirname, '../test/fixtures/firebase', name), 'utf8');
+  const placeholders: Record<string, string> = {
+    './firebase/google-services.json': fixture('google-services.json'),
+    './firebase/GoogleService-Info.plist': fixture('GoogleService-Info.plist'),
+  };
+  const own: Record<string, string> = {
+    './firebase/google-services.json': fixture('google-services.json').replaceAll(
+      'placeholder-project',
+      'cradlewick-prod',
+    ),
+    './firebase/GoogleService-Info.plist': fixture('GoogleService-Info.plist').replaceAll(
+      'placeholder-project',
+      'cradlewick-prod',
+    ),
+  };
+  const run = (
+    env: Record<string, string>,
+    files: Record<string, string>,
+    argv = cli('prebuild'),
+  ) =>
+    readNativeBuild({
+      env: { ...httpsBases, ...env },
+      argv,
+      fileExists: () => true,
+      readFile: (path) => files[path],
+    }).problems;
+
+  it('stop a release build with one line naming each', () => {
+    expect(run({ APP_VARIANT: 'release' }, placeholders)).toEqual([
+      "A release build needs your Firebase project's own files: ./firebase/google-services.json (GOOGLE_SERVICES_JSON), ./firebase/GoogleService-Info.plist (GOOGLE_SERVICE_INFO_PLIST) are placeholders of the native check.",
+    ]);
+    expect(run({ APP_VARIANT: 'release' }, placeholders, cli('run:ios'))).toEqual([
+      "A release build needs your Firebase project's own files: ./firebase/GoogleService-Info.plist (GOOGLE_SERVICE_INFO_PLIST) is a placeholder of the native check.",
+    ]);
+  });
+
+  it.each([
+    ['a development build', {}, placeholders],
+    [
+      'the native check’s own release',
+      { APP_VARIANT: 'release', NATIVE_CHECK_BUILD: '1' },
+      placeholders,
+    ],
+    ['a release with the project’s own files', { APP_VARIANT: 'release' }, own],
+    ['a release whose files cannot be read', { APP_VARIANT: 'release' }, {}],
+  ])('let %s through', (_, env, files) => {
+    expect(run(env, files)).toEqual([]);
+  });
+
+  it('are refused with any other value of the check setting', () => {
+    expect(run({ APP_VARIANT: 'release', NATIVE_CHECK_BUILD: 'true' }, placeholders)).toHaveLength(
+      1,
+    );
   });
 });
 

@@ -378,7 +378,8 @@ async function main() {
     await checkAndroid(project, appName);
     checkIos(project, appName, 'development');
 
-    const release = { ...firebase, ...httpsBases, APP_VARIANT: 'release' };
+    // Only the check's own release may be made with the placeholders.
+    const release = { ...firebase, ...httpsBases, APP_VARIANT: 'release', NATIVE_CHECK_BUILD: '1' };
     mustSucceed(
       expo(project, ['prebuild', '--no-install', '--clean'], release),
       'release prebuild',
@@ -392,9 +393,16 @@ async function main() {
       {
         ...firebase,
         APP_VARIANT: 'release',
+        NATIVE_CHECK_BUILD: '1',
         CATEGORY_API_BASE: 'http://10.0.2.2:8080/demo/category-api',
       },
       [Object.keys(httpsBases)],
+    );
+    checkStops(
+      project,
+      'a release with the placeholder Firebase files',
+      { ...firebase, ...httpsBases, APP_VARIANT: 'release' },
+      [['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'placeholder']],
     );
     checkStops(
       project,
