@@ -155,6 +155,22 @@ test.describe('a notification that opens the app, after the introduction', () =>
     await expect(heading).toBeVisible();
   });
 
+  test('with a page that leads to another site names that site above it', async ({ app }) => {
+    const { page } = app;
+    const address = `${app.origin}/demo/m/pages/sign-in.aspx`;
+    await app.open(launchPath('web-2', { promo_url: address }));
+    const frame = page.frameLocator('iframe');
+    await expect(frame.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+    const origin = page.getByTestId('page-origin');
+    await expect(origin).toHaveCount(0);
+    // The demo's card issuer, on the server's other loopback name: an origin of its own.
+    const elsewhere = new URL('/demo/card-check', app.origin.replace('localhost', '127.0.0.1'));
+    elsewhere.search = new URLSearchParams({ origin: app.origin, path: '/' }).toString();
+    await page.frames()[1]!.evaluate((to) => window.location.assign(to), elsewhere.href);
+    await expect(frame.getByRole('heading', { name: 'Card check' })).toBeVisible();
+    await expect(origin).toHaveText('Page from another site');
+  });
+
   test('naming a screen opens it', async ({ app }) => {
     await app.open(launchPath('n-1', { redirect_to: 'about_pregnancy' }));
     await expect(app.page.getByText('Discover the magic of pregnancy')).toBeVisible();
