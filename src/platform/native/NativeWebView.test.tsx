@@ -101,6 +101,7 @@ describe('the phone web view', () => {
     ['market://details?id=other.app', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['javascript:alert(1)', false],
+    ['data:text/html,<form>card</form>', false],
   ])('for HTML text and addresses alike, %s loads: %p', (url, loads) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -119,6 +120,17 @@ describe('the phone web view', () => {
     }
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['data:image/svg+xml,<svg/>', false, true],
+    ['blob:https://pay.test/0d1e', false, true],
+    ['tel:+15550100', false, false],
+    ['blob:https://pay.test/0d1e', true, false],
+  ])('lets a frame inside the page load %s (top frame: %p): %p', (url, isTopFrame, loads) => {
+    show('ios');
+    const gate = mockLibrary.props.onShouldStartLoadWithRequest as (request: object) => boolean;
+    expect(gate({ url, isTopFrame })).toBe(loads);
   });
 
   it('on Android hands a new window of another scheme to the screen', () => {

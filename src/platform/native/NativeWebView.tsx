@@ -13,6 +13,7 @@ import { LOADABLE_ADDRESS, type WebViewProps } from '../webView';
 const EVERY_ORIGIN = ['*'];
 
 const WEB_PAGE = /^https?:/i;
+const IN_PAGE_CONTENT = /^(data|blob):/i;
 
 /** A script that loads `url` in the page's own window, keeping the view's history. */
 const loadInPlace = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
@@ -38,8 +39,11 @@ export function NativeWebView({
   useImperativeHandle(ref, () => ({
     injectJavaScript: (code: string) => inner.current?.injectJavaScript(code),
   }));
-  const loads = ({ url }: Pick<ShouldStartLoadRequest, 'url'>) => {
+  const loads = ({ url, isTopFrame }: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>) => {
     if (LOADABLE_ADDRESS.test(url)) return true;
+    // A frame's content made by the page itself reaches no other app; as the whole page it
+    // would be a page of no origin, which is not shown.
+    if (isTopFrame === false && IN_PAGE_CONTENT.test(url)) return true;
     onOtherScheme?.(url);
     return false;
   };
