@@ -157,6 +157,22 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // A write completes with no value when the store refused it: a caller that waits for it looks
+    // at what it gave, and one whose failure only goes to the debug log says so with `void`.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ExpressionStatement > CallExpression[callee.name='storeItem'], ExpressionStatement > AwaitExpression > CallExpression[callee.name='storeItem']",
+          message:
+            'Look at what storeItem gave, or start it with `void` when a refused write may only be logged.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**'],
     ignores: testFiles,
     rules: {

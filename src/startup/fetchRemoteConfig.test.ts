@@ -76,6 +76,20 @@ describe('the start-up chains', () => {
     );
   });
 
+  it('still acts on ios_review when the store refuses it, and says so', async () => {
+    const run = start('ios');
+    run.fake.store.failWrites('ios_review');
+
+    await fetchRemoteConfig(run.handle);
+
+    expect(run.iosReview).toEqual([1]);
+    expect(run.fake.store.texts.has('ios_review')).toBe(false);
+    expect(run.fake.debugLines).toContain(
+      'getRemoteConfig ios_review: not stored, used as fetched',
+    );
+    expect(run.fake.store.json('expert_count')).toBe(50);
+  });
+
   it('stores nothing when the fetch itself fails', async () => {
     const run = start('android');
     run.fake.store.seed('show_online_experts_only', 1);

@@ -44,7 +44,9 @@ export async function getRemoteConfig(
     await service.fetch(0);
     if (!(await service.activate())) debugLog(`getRemoteConfig ${key}: nothing new activated`);
     const value = await service.getValue(key);
-    if (!(await storeItem(key, value))) throw new Error('value could not be stored');
+    // A refused write is logged by the store; this start's value acts all the same.
+    if (!(await storeItem(key, value)))
+      debugLog(`getRemoteConfig ${key}: not stored, used as fetched`);
     if (key === 'ios_review') handle.setIosReview(value);
   } catch (error) {
     debugLog(`getRemoteConfig ${key} failed: ${errorText(error)}`);

@@ -103,7 +103,8 @@ export async function redirectOnNotification(
   // The stored campaign is read only for a notification that its data does not direct, and only
   // once the launch screen is down: a promotion, a page or a named screen opens at once.
   const direct = redirectTarget(id, data, null);
-  if (direct?.[0] === 'WebView') await storeItem('displayUrl', direct[1].displaySrc);
+  // Neither key has a reader the redirect waits on: a refused write is logged and the page opens.
+  if (direct?.[0] === 'WebView') void storeItem('displayUrl', direct[1].displaySrc);
   if (data.type !== 'promo') void storeItem('fromNotification', 'true');
   platform().launchScreen.hide();
   const target = direct ?? redirectTarget(id, data, await retrieveItem('notificationDetails'));

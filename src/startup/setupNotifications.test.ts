@@ -210,6 +210,33 @@ describe('the campaign at start', () => {
     expect(refused.fake.store.texts.has('notificationDetails')).toBe(false);
   });
 
+  const campaignKeys = ['notificationDetails', 'app_launch_date', 'all_user_notification_status'];
+
+  it.each(campaignKeys)(
+    'stores nothing after a refused write of %s, so the next start schedules the campaign',
+    async (refusedKey) => {
+      const store = new FakeStore().failWrites(refusedKey);
+      const first = start({ store });
+      await checkFirebasePermission(first.handle);
+      expect(first.fake.localNotifications.scheduled).toHaveLength(3);
+      // Only the writes before the refused one reached the store: "sent" never did.
+      expect(campaignKeys.filter((key) => store.texts.has(key))).toEqual(
+        campaignKeys.slice(0, campaignKeys.indexOf(refusedKey)),
+      );
+      expect(first.fake.debugLines).toContain(
+        'scheduleNotifications: the campaign was not kept; the next start tries again',
+      );
+
+      // The next start finds what the store kept, and no more.
+      const restarted = new FakeStore(Object.fromEntries(store.texts));
+      const next = start({ store: restarted });
+      await checkFirebasePermission(next.handle);
+      expect(next.fake.localNotifications.scheduled).toHaveLength(3);
+      expect(restarted.json('notificationDetails')).toEqual(campaign);
+      expect(restarted.json('all_user_notification_status')).toBe('sent');
+    },
+  );
+
   it('schedules every other entry when one is refused, and counts the campaign as sent', async () => {
     const store = new FakeStore();
     const run = start({ store });

@@ -143,11 +143,15 @@ export async function scheduleNotifications(list: unknown[]): Promise<void> {
     }
   }
   if (refused > 0 && scheduled === 0) return;
-  // Each write is waited for, the list first, so "sent" never stands in the store before the
-  // entries an opened campaign notification is looked up in.
-  await storeItem('notificationDetails', list);
-  await storeItem('app_launch_date', launchDateText(new Date()));
-  await storeItem('all_user_notification_status', 'sent');
+  // The list first and "sent" last, each only once the one before is stored: "sent" never stands
+  // in the store before the entries an opened campaign notification is looked up in, and a refused
+  // write leaves "sent" absent, so the next start schedules the campaign again.
+  const kept =
+    (await storeItem('notificationDetails', list)) &&
+    (await storeItem('app_launch_date', launchDateText(new Date()))) &&
+    (await storeItem('all_user_notification_status', 'sent'));
+  if (!kept)
+    debugLog('scheduleNotifications: the campaign was not kept; the next start tries again');
 }
 
 /** The listeners stay for the life of the app, also after the OnBoarding screen has gone. */

@@ -2,8 +2,9 @@ import type { KeyValueStore } from '../serviceTypes';
 
 /**
  * An in-memory store. A key can be set to fail its reads, or gated so that its reads complete
- * only when the test releases them (to race a read against a timer); every write can be refused
- * (a browser's full quota refuses every write and keeps what was there).
+ * only when the test releases them (to race a read against a timer); writes can be refused, all of
+ * them or those of one key (a full quota refuses a write and keeps what was there; a nearly full one
+ * still takes the small values and refuses the large one).
  */
 export class FakeStore implements KeyValueStore {
   readonly texts = new Map<string, string>();
@@ -11,6 +12,7 @@ export class FakeStore implements KeyValueStore {
   readonly reads: string[] = [];
   private readonly failing = new Set<string>();
   private writesRefused = false;
+  private readonly refusedKeys = new Set<string>();
   private readonly gates = new Map<string, Promise<void>>();
 
   constructor(initial: Record<string, string> = {}) {
@@ -28,9 +30,10 @@ export class FakeStore implements KeyValueStore {
     return this;
   }
 
-  /** Refuses every write from now on, as a full quota does. */
-  failWrites(): this {
-    this.writesRefused = true;
+  /** Refuses from now on the writes of `key`, or with no key every write, as a full quota does. */
+  failWrites(key?: string): this {
+    if (key === undefined) this.writesRefused = true;
+    else this.refusedKeys.add(key);
     return this;
   }
 
@@ -63,7 +66,8 @@ export class FakeStore implements KeyValueStore {
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    if (this.writesRefused) throw new Error(`write of ${key} failed: the quota is full`);
+    if (this.writesRefused || this.refusedKeys.has(key))
+      throw new Error(`write of ${key} failed: the quota is full`);
     this.texts.set(key, value);
   }
 }
