@@ -12,10 +12,22 @@ import { webNotifications } from './web/webNotifications';
 import { webRemoteConfig } from './web/webRemoteConfig';
 import { webRuntimeSettings } from './web/webRuntimeSettings';
 
+/**
+ * The origins whose pages the web build trusts: the page's own, then the expert service's, each
+ * once. A relative base stands on the page's origin; a base with no origin adds none.
+ */
+export function trustedOrigins(
+  pageOrigin: string,
+  settings: Parameters<typeof serviceOrigins>[0],
+): string[] {
+  const page = originOf(pageOrigin);
+  return [...new Set([...(page === undefined ? [] : [page]), ...serviceOrigins(settings, page)])];
+}
+
 export function createPlatform(): PlatformServices {
   const runtime = webRuntimeSettings();
   const notifications = webNotifications(
-    [...(originOf(window.location.origin) ?? []), ...serviceOrigins(runtime)],
+    trustedOrigins(window.location.origin, runtime),
     window.location.search,
   );
   return {
