@@ -70,6 +70,14 @@ test.describe('a returning user', () => {
     await expect(page.getByText('CAPRICORN', { exact: true })).toBeVisible();
   });
 
+  test('a result address without its day opens the calculator', async ({ app }) => {
+    const { page } = app;
+    await app.open('/calculator/result');
+    await expect(page.getByRole('button', { name: 'The baby will be here on...' })).toBeVisible();
+    await expect(page).toHaveURL(/\/calculator$/);
+    await expect(page.getByText('your baby will make their grand entrance on')).toHaveCount(0);
+  });
+
   test('a profile reloads with its expert; an expert not picked here shows Home', async ({
     app,
   }) => {

@@ -25,7 +25,6 @@ describe('addresses of the screens', () => {
       { name: 'DueDateResult', params: { dueDate: 'February 29, 2028' } },
       '/calculator/result/2028-02-29',
     ],
-    [{ name: 'DueDateResult' }, '/calculator/result'],
     [{ name: 'PsychicList' }, '/experts'],
     [{ name: 'PsychicDetails', params: { id: '17' } }, '/experts/17'],
     [{ name: 'StartChat', params: { id: 'ab-3' } }, '/experts/ab-3/chat'],
@@ -49,9 +48,16 @@ describe('addresses of the screens', () => {
     expect(routeOfPath('/')).toBeUndefined();
   });
 
-  it('leaves a due date text that names no day out of the address', () => {
-    const route = { name: 'DueDateResult', params: { dueDate: 'Smarch 01, 2026' } };
+  it.each<[string, RouteEntry]>([
+    ['no due date', { name: 'DueDateResult' }],
+    ['an empty due date', { name: 'DueDateResult', params: { dueDate: '' } }],
+    [
+      'a due date that names no day',
+      { name: 'DueDateResult', params: { dueDate: 'Smarch 01, 2026' } },
+    ],
+  ])('a result with %s has no day in its address, which opens the calculator', (_, route) => {
     expect(pathOfRoute(route)).toBe('/calculator/result');
+    expect(routeOfPath('/calculator/result', origins)).toEqual({ name: 'DueDateCalculator' });
   });
 
   it.each([

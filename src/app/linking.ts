@@ -173,7 +173,8 @@ export function routeOfPath(path: string): RouteEntry | undefined {
     case 'calculator': {
       if (second === undefined) return { name: 'DueDateCalculator' };
       if (second !== 'result') return undefined;
-      if (third === undefined) return { name: 'DueDateResult' };
+      // A result without its day would end its sentence in nothing: the calculator asks for one.
+      if (third === undefined) return { name: 'DueDateCalculator' };
       const dueDate = dueDateOf(third);
       return dueDate ? { name: 'DueDateResult', params: { dueDate } } : undefined;
     }
