@@ -15,7 +15,7 @@ import {
   type ExpertSeed,
 } from './demoData';
 import type { DemoFixture } from './fixture';
-import { below, FRESH, sendJson, type DemoHandler } from './http';
+import { below, FRESH, isRead, READ_METHODS, sendJson, type DemoHandler } from './http';
 import { LruCache } from './lruCache';
 import { Payload, sendPayload } from './payload';
 import { localPrefix } from './settingsFromEnv';
@@ -168,7 +168,8 @@ export function expertServiceHandler(
     if (picture === undefined && categoryPath === undefined && directoryPath === undefined) {
       return false;
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
+    if (!isRead(req)) {
+      res.setHeader('Allow', READ_METHODS);
       return sendJson(req, res, { error: 'Only GET is served here' }, 405);
     }
 

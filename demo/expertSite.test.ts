@@ -1,9 +1,10 @@
 import { DemoPaths, type WebRuntimeSettings } from '../src/config/demoDefaults';
 import { CAMPAIGN_TAIL, chatPageActions } from '../src/screens/experts/chatPageRules';
+import { ChatScripts } from '../src/screens/experts/chatScripts';
 
 import { expertAddresses } from './expertApi';
 import type { DemoFixture } from './fixture';
-import { demoServerPerTest } from './testServer';
+import { demoServerPerTest, policyOf, sha256Of } from './testServer';
 
 const startServer = demoServerPerTest();
 
@@ -134,6 +135,35 @@ describe('the demo expert site', () => {
     expect(odd.status).toBe(200);
     expect(odd.html).not.toContain('alert(1)');
     expect(odd.html).toContain('your expert');
+  });
+
+  it.each([
+    ['the entry', `${DemoPaths.mobileSiteBase}/pages/session/start.aspx`],
+    ['sign-in, whose options the app hides', `${DemoPaths.mobileSiteBase}/pages/sign-in.aspx`],
+    ['my experts, with its tabs', `${DemoPaths.mobileSiteBase}/pages/MyExperts.aspx`],
+    ['the chat, with its own script', `${DemoPaths.mobileSiteBase}/pages/session/online/chat.aspx`],
+    ['the checkout', `${DemoPaths.paymentSiteBase}/checkout`],
+    ['a page that is not there', `${DemoPaths.mobileSiteBase}/pages/nowhere.aspx`],
+  ])('sends %s with a policy that runs its own and the app’s scripts only', async (_, path) => {
+    const { origin } = await serve();
+    const answer = await fetch(origin + path);
+    const html = await answer.text();
+    const inline = (tag: string) =>
+      [...html.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))].map(([, text]) =>
+        sha256Of(text ?? ''),
+      );
+    const policy = policyOf(answer.headers.get('content-security-policy'));
+    expect(policy['script-src']?.sort()).toEqual(
+      [...inline('script'), ...Object.values(ChatScripts).map(sha256Of)].sort(),
+    );
+    expect(policy).toMatchObject({
+      'default-src': ["'none'"],
+      'style-src': inline('style'),
+      'img-src': ["'self'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'self'"],
+    });
+    expect(answer.headers.get('referrer-policy')).toBe('same-origin');
   });
 
   it('moves with its settings and answers other paths and methods plainly', async () => {

@@ -8,9 +8,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { WebRuntimeSettings } from '../src/config/demoDefaults';
 
+import { ChatScripts } from '../src/screens/experts/chatScripts';
+
+import { hashSource, inlineTexts, originsOf, policyText } from './contentPolicy';
 import { findExpert, PICTURES_PATH } from './expertApi';
 import type { DemoFixture } from './fixture';
-import { below, escapeHtml, FRESH, type DemoHandler } from './http';
+import { below, escapeHtml, FRESH, isRead, refuseMethod, type DemoHandler } from './http';
 import { Payload, sendPayload } from './payload';
 import { localPrefix } from './settingsFromEnv';
 
@@ -295,12 +298,36 @@ function expertNameOf(fixture: DemoFixture, id: string | undefined): string {
   return typeof name === 'string' ? name : 'your expert';
 }
 
-function sendPage(req: IncomingMessage, res: ServerResponse, html: string, status = 200) {
+// The partner app's chat scripts run in the site's pages too: the site allows exactly those.
+const APP_SCRIPTS = Object.values(ChatScripts).map(hashSource);
+
+/** A page runs its own inline script and style and the app's, and posts to the site only. */
+function sitePagePolicy(html: string, siteOrigins: readonly string[]): string {
+  return policyText({
+    'default-src': ["'none'"],
+    'script-src': [...inlineTexts(html, 'script').map(hashSource), ...APP_SCRIPTS],
+    'style-src': inlineTexts(html, 'style').map(hashSource),
+    'img-src': ["'self'"],
+    'form-action': ["'self'", ...siteOrigins],
+    'base-uri': ["'none'"],
+    // Framed by the app on this origin only.
+    'frame-ancestors': ["'self'"],
+  });
+}
+
+function sendPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { html, siteOrigins, status = 200 }: { html: string; siteOrigins: string[]; status?: number },
+) {
   return sendPayload(req, res, new Payload(Buffer.from(html), 'text/html; charset=utf-8'), {
     status,
     ...FRESH,
-    // Framed by the app on this origin only.
-    headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
+    headers: {
+      'Content-Security-Policy': sitePagePolicy(html, siteOrigins),
+      // An address of the site names the expert: it goes to no other site.
+      'Referrer-Policy': 'same-origin',
+    },
   });
 }
 
@@ -338,6 +365,7 @@ function cardCheck(req: IncomingMessage, res: ServerResponse, url: URL, own: str
 export function expertSiteHandler(settings: WebRuntimeSettings, fixture: DemoFixture): DemoHandler {
   const mobile = localPrefix(settings.mobileSiteBase);
   const payment = localPrefix(settings.paymentSiteBase);
+  const siteOrigins = originsOf([settings.mobileSiteBase, settings.paymentSiteBase]);
 
   return ({ req, res, url, origin }) => {
     if (url.pathname === CARD_CHECK_PATH) return cardCheck(req, res, url, origin);
@@ -379,12 +407,9 @@ export function expertSiteHandler(settings: WebRuntimeSettings, fixture: DemoFix
       }
       return redirect(req, res, `${site[base]}${path}${query}`);
     }
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      req.resume();
-      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('Method not allowed');
-      return true;
-    }
-    return page ? sendPage(req, res, page(site)) : sendPage(req, res, notFoundPage(site), 404);
+    if (!isRead(req)) return refuseMethod(req, res);
+    return page
+      ? sendPage(req, res, { html: page(site), siteOrigins })
+      : sendPage(req, res, { html: notFoundPage(site), siteOrigins, status: 404 });
   };
 }

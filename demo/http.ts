@@ -24,6 +24,24 @@ export function sendJson(
   return sendPayload(req, res, Payload.json(value), { status, ...FRESH });
 }
 
+/** The methods every page, file and answer of this server is served with. */
+export const READ_METHODS = 'GET, HEAD';
+
+/** Whether the request only reads, which is all this server serves but the site's forms. */
+export const isRead = (req: IncomingMessage) => req.method === 'GET' || req.method === 'HEAD';
+
+/** Answers a method that is not served here with 405, naming those that are. */
+export function refuseMethod(req: IncomingMessage, res: ServerResponse): true {
+  req.resume();
+  res.writeHead(405, {
+    Allow: READ_METHODS,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end('Method not allowed');
+  return true;
+}
+
 /** Never kept by the client: the service's answers may change from one request to the next. */
 export const FRESH = { cacheControl: 'no-store', validate: false } as const;
 

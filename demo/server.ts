@@ -25,7 +25,29 @@ export interface DemoServerOptions {
   host?: string;
   /** The origin the answers' addresses are built on; defaults to http://localhost:{port}. */
   origin?: string;
+  /** How long a client may take to send a request; `DEMO_TIMEOUTS` unless told otherwise. */
+  timeouts?: DemoTimeouts;
 }
+
+export interface DemoTimeouts {
+  /** From the connection, or the start of a later request on it, to the end of its headers. */
+  headersMs: number;
+  /** From the connection to the end of the whole request. */
+  requestMs: number;
+  /** How often connections are looked at for either; a silent one closes up to this much later. */
+  checkEveryMs: number;
+}
+
+/**
+ * A client that opens a connection and then sends nothing, or stops half-way through a request,
+ * gets 408 and is closed: headers take a moment, the site's forms are small. An idle connection
+ * between requests is closed after Node's keep-alive time (5 s).
+ */
+export const DEMO_TIMEOUTS: DemoTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  checkEveryMs: 1_000,
+};
 
 export interface RunningDemoServer {
   server: Server;
@@ -63,13 +85,34 @@ function originChooser(own: string, port: number): (req: IncomingMessage) => str
   return (req) => byHost.get((req.headers.host ?? '').toLowerCase()) ?? own;
 }
 
-/** Answers a request the HTTP parser refused; the connection is closed after it. */
+// The answer each connection is sending now, so that a refusal of a request pipelined after it
+// waits for it to be sent rather than cutting it off.
+const answering = new WeakMap<Socket, ServerResponse>();
+
+function trackAnswer(req: IncomingMessage, res: ServerResponse) {
+  const socket = req.socket;
+  answering.set(socket, res);
+  res.once('close', () => {
+    if (answering.get(socket) === res) answering.delete(socket);
+  });
+}
+
+/**
+ * Answers a request the HTTP parser refused, or one that took too long, once the answer to any
+ * request before it on the connection is sent; the connection is closed after it.
+ */
 function refuseMalformed(error: Error & { code?: string; rawPacket?: Buffer }, socket: Socket) {
+  const pending = answering.get(socket);
+  if (pending && socket.writable && error.code !== 'ECONNRESET') {
+    pending.once('close', () => setImmediate(() => refuseMalformed(error, socket)));
+    return;
+  }
   if (!socket.writable || error.code === 'ECONNRESET') {
     socket.destroy();
     return;
   }
   let status = '400 Bad Request';
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') status = '408 Request Timeout';
   if (error.code === 'HPE_HEADER_OVERFLOW') {
     // Past the parser's limit: a request line still unended after the address limit is too long
     // an address; anything else is too many headers.
@@ -112,11 +155,12 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     if (target.length > MAX_URL_LENGTH) return sendError(res, 414, 'Address too long');
     const host = req.headers.host;
     const origin = originOf(req);
-    // Without Host only HTTP/1.0 is well formed.
+    // Without Host only HTTP/1.0 is well formed; more than one is never (Node keeps the first).
+    const hosts = req.rawHeaders.filter((name, i) => i % 2 === 0 && /^host$/i.test(name)).length;
     const hostOk =
       host === undefined
         ? req.httpVersion === '1.0'
-        : HOST.test(host) && URL.canParse(`http://${host}`);
+        : hosts === 1 && HOST.test(host) && URL.canParse(`http://${host}`);
     if (!hostOk || !URL.canParse(target, origin)) return sendError(res, 400, 'Malformed request');
     const url = new URL(target, origin);
     for (const handler of handlers) {
@@ -126,13 +170,23 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   };
 
   // Its own check of Host answers as every other refusal does.
-  const server = createServer({ requireHostHeader: false }, (req, res) => {
-    handle(req, res).catch((error: unknown) => {
-      console.error('Demo server:', error);
-      if (res.headersSent) res.destroy();
-      else sendError(res, 500, 'Server error');
-    });
-  });
+  const timeouts = options.timeouts ?? DEMO_TIMEOUTS;
+  const server = createServer(
+    {
+      requireHostHeader: false,
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
+    (req, res) => {
+      trackAnswer(req, res);
+      handle(req, res).catch((error: unknown) => {
+        console.error('Demo server:', error);
+        if (res.headersSent) res.destroy();
+        else sendError(res, 500, 'Server error');
+      });
+    },
+  );
   server.on('clientError', refuseMalformed);
 
   return new Promise((resolvePromise, reject) => {

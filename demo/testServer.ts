@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { get, type IncomingHttpHeaders } from 'node:http';
@@ -7,7 +8,7 @@ import { join } from 'node:path';
 import { DemoPaths, type WebRuntimeSettings } from '../src/config/demoDefaults';
 
 import type { DemoFixture } from './fixture';
-import { startDemoServer, type RunningDemoServer } from './server';
+import { startDemoServer, type DemoServerOptions, type RunningDemoServer } from './server';
 
 /**
  * For the demo server's own tests: a function that starts a server on a free port, with the demo
@@ -16,6 +17,7 @@ import { startDemoServer, type RunningDemoServer } from './server';
 export function demoServerPerTest(): (
   fixture?: DemoFixture,
   settings?: Partial<WebRuntimeSettings>,
+  options?: Pick<DemoServerOptions, 'timeouts'>,
 ) => Promise<RunningDemoServer> {
   // The service answers before the app's pages, which only need to exist.
   const distDir = mkdtempSync(join(tmpdir(), 'demo-dist-'));
@@ -25,17 +27,25 @@ export function demoServerPerTest(): (
     await running?.close();
     running = undefined;
   });
-  return async (fixture = {}, settings = {}) => {
-    running = await startDemoServer({ fixture, settings: { ...DemoPaths, ...settings }, distDir });
+  return async (fixture = {}, settings = {}, options = {}) => {
+    running = await startDemoServer({
+      ...options,
+      fixture,
+      settings: { ...DemoPaths, ...settings },
+      distDir,
+    });
     return running;
   };
 }
 
-/** Sends bytes as they are, past any client's checks, and reads the whole answer. */
+/**
+ * Sends bytes as they are, past any client's checks, and reads the whole answer until the server
+ * closes the connection; `statuses` are those of every answer on it, in order.
+ */
 export function rawRequest(
   origin: string,
   request: string,
-): Promise<{ status: number; head: string; body: string }> {
+): Promise<{ status: number; head: string; body: string; statuses: number[] }> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
     const socket = connect(Number(port), hostname === 'localhost' ? '127.0.0.1' : hostname);
@@ -45,7 +55,8 @@ export function rawRequest(
     socket.on('close', () => {
       const [head = '', ...rest] = answer.split('\r\n\r\n');
       const status = Number(/^HTTP\/1\.1 (\d{3})/.exec(head)?.[1] ?? 0);
-      resolve({ status, head, body: rest.join('\r\n\r\n') });
+      const statuses = [...answer.matchAll(/HTTP\/1\.1 (\d{3}) /g)].map(([, code]) => Number(code));
+      resolve({ status, head, body: rest.join('\r\n\r\n'), statuses });
     });
     // Written, not ended: the server drops a request whose client has half closed.
     socket.write(request);
@@ -75,3 +86,18 @@ export function getAsSent(
       });
   });
 }
+
+/** A content security policy's directives, each with its sources. */
+export function policyOf(header: string | null | undefined): Record<string, string[]> {
+  return Object.fromEntries(
+    (header ?? '')
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+/** The source that allows an inline text, worked out here apart from the server's own. */
+export const sha256Of = (text: string) =>
+  `'sha256-${createHash('sha256').update(text).digest('base64')}'`;

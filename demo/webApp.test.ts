@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { DemoPaths, RUNTIME_SETTINGS_GLOBAL } from '../src/config/demoDefaults';
 
 import { startDemoServer, type RunningDemoServer } from './server';
-import { getAsSent, rawRequest } from './testServer';
+import { getAsSent, policyOf, rawRequest, sha256Of } from './testServer';
 
 const root = mkdtempSync(join(tmpdir(), 'demo-web-'));
 const distDir = join(root, 'dist');
@@ -77,12 +77,54 @@ describe('the web build as the demo server serves it', () => {
     },
   );
 
-  it('lets only its own origin frame the app page', async () => {
+  it('sends the app page with a policy: its own scripts, the settings one by hash', async () => {
     for (const path of ['/', '/index.html', '/articles']) {
-      const { headers } = await get(path);
-      expect(headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+      const { headers, body } = await get(path);
+      const policy = policyOf(headers.get('content-security-policy'));
+      const settingsScript = /<script>([\s\S]*?)<\/script>/.exec(body)?.[1] ?? '';
+      expect(settingsScript).toContain(RUNTIME_SETTINGS_GLOBAL);
+      expect(policy).toMatchObject({
+        'default-src': ["'self'"],
+        'script-src': ["'self'", sha256Of(settingsScript)],
+        'object-src': ["'none'"],
+        'base-uri': ["'none'"],
+        // No other site may frame the app and lead its taps.
+        'frame-ancestors': ["'self'"],
+      });
+      expect(headers.get('referrer-policy')).toBe('no-referrer');
     }
   });
+
+  it.each([
+    ['on its own origin', {}, [], []],
+    [
+      'elsewhere',
+      {
+        categoryApiBase: 'https://api.experts.test/c',
+        directoryApiBase: 'https://api.experts.test/d',
+        mobileSiteBase: 'https://m.experts.test',
+        paymentSiteBase: 'https://pay.experts.test/',
+        cloudFilesBase: 'https://files.test/campaign',
+      },
+      ['https://api.experts.test', 'https://m.experts.test', 'https://pay.experts.test'],
+      ['https://files.test'],
+    ],
+  ])(
+    'lets the app page reach the service %s, and its pages in a frame',
+    async (_case, settings, service, configuration) => {
+      const server = await startDemoServer({ distDir, settings: { ...DemoPaths, ...settings } });
+      try {
+        const answer = await fetch(server.origin);
+        expect(policyOf(answer.headers.get('content-security-policy'))).toMatchObject({
+          'connect-src': ["'self'", ...service, ...configuration],
+          'frame-src': ["'self'", ...service],
+          'img-src': ["'self'", 'https:', ...service],
+        });
+      } finally {
+        await server.close();
+      }
+    },
+  );
 
   // Sent as raw bytes: a client would tidy the dots away before sending.
   it.each([

@@ -4,7 +4,8 @@ import { basename, extname, join, sep } from 'node:path';
 
 import { RUNTIME_SETTINGS_GLOBAL, type WebRuntimeSettings } from '../src/config/demoDefaults';
 
-import type { DemoHandler } from './http';
+import { hashSource, inlineTexts, originsOf, policyText } from './contentPolicy';
+import { isRead, refuseMethod, type DemoHandler } from './http';
 import { LruCache } from './lruCache';
 import { Payload, sendPayload } from './payload';
 
@@ -91,6 +92,32 @@ async function filePayload(file: string, info: Stats): Promise<Payload> {
   return payload;
 }
 
+/**
+ * What the app page may load: its own scripts and the inline ones it was built with, and from the
+ * expert service's origins (when not this one) its answers, pictures and pages in a frame.
+ */
+function appPagePolicy(page: string, settings: WebRuntimeSettings): string {
+  const { categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase } = settings;
+  const service = originsOf([categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase]);
+  const configuration = originsOf([settings.remoteConfigUrl, settings.cloudFilesBase]);
+  return policyText({
+    'default-src': ["'self'"],
+    'script-src': ["'self'", ...inlineTexts(page, 'script').map(hashSource)],
+    // The screen kit and the font loader write their rules into style elements as the app runs.
+    'style-src': ["'self'", "'unsafe-inline'"],
+    // An expert's picture is wherever the service's answer says.
+    'img-src': ["'self'", 'https:', ...service],
+    'font-src': ["'self'"],
+    'connect-src': ["'self'", ...service, ...configuration],
+    'frame-src': ["'self'", ...service],
+    'object-src': ["'none'"],
+    'base-uri': ["'none'"],
+    'form-action': ["'none'"],
+    // No other site may frame the app and lead its taps.
+    'frame-ancestors': ["'self'"],
+  });
+}
+
 /** Serves the exported web build, with the run-time settings written into its page. */
 export async function webAppHandler(
   distDir: string,
@@ -106,25 +133,25 @@ export async function webAppHandler(
   }
   // JSON inside a script element: "<" is escaped so no value can close the element.
   const settingsScript = `<script>window.${RUNTIME_SETTINGS_GLOBAL}=${JSON.stringify(settings).replaceAll('<', '\\u003c')};</script>`;
-  const page = new Payload(
-    Buffer.from(template.replace('</head>', `${settingsScript}</head>`)),
-    TYPES['.html']!,
-    { effort: 9 },
-  );
+  const html = template.replace('</head>', `${settingsScript}</head>`);
+  const page = new Payload(Buffer.from(html), TYPES['.html']!, { effort: 9 });
+  const pageHeaders = {
+    'Content-Security-Policy': appPagePolicy(html, settings),
+    // The app's addresses name what the user chose: none of it goes to another site.
+    'Referrer-Policy': 'no-referrer',
+  };
 
   return async ({ req, res, url }) => {
     const found = await fileOf(root, url.pathname);
-    if (found && found.file !== join(root, 'index.html')) {
+    const isPage = !found || found.file === join(root, 'index.html');
+    if (isPage && extname(url.pathname) !== '' && url.pathname !== '/index.html') return false;
+    if (!isRead(req)) return refuseMethod(req, res);
+    if (!isPage) {
       return sendPayload(req, res, await filePayload(found.file, found.info), {
         cacheControl: cacheControlOf(found.file),
       });
     }
-    if (extname(url.pathname) !== '' && url.pathname !== '/index.html') return false;
     // Any other path is the app itself, which reads its launch address on start.
-    return sendPayload(req, res, page, {
-      cacheControl: 'no-cache',
-      // No other site may frame the app and lead its taps.
-      headers: { 'Content-Security-Policy': "frame-ancestors 'self'" },
-    });
+    return sendPayload(req, res, page, { cacheControl: 'no-cache', headers: pageHeaders });
   };
 }

@@ -50,10 +50,13 @@ export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnd
   app: async ({ page, demo }, use) => {
     const events: string[] = [];
     const debugLines: string[] = [];
+    // What a page's content security policy refused, in the app or in a page it frames.
+    const refused: string[] = [];
     page.on('console', (message) => {
       const text = message.text();
       if (text.startsWith('[analytics] ')) events.push(text.slice('[analytics] '.length));
       else if (text.startsWith('[debug] ')) debugLines.push(text.slice('[debug] '.length));
+      else if (text.includes('Content Security Policy')) refused.push(text);
     });
     const app: AppUnderTest = {
       page,
@@ -74,6 +77,7 @@ export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnd
       },
     };
     await use(app);
+    expect(refused, 'nothing the pages do breaks their content security policy').toEqual([]);
   },
 });
 

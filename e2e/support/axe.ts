@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, NodeResult, Result } from 'axe-core';
 
@@ -50,7 +52,8 @@ const toFinding = (violation: Result, nodes: NodeResult[]): Finding => ({
 
 /** Runs axe-core's WCAG 2.2 A/AA rules over what the page shows now. */
 export async function runAxe(page: Page): Promise<AxeResults> {
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  // Evaluated rather than added as a script element, which the page's policy refuses.
+  await page.evaluate(readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
   return page.evaluate((tags) => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     // The chat and web page screens frame other sites' pages: those are not this app's to mend.
