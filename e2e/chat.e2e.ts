@@ -73,10 +73,16 @@ async function walkSession(app: AppUnderTest, chat: FrameLocator, hidden: boolea
   await expect(chat.getByText('Will it be a girl?')).toBeVisible();
   await chat.getByRole('button', { name: 'End session' }).click();
 
-  // The blank end page pops the chat: the profile is back.
+  // The blank end page pops the chat: the profile is back, at its own address.
+  await expectProfile(app);
+}
+
+/** The profile is back in place of the chat, at its own address. */
+async function expectProfile({ page }: AppUnderTest) {
   await expect(page.locator('iframe[title="Live chat"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Start Reading' })).toBeVisible();
   await expect(page.getByText(EXPERT, { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(/\/experts\/[\w-]+$/);
 }
 
 for (const hidden of [true, false]) {
@@ -176,4 +182,67 @@ test('a framed page can neither move the app’s own page nor learn its address'
   expect(page.url()).toBe(before);
   await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
   expect(referrers[0]).toBe('');
+});
+
+test.describe('one browser Back leaves the chat', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedStore({ onboardingComplete: '"true"' });
+  });
+
+  const pages: [string, (chat: FrameLocator) => Promise<void>][] = [
+    ['on its first page', async () => {}],
+    [
+      'on a page it followed a link to',
+      async (chat) => {
+        await chat.getByRole('link', { name: 'Sign in to start' }).click();
+        await expect(chat.getByRole('heading', { name: 'Sign in' })).toBeVisible();
+      },
+    ],
+    [
+      'after a form and a move inside a page',
+      async (chat) => {
+        await chat.getByRole('link', { name: 'Sign in to start' }).click();
+        await chat.getByLabel('Email').fill('reader@example.test');
+        await chat.getByLabel('Password').fill('demo-password');
+        await chat.getByRole('button', { name: 'Sign in' }).click();
+        await expect(chat.getByRole('heading', { name: 'Add funds' })).toBeVisible();
+        await chat.getByRole('link', { name: 'My experts' }).click();
+        await chat.getByRole('link', { name: 'Favourites' }).click();
+        await expect(chat.getByText('Your favourite experts.')).toBeVisible();
+      },
+    ],
+  ];
+
+  for (const [where, walk] of pages) {
+    test(`${where}, and the next Back goes on to the directory`, async ({ app }) => {
+      const chat = await startReading(app);
+      await walk(chat);
+      const events = chatEvents(app);
+
+      await app.page.goBack();
+      await expectProfile(app);
+      // Leaving went past the site's pages without reporting them again.
+      expect(chatEvents(app)).toEqual(events);
+
+      await app.page.goBack();
+      await expect(expertRow(app.page, 'Evangeline Nort...')).toBeVisible();
+      await expect(app.page).toHaveURL(/\/experts$/);
+    });
+  }
+
+  test('Home from a page of the site shows Home at its address, the site’s steps gone', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const chat = await startReading(app);
+    await chat.getByRole('link', { name: 'Sign in to start' }).click();
+    await chat.getByRole('link', { name: 'My experts' }).click();
+    await expect(chat.getByText('The experts you have talked to.')).toBeVisible();
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await expect(page.getByText('What would you like to know today?')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`^${app.origin}/$`));
+    // Forward goes over the app's own steps again, not the site's.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/experts$/);
+  });
 });

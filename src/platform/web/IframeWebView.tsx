@@ -20,10 +20,34 @@ function readPage(frame: HTMLIFrameElement): { href: string; win: Window; doc: D
   }
 }
 
+/** The part of the browser's Navigation API read here; not every browser has it. */
+type Navigation = {
+  currentEntry: { index: number } | null;
+  entries(): unknown[];
+  canGoBack: boolean;
+};
+const navigationOf = (win: Window) => (win as Window & { navigation?: Navigation }).navigation;
+
+/**
+ * Where the frame's page stands in the frame's own history: how many of the tab's history steps
+ * the frame made before it, and whether the frame went back (it then has steps ahead of it).
+ */
+function frameHistory(win: Window): { steps: number; wentBack: boolean } | null {
+  const navigation = navigationOf(win);
+  const index = navigation?.currentEntry?.index;
+  if (!navigation || index === undefined || index < 0) return null;
+  return { steps: index, wentBack: index < navigation.entries().length - 1 };
+}
+
 /**
  * The browser's web view: an iframe that gives the reports of the native one. For same-origin
  * pages it reports every change of address (about:blank included) and runs scripts in the page;
  * a cross-origin page is shown and its loads are reported, but its address stays unknown (empty).
+ *
+ * A native web view keeps its history apart from the app's, so one Back leaves its screen. The
+ * frame's pages add steps to the tab's history instead: when the browser's Back moves the frame
+ * back, the tab goes on back past the frame's steps to the screen before, and a screen that closes
+ * takes the tab back over its frame's steps first, so no Back lands on a page no longer shown.
  */
 export function IframeWebView(props: WebViewProps) {
   const { ref, source, style, accessibilityLabel } = props;
@@ -59,6 +83,20 @@ export function IframeWebView(props: WebViewProps) {
     let stopped = false;
     let lastUrl: string | undefined;
     let lastDocument: Document | undefined;
+    // The tab's history steps the frame has made so far, as last seen.
+    let frameSteps = 0;
+    /** Whether the browser moved the frame back; the tab is then sent to the screen before. */
+    const wentBack = (page: { win: Window }) => {
+      const history = frameHistory(page.win);
+      if (!history) return false;
+      frameSteps = history.steps;
+      // With no screen of the app before this one in the tab, the frame keeps its own history.
+      if (!history.wentBack || !navigationOf(window)?.canGoBack) return false;
+      stopped = true;
+      frameSteps = 0;
+      window.history.go(-(history.steps + 1));
+      return true;
+    };
     const leaving = () => {
       if (!stopped) handlers.current.onLoadStart?.();
     };
@@ -73,6 +111,7 @@ export function IframeWebView(props: WebViewProps) {
       if (page && lastUrl === undefined && page.href === 'about:blank' && uri !== 'about:blank') {
         return;
       }
+      if (page && wentBack(page)) return;
       if (page) {
         lastDocument = page.doc;
         // Leaving a page is the start of the next load.
@@ -87,8 +126,8 @@ export function IframeWebView(props: WebViewProps) {
     };
     const watch = setInterval(() => {
       const page = readPage(element);
-      if (!page || page.doc !== lastDocument || page.href === lastUrl) return;
-      report(page.href);
+      if (stopped || !page || page.doc !== lastDocument || wentBack(page)) return;
+      if (page.href !== lastUrl) report(page.href);
     }, POLL_MS);
     element.addEventListener('load', loaded);
     handlers.current.onLoadStart?.();
@@ -96,6 +135,7 @@ export function IframeWebView(props: WebViewProps) {
       stopped = true;
       clearInterval(watch);
       element.removeEventListener('load', loaded);
+      if (frameSteps > 0) window.history.go(-frameSteps);
     };
   }, [uri, html]);
 
