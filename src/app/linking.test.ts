@@ -57,7 +57,7 @@ describe('addresses of the screens', () => {
     ],
   ])('a result with %s has no day in its address, which opens the calculator', (_, route) => {
     expect(pathOfRoute(route)).toBe('/calculator/result');
-    expect(routeOfPath('/calculator/result', origins)).toEqual({ name: 'DueDateCalculator' });
+    expect(routeOfPath('/calculator/result')).toEqual({ name: 'DueDateCalculator' });
   });
 
   it.each([
