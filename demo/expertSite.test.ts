@@ -184,6 +184,12 @@ describe('the demo expert site', () => {
     expect(paid.status).toBe(303);
     const check = new URL(paid.location ?? '');
     expect(check.origin).toBe(origin.replace('localhost', '127.0.0.1'));
+    // The payment page's policy lets its form lead on to the issuer.
+    const form = await fetch(checkout);
+    expect(policyOf(form.headers.get('content-security-policy'))['form-action']).toEqual([
+      "'self'",
+      check.origin,
+    ]);
     const page = await visit(check.href);
     expect(page.html).toContain('Card check');
     const confirmed = await visit(new URL(formAction(page.html), check).href, post);

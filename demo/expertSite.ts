@@ -397,10 +397,11 @@ export function expertSiteHandler(settings: WebRuntimeSettings, fixture: DemoFix
       next = ['mobile', SitePaths.liveChat];
     }
 
+    // With the card check on, the payment's form leads on to the issuer's origin.
+    const issuer = page === checkoutPage && fixture.cardCheck ? otherLoopback(origin) : undefined;
     if (req.method === 'POST' && page && next) {
       const [base, path] = next;
       const query = expertId ? `?expertId=${encodeURIComponent(expertId)}` : '';
-      const issuer = page === checkoutPage && fixture.cardCheck ? otherLoopback(origin) : undefined;
       if (issuer !== undefined) {
         const returnTo = new URLSearchParams({ origin, path: `${site[base]}${path}${query}` });
         return redirect(req, res, `${issuer}${CARD_CHECK_PATH}?${returnTo}`);
@@ -408,8 +409,9 @@ export function expertSiteHandler(settings: WebRuntimeSettings, fixture: DemoFix
       return redirect(req, res, `${site[base]}${path}${query}`);
     }
     if (!isRead(req)) return refuseMethod(req, res);
+    const formTargets = issuer === undefined ? siteOrigins : [...siteOrigins, issuer];
     return page
-      ? sendPage(req, res, { html: page(site), siteOrigins })
+      ? sendPage(req, res, { html: page(site), siteOrigins: formTargets })
       : sendPage(req, res, { html: notFoundPage(site), siteOrigins, status: 404 });
   };
 }

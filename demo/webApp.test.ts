@@ -117,7 +117,7 @@ describe('the web build as the demo server serves it', () => {
         const answer = await fetch(server.origin);
         expect(policyOf(answer.headers.get('content-security-policy'))).toMatchObject({
           'connect-src': ["'self'", ...service, ...configuration],
-          'frame-src': ["'self'", ...service],
+          'frame-src': ["'self'", 'https:', ...service, 'http://localhost:*', 'http://127.0.0.1:*'],
           'img-src': ["'self'", 'https:', ...service],
         });
       } finally {

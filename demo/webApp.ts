@@ -92,9 +92,11 @@ async function filePayload(file: string, info: Stats): Promise<Payload> {
   return payload;
 }
 
+const LOOPBACK_NAMES = ['http://localhost:*', 'http://127.0.0.1:*'];
+
 /**
  * What the app page may load: its own scripts and the inline ones it was built with, and from the
- * expert service's origins (when not this one) its answers, pictures and pages in a frame.
+ * expert service's origins (when not this one) its answers and pictures, and pages in a frame.
  */
 function appPagePolicy(page: string, settings: WebRuntimeSettings): string {
   const { categoryApiBase, directoryApiBase, mobileSiteBase, paymentSiteBase } = settings;
@@ -109,7 +111,9 @@ function appPagePolicy(page: string, settings: WebRuntimeSettings): string {
     'img-src': ["'self'", 'https:', ...service],
     'font-src': ["'self'"],
     'connect-src': ["'self'", ...service, ...configuration],
-    'frame-src': ["'self'", ...service],
+    // Other sites' pages load in the frame under a bar naming them: any https page, and on this
+    // loopback server its other name, which stands in for such a site (the demo card issuer).
+    'frame-src': ["'self'", 'https:', ...service, ...LOOPBACK_NAMES],
     'object-src': ["'none'"],
     'base-uri': ["'none'"],
     'form-action': ["'none'"],

@@ -189,7 +189,7 @@ test.describe('one browser Back leaves the chat', () => {
     await app.seedStore({ onboardingComplete: '"true"' });
   });
 
-  const pages: [string, (chat: FrameLocator) => Promise<void>][] = [
+  const pages: [string, (chat: FrameLocator, app: AppUnderTest) => Promise<void>][] = [
     ['on its first page', async () => {}],
     [
       'on a page it followed a link to',
@@ -200,7 +200,7 @@ test.describe('one browser Back leaves the chat', () => {
     ],
     [
       'after a form and a move inside a page',
-      async (chat) => {
+      async (chat, app) => {
         await chat.getByRole('link', { name: 'Sign in to start' }).click();
         await chat.getByLabel('Email').fill('reader@example.test');
         await chat.getByLabel('Password').fill('demo-password');
@@ -209,6 +209,10 @@ test.describe('one browser Back leaves the chat', () => {
         await chat.getByRole('link', { name: 'My experts' }).click();
         await chat.getByRole('link', { name: 'Favourites' }).click();
         await expect(chat.getByText('Your favourite experts.')).toBeVisible();
+        // The move inside the page is reported a moment after it shows: my experts, then its tab.
+        await expect
+          .poll(() => chatEvents(app).filter((event) => event === 'Complete_Login'))
+          .toHaveLength(2);
       },
     ],
   ];
@@ -216,7 +220,7 @@ test.describe('one browser Back leaves the chat', () => {
   for (const [where, walk] of pages) {
     test(`${where}, and the next Back goes on to the directory`, async ({ app }) => {
       const chat = await startReading(app);
-      await walk(chat);
+      await walk(chat, app);
       const events = chatEvents(app);
 
       await app.page.goBack();
