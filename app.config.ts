@@ -88,7 +88,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       [
         'expo-notifications',
         {
-          // Android draws a notification icon from its alpha alone, tinted with the colour.
+          // Android draws a notification icon from its alpha alone, tinted with the colour. The
+          // messaging library declares the same manifest key from firebase.json, which names this
+          // plugin's colour resource: two different values would stop the manifest merge.
           icon: './assets/notification-icon.png',
           color: '#e7488a',
           // Push messages that arrive in the background show on the app's channel.

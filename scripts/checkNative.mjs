@@ -18,6 +18,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import {
+  linkedLibraries,
+  locateMerger,
+  mergeManifests,
+  missingResources,
+} from './androidManifestMerge.mjs';
+
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const { XML } = require('expo/config-plugins');
@@ -275,6 +282,48 @@ async function checkAndroid(project, appName) {
   );
 }
 
+// The merge step that every Gradle build runs first, over the app's manifest and the linked
+// libraries' with their placeholders filled, and the resources the merged manifest names.
+function checkManifestMerge(project, variant, scratch) {
+  const merger = locateMerger();
+  if ('skipped' in merger) {
+    check(
+      !process.env.ANDROID_MERGER_REQUIRED,
+      `Android's manifest merger runs (${merger.skipped})`,
+    );
+    console.log(`  android manifest merge (${variant}) skipped: ${merger.skipped}`);
+    return;
+  }
+  const libraries = linkedLibraries(project);
+  const firebaseJson = JSON.parse(read(join(project, 'firebase.json')))['react-native'] ?? {};
+  const { merged, problems } = mergeManifests({
+    classPath: merger.classPath,
+    project,
+    variant,
+    libraries,
+    firebaseJson,
+    workDir: join(scratch, `merge-${variant}`),
+  });
+  for (const problem of problems) check(false, `${variant} manifest merge: ${problem}`);
+  if (!merged) return;
+  const colours = [
+    ...merged.matchAll(
+      /android:name="[\w.]+\.default_notification_color"\s+android:resource="([^"]+)"/g,
+    ),
+  ].map(([, colour]) => colour);
+  check(
+    colours.length === 2 && colours.every((c) => c === '@color/notification_icon_color'),
+    `the ${variant} merged manifest tints both notification keys with the accent colour (got ${colours.join(', ')})`,
+  );
+  for (const missing of missingResources(merged, project, libraries)) {
+    check(
+      false,
+      `the ${variant} merged manifest names ${missing}, which no resource folder defines`,
+    );
+  }
+  console.log(`  android manifest merge (${variant}): the app and ${libraries.length} libraries`);
+}
+
 function checkIos(project, appName, variant) {
   const dir = join(project, 'ios', appName);
   const info = readPlist(join(dir, 'Info.plist'));
@@ -376,6 +425,7 @@ async function main() {
       'development prebuild',
     );
     await checkAndroid(project, appName);
+    checkManifestMerge(project, 'development', scratch);
     checkIos(project, appName, 'development');
 
     // Only the check's own release may be made with the placeholders.
@@ -385,6 +435,7 @@ async function main() {
       'release prebuild',
     );
     await checkAndroid(project, appName);
+    checkManifestMerge(project, 'release', scratch);
     checkIos(project, appName, 'release');
 
     checkStops(
