@@ -48,9 +48,30 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
+ * The zone's long name ("Coordinated Universal Time"), or none where the engine cannot tell it:
+ * Hermes has shipped without `formatToParts` and with parts of other types, and a stamp without
+ * the name is better than a campaign that is never marked as sent.
+ */
+function zoneName(date: Date): string | undefined {
+  try {
+    if (typeof Intl !== 'object' || typeof Intl.DateTimeFormat !== 'function') return undefined;
+    const format = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' });
+    if (typeof format.formatToParts !== 'function') return undefined;
+    const parts: unknown = format.formatToParts(date);
+    if (!Array.isArray(parts)) return undefined;
+    const zone: unknown = parts.find(
+      (part: unknown) => (part as { type?: unknown } | null)?.type === 'timeZoneName',
+    )?.value;
+    return typeof zone === 'string' && zone.trim() !== '' ? zone : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The campaign's launch date, written like "Tue Dec 22 2026 21:52:43 GMT+0000 (Coordinated
  * Universal Time)". Built by hand because engines differ in what `Date#toString` gives (some leave
- * out the zone's name).
+ * out the zone's name); never throws.
  */
 export function launchDateText(date: Date): string {
   const offset = -date.getTimezoneOffset();
@@ -59,8 +80,6 @@ export function launchDateText(date: Date): string {
     `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${twoDigits(date.getDate())} ` +
     `${String(date.getFullYear()).padStart(4, '0')} ${twoDigits(date.getHours())}:` +
     `${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())} GMT${zoneOffset}`;
-  const zone = new Intl.DateTimeFormat('en-US', { timeZoneName: 'long' })
-    .formatToParts(date)
-    .find((part) => part.type === 'timeZoneName')?.value;
+  const zone = zoneName(date);
   return zone ? `${stamp} (${zone})` : stamp;
 }

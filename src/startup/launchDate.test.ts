@@ -1,5 +1,8 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+
 import { launchDateText } from './campaignEntries';
+import { checkFirebasePermission } from './setupNotifications';
 
 const { setTimeZone } = globalThis as unknown as { setTimeZone(zone: string | undefined): void };
 
@@ -20,3 +23,57 @@ describe.each(['UTC', 'America/New_York', 'Australia/Sydney', 'Asia/Kolkata'])(
     });
   },
 );
+
+describe('an engine that cannot name the zone', () => {
+  const date = new Date(2026, 11, 22, 21, 52, 43);
+  const proto = Intl.DateTimeFormat.prototype as { formatToParts?: unknown };
+  const formatToParts = proto.formatToParts;
+  const realIntl = globalThis.Intl;
+  afterEach(() => {
+    proto.formatToParts = formatToParts;
+    globalThis.Intl = realIntl;
+    jest.useRealTimers();
+  });
+
+  it.each<[string, () => void]>([
+    ['has no formatToParts', () => delete proto.formatToParts],
+    [
+      'throws from formatToParts',
+      () => {
+        proto.formatToParts = () => {
+          throw new RangeError('timeZoneName is not supported');
+        };
+      },
+    ],
+    [
+      'gives the name as another type',
+      () => (proto.formatToParts = () => [{ type: 'timeZoneName', value: 42 }]),
+    ],
+    ['gives no parts list', () => (proto.formatToParts = () => 'Coordinated Universal Time')],
+    ['has no Intl', () => Reflect.deleteProperty(globalThis, 'Intl')],
+  ])('writes the stamp without the name when it %s', (_, breakEngine) => {
+    const whole = date.toString();
+    breakEngine();
+    expect(launchDateText(date)).toBe(whole.replace(/ \(.+\)$/, ''));
+  });
+
+  it('still marks the campaign as sent', async () => {
+    jest.useFakeTimers({ doNotFake: ['setTimeout'] });
+    jest.setSystemTime(date);
+    const stamp = date.toString().replace(/ \(.+\)$/, '');
+    delete proto.formatToParts;
+    const fake = installFakePlatform({ os: 'ios' });
+    fake.push.granted = true;
+    fake.http.on('https://files.test/Notifications.json', {
+      json: { notifications: [{ duration: 24, message_android: 'A day', message_ios: 'A day' }] },
+    });
+    await checkFirebasePermission({
+      setNotificationDetails: () => undefined,
+      setOnboardingComplete: () => undefined,
+      replaceWith: () => undefined,
+    });
+    expect(fake.localNotifications.scheduled).toHaveLength(1);
+    expect(fake.store.json('app_launch_date')).toBe(stamp);
+    expect(fake.store.json('all_user_notification_status')).toBe('sent');
+  });
+});

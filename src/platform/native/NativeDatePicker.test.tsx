@@ -63,6 +63,22 @@ describe('the phone date picker', () => {
     expect(android.dismiss).toHaveBeenCalledWith('date');
   });
 
+  it.each<[string, () => string, string]>([
+    ['engine writes it', () => '16 March 2025', '16 March 2025'],
+    [
+      'engine refuses dateStyle',
+      () => {
+        throw new RangeError('Invalid option : dateStyle');
+      },
+      'March 16, 2025',
+    ],
+    ['engine writes nothing', () => '', 'March 16, 2025'],
+  ])('on Android shows the day in words where the %s', (_, toLocaleDateString, expected) => {
+    jest.spyOn(Date.prototype, 'toLocaleDateString').mockImplementation(toLocaleDateString);
+    show('android');
+    expect(screen.getByRole('button', { name: 'Pick a date' })).toHaveTextContent(expected);
+  });
+
   it('on iOS draws the wheels and reports every turn', () => {
     const { onChange } = show('ios');
     expect(android.open).not.toHaveBeenCalled();

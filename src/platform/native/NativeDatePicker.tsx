@@ -1,4 +1,5 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { format } from 'date-fns/format';
 import { useEffect, useEffectEvent } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -47,11 +48,23 @@ function AndroidDatePicker({ value, onChange, textColor, accessibilityLabel }: D
       onPress={openSystemDialog}
       style={styles.androidField}
     >
-      <Text style={[styles.androidText, { color: textColor }]}>
-        {value.toLocaleDateString(undefined, { dateStyle: 'long' })}
-      </Text>
+      <Text style={[styles.androidText, { color: textColor }]}>{longDateText(value)}</Text>
     </Pressable>
   );
+}
+
+/**
+ * The date in the phone's own words where its engine can say them; Hermes builds without full
+ * `Intl` refuse or ignore `dateStyle`, and then the English form stands in.
+ */
+export function longDateText(date: Date): string {
+  try {
+    const text: unknown = date.toLocaleDateString(undefined, { dateStyle: 'long' });
+    if (typeof text === 'string' && text.trim() !== '') return text;
+  } catch {
+    // Falls through to the English form.
+  }
+  return format(date, 'MMMM d, yyyy');
 }
 
 const styles = StyleSheet.create({
