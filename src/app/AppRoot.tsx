@@ -52,8 +52,17 @@ export function AppShell({
   );
 }
 
-/** The root component the platform starts: on phones once the fonts are in, in the browser at once. */
-export function AppRoot() {
+/**
+ * The root component the platform starts. A content-available push on iOS starts the app in the
+ * background with `isHeadless`: then nothing is drawn and no start-up work runs (no permission
+ * asked, no splash spent unseen); the message goes to the handler registered before the root.
+ */
+export function AppRoot({ isHeadless }: { isHeadless?: boolean }) {
+  return isHeadless ? null : <AppStart />;
+}
+
+/** On phones once the fonts are in, in the browser at once. */
+function AppStart() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
   // Read before the navigator starts: a launch link opens only once the introduction is done.
   const [introductionFinished, setIntroductionFinished] = useState<boolean>();
