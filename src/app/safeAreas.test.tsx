@@ -1,26 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import { frontButton, PHONE_INSETS, renderApp } from '@/testing/appHarness';
-
-type Node = { props: { style?: unknown }; parent: Node | null };
-
-const styleOf = (node: Node) => (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
-
-/** Points kept free below an element by its own and its ancestors' bottom paddings and offsets. */
-function spaceBelow(element: Node): number {
-  let space = 0;
-  for (let node: Node | null = element; node; node = node.parent) {
-    const style = styleOf(node);
-    if (typeof style.paddingBottom === 'number') space += style.paddingBottom;
-    if (style.position === 'absolute' && typeof style.bottom === 'number') space += style.bottom;
-  }
-  return space;
-}
+import { type LayoutNode, spaceBelow, styleOf } from '@/testing/layout';
 
 const onScreen = async (os: OS, stack: RouteEntry[]) => {
   renderApp({ os, stack: [{ name: 'Home' }, ...stack] });
@@ -39,21 +25,21 @@ describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars
     expect(styleOf(bar).paddingTop).toBe(insets.top + 8);
   });
 
-  it.each<[string, RouteEntry, () => Node]>([
+  it.each<[string, RouteEntry, () => LayoutNode]>([
     [
       'the last answer of a question',
       { name: 'Wizard_5' },
-      () => frontButton('I want my insights!') as Node,
+      () => frontButton('I want my insights!') as LayoutNode,
     ],
     [
       'the calculator button',
       { name: 'DueDateCalculator' },
-      () => frontButton('The baby will be here on...') as Node,
+      () => frontButton('The baby will be here on...') as LayoutNode,
     ],
     [
       'the web page',
       { name: 'WebView', params: { sourceType: 'html', displaySrc: '<p>Hi</p>' } },
-      () => screen.getByTestId('fake-web-view') as Node,
+      () => screen.getByTestId('fake-web-view') as LayoutNode,
     ],
   ])('%s ends above the home indicator or navigation bar', async (_, entry, control) => {
     await onScreen(os, [entry]);
@@ -62,7 +48,7 @@ describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars
 
   it('"Skip" sits above the bottom bar by as much as the bar takes', async () => {
     await onScreen(os, [{ name: 'Wizard_1' }]);
-    expect(styleOf(frontButton('Skip') as Node).top).toBeCloseTo(
+    expect(styleOf(frontButton('Skip') as LayoutNode).top).toBeCloseTo(
       Dimensions.get('window').height * 0.9 - insets.bottom,
     );
   });
@@ -72,6 +58,6 @@ describe.each<OS>(['ios', 'android'])('on %s, with the notch and the system bars
     await act(async () => {
       jest.advanceTimersByTime(SPLASH_MS);
     });
-    expect(spaceBelow(frontButton('Next') as Node)).toBeGreaterThanOrEqual(insets.bottom);
+    expect(spaceBelow(frontButton('Next') as LayoutNode)).toBeGreaterThanOrEqual(insets.bottom);
   });
 });

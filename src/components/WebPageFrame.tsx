@@ -9,6 +9,7 @@ import { Header } from './Header';
 import { LoadingDialog } from './LoadingDialog';
 import { PageOrigin } from './PageOrigin';
 import { UnopenedPage } from './UnopenedPage';
+import { useKeyboardInset } from './useKeyboardInset';
 
 /**
  * A web page screen around its web view: the header bar, the site of a page that is not the
@@ -29,10 +30,12 @@ export function WebPageFrame({
   pageOrigin?: string;
   children: ReactNode;
 }) {
-  // The page ends above the home indicator or Android's navigation bar.
+  // The page ends above the home indicator or Android's navigation bar, and above the keyboard:
+  // the chat's message box and the sign-in and payment forms are at the bottom of their pages.
   const insets = useSafeAreaInsets();
+  const keyboard = useKeyboardInset();
   return (
-    <View style={[styles.screen, { paddingBottom: insets.bottom }]}>
+    <View style={[styles.screen, { paddingBottom: insets.bottom + keyboard }]}>
       <Header navigation={navigation} />
       {pageOrigin !== undefined && !unopened ? <PageOrigin origin={pageOrigin} /> : null}
       {unopened ? <UnopenedPage /> : children}
