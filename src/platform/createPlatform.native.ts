@@ -18,6 +18,9 @@ export function createPlatform(): PlatformServices {
   const settings = nativeSettings();
   return {
     os: Platform.OS === 'ios' ? 'ios' : 'android',
+    // Debug builds allow cleartext (Android's debug manifest, iOS's local networking); release
+    // builds are the ones bundled without development mode.
+    loadsPlainHttp: __DEV__,
     store: asyncStore,
     analytics: firebaseAnalytics,
     debug: (line) => {

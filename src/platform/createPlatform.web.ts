@@ -33,6 +33,8 @@ export function createPlatform(): PlatformServices {
   return {
     // The browser build takes the Android road wherever the platforms differ.
     os: 'android',
+    // The browser has no cleartext ban of its own; the demo server is served over http:.
+    loadsPlainHttp: true,
     store: asyncStore,
     analytics: { logEvent: (name) => console.log(`[analytics] ${name}`) },
     debug: (line) => console.log(`[debug] ${line}`),

@@ -28,6 +28,11 @@ export type * from './tabHistory';
 /** The one set of platform services the app runs on, installed once at start (or by a test). */
 export interface PlatformServices {
   os: OS;
+  /**
+   * Whether `http:` addresses load at all: a release phone build refuses them (Android's
+   * cleartext ban, iOS's App Transport Security); development builds reach the demo server so.
+   */
+  loadsPlainHttp: boolean;
   store: KeyValueStore;
   analytics: AnalyticsService;
   debug: DebugSink;

@@ -1,6 +1,10 @@
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+
 import { ANOTHER_SITE, isWebPageAddress, schemeOf, shownOrigin } from './webAddress';
 
 describe('isWebPageAddress', () => {
+  beforeEach(() => installFakePlatform());
+
   it.each([
     ['https://m.experts.test/pages/session/start.aspx?expertId=7&utm_source=Apps', true],
     ['http://localhost:8080/demo/m/pages/sign-in.aspx', true],
@@ -17,6 +21,15 @@ describe('isWebPageAddress', () => {
     ['https://promo.test/\nnext', false],
     ['', false],
   ])('%p: %p', (address, expected) => {
+    expect(isWebPageAddress(address)).toBe(expected);
+  });
+
+  it.each([
+    ['http://pictures.experts.test/7.png', false],
+    ['HTTP://promo.test/', false],
+    ['https://pictures.experts.test/7.png', true],
+  ])('in a release build %p: %p', (address, expected) => {
+    installFakePlatform({ release: true });
     expect(isWebPageAddress(address)).toBe(expected);
   });
 });

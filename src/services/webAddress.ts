@@ -1,15 +1,23 @@
+import { platform } from '@/platform';
 import { originOf } from '@/platform/addressOrigin';
 
 /**
- * The only addresses the app's web views open: plain web pages. Any other scheme (javascript:,
- * file:, intent:, data: ...) could run code or reach into the device, so it is never loaded.
+ * The only addresses the app opens, shows or asks: plain web pages. Any other scheme
+ * (javascript:, file:, intent:, data: ...) could run code or reach into the device, so it is never
+ * loaded. In a release build an `http:` address is no address either (no picture, no reviews, no
+ * chat, no promotion page): the phone would refuse it and show an empty frame or an error page.
  */
 const WEB_PAGE = /^https?:\/\/[^\s/?#\\]+/i;
+const PLAIN_HTTP = /^http:/i;
 // Controls are dropped or misread by address parsers; an address holding one is not taken.
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 export function isWebPageAddress(address: string): boolean {
-  return WEB_PAGE.test(address) && !CONTROL.test(address);
+  return (
+    WEB_PAGE.test(address) &&
+    !CONTROL.test(address) &&
+    (!PLAIN_HTTP.test(address) || platform().loadsPlainHttp)
+  );
 }
 
 /** The scheme an address names, short enough for a debug line; never the rest of the address. */

@@ -49,6 +49,8 @@ const campaign = [
 ];
 
 describe('the redirect decision', () => {
+  beforeEach(() => installFakePlatform());
+
   it.each([
     ['home', 'Home'],
     ['about_pregnancy', 'AboutPregnancy'],
@@ -137,6 +139,17 @@ describe('the redirect decision', () => {
     ['a stored campaign that is no list', 'notification_24', {}, { duration: 24 }, undefined],
   ])('%s', (_name, id, fields, stored, target) => {
     expect(redirectTarget(id, data(fields), stored as never)).toEqual(target);
+  });
+
+  it('in a release build takes an http: page as no page, and an https: one still', () => {
+    installFakePlatform({ release: true });
+    expect(
+      redirectTarget('x', data({ promo_url: 'http://a.test/p', redirect_to: 'home' }), null),
+    ).toEqual(['Home']);
+    expect(redirectTarget('x', data({ promo_url: 'https://a.test/p' }), null)).toEqual([
+      'WebView',
+      { sourceType: 'url', displaySrc: 'https://a.test/p' },
+    ]);
   });
 
   it('reads only text fields of the data', () => {

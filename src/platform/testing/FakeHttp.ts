@@ -12,6 +12,8 @@ export const NEVER_ANSWERS = (): Promise<Reply> => new Promise<Reply>(() => {});
  */
 export class FakeHttp {
   readonly requests: { url: string; method: string }[] = [];
+  /** False in a release build (see installFakePlatform). */
+  loadsPlainHttp = true;
   private readonly routes: Route[] = [];
 
   /** Answers every address that starts with `prefix` (or satisfies the test) with `reply`. */
@@ -29,6 +31,11 @@ export class FakeHttp {
 
   readonly client: HttpClient = async (url, method, signal) => {
     this.requests.push({ url, method });
+    // A release build's fetch never sends an http: request: Android refuses cleartext and iOS's
+    // App Transport Security refuses a plain connection, both as a failed request.
+    if (!this.loadsPlainHttp && /^http:/i.test(url)) {
+      throw new TypeError('Network request failed');
+    }
     for (const route of [...this.routes].reverse()) {
       const reply = await route(url);
       // As fetch does, a request given up while its answer was on the way fails.

@@ -19,6 +19,8 @@ export class FakeWebViewControl {
    * them on the Android back button: the library leaves that button to the app.
    */
   readonly history: string[] = [];
+  /** False in a release build (see installFakePlatform). */
+  loadsPlainHttp = true;
 
   readonly Component: WebViewComponent = fakeWebViewOf(this);
 
@@ -44,6 +46,12 @@ export class FakeWebViewControl {
    * loads takes the place of an error page.
    */
   loadPage(url: string): void {
+    // A release build's web view refuses a plain http: page (Android's
+    // ERR_CLEARTEXT_NOT_PERMITTED, iOS's App Transport Security) and reports a failed load.
+    if (!this.loadsPlainHttp && /^http:/i.test(url)) {
+      this.failLoad();
+      return;
+    }
     const props = this.shown();
     this.history.push(url);
     this.showError(false);

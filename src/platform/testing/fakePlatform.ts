@@ -29,6 +29,15 @@ function shippedSettings(os: OS): AppSettings {
 /** The shipped addresses of Android, the platform tests run as unless they say otherwise. */
 export const fakeSettings: AppSettings = shippedSettings('android');
 
+/** A release build's addresses: the build stops unless every base is https:. */
+export const releaseSettings: AppSettings = {
+  categoryApiBase: 'https://api.experts.test/category',
+  directoryApiBase: 'https://api.experts.test/directory',
+  mobileSiteBase: 'https://m.experts.test',
+  paymentSiteBase: 'https://pay.experts.test',
+  defaultCategoryId: DemoPaths.defaultCategoryId,
+};
+
 export interface FakePlatform {
   services: PlatformServices;
   store: FakeStore;
@@ -51,6 +60,8 @@ export interface FakePlatformOptions {
   os?: OS;
   store?: FakeStore;
   settings?: Partial<AppSettings>;
+  /** A release build: the web view and the HTTP client refuse `http:` as the phones do. */
+  release?: boolean;
 }
 
 // The analytics library throws at once for these names, before anything is sent (its own list).
@@ -118,8 +129,12 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     journal: [],
     services: undefined as unknown as PlatformServices,
   };
+  const loadsPlainHttp = !options.release;
+  http.loadsPlainHttp = loadsPlainHttp;
+  fake.webView.loadsPlainHttp = loadsPlainHttp;
   fake.services = {
     os,
+    loadsPlainHttp,
     store,
     analytics: {
       logEvent(name) {
@@ -136,7 +151,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
         fake.journal.push('hideLaunchScreen');
       },
     },
-    settings: { ...shippedSettings(os), ...options.settings },
+    settings: { ...(options.release ? releaseSettings : shippedSettings(os)), ...options.settings },
     DatePicker: FakeDatePicker,
     remoteConfig: fake.remoteConfig,
     WebView: fake.webView.Component,
