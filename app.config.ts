@@ -76,6 +76,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ['./plugins/withMainComponentName', { name: AppConstants.appName }],
       './plugins/withoutBackup',
       './plugins/withReleaseConfigStep',
+      './plugins/withReleaseSigning',
       // Static frameworks need the Firebase pods through CocoaPods: its Swift packages link only
       // dynamically.
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],

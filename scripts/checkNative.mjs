@@ -276,6 +276,23 @@ async function checkAndroid(project, appName) {
     ).includes("tasks.register('createExpoConfig', Exec)"),
     'expo-constants still reads the app config in a task named createExpoConfig',
   );
+  const appGradle = read(join(project, 'android/app/build.gradle'));
+  const releaseType =
+    /buildTypes \{[\s\S]*?\n\s*release \{([\s\S]*?)\n\s{8}\}/.exec(appGradle)?.[1] ?? '';
+  check(
+    releaseType.includes('signingConfig signingConfigs.release') &&
+      !releaseType.includes('signingConfigs.debug'),
+    'a release APK is signed with the upload key, not the debug key',
+  );
+  const { RELEASE_SIGNING_SETTINGS } = require('./plugins/withReleaseSigning');
+  for (const name of RELEASE_SIGNING_SETTINGS) {
+    check(
+      new RegExp(`\\[[^\\]]*'${name}'[^\\]]*\\]\\.findAll \\{ !System\\.getenv\\(it\\) \\}`).test(
+        appGradle,
+      ) && appGradle.includes(`System.getenv('${name}')`),
+      `a local release build without ${name} stops and names it`,
+    );
+  }
   check(
     existsSync(join(project, 'android/app/google-services.json')),
     'the Android Firebase file is in place',
