@@ -130,12 +130,12 @@ describe('the Android back button', () => {
           ),
       });
       await flush();
-      expect(screen.getByLabelText(line)).toBeOnTheScreen();
+      expect(screen.getByRole('progressbar', { name: line })).toBeOnTheScreen();
       pressBack();
       expect(stackNames()).toEqual(['Home', name]);
       if (ending === 'fails') await act(async () => fail(new TypeError('Network request failed')));
       else await advance(REQUEST_TIMEOUT_MS);
-      expect(screen.queryByLabelText(line)).toBeNull();
+      expect(screen.queryByRole('progressbar', { name: line })).toBeNull();
       pressBack();
       expect(stackNames()).toEqual(['Home']);
     },

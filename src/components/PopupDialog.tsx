@@ -6,7 +6,10 @@ import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
 export interface PopupDialogProps {
   visible: boolean;
-  /** The dialog's name, which the browser gives its dialog element (a phone's window takes none). */
+  /**
+   * The dialog's name, which the browser gives its dialog element; a phone's window takes none, so
+   * there the dialog's own view carries it.
+   */
   accessibilityLabel: string;
   children: ReactNode;
 }
@@ -28,7 +31,13 @@ export function PopupDialog({ visible, accessibilityLabel, children }: PopupDial
       aria-label={Platform.OS === 'web' ? accessibilityLabel : undefined}
     >
       <View style={styles.backdrop}>
-        <View style={styles.dialog} accessibilityViewIsModal>
+        <View
+          style={styles.dialog}
+          // iOS keeps VoiceOver inside the dialog; the children stay reachable one by one.
+          accessibilityViewIsModal
+          role={Platform.OS === 'web' ? undefined : 'dialog'}
+          accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
+        >
           {children}
         </View>
       </View>

@@ -22,7 +22,7 @@ function show(params: RootStackParamList['WebView'], os: OS = 'android') {
   return fake;
 }
 
-const dialogShown = () => screen.queryByLabelText('Loading...') !== null;
+const dialogShown = () => screen.queryByRole('progressbar', { name: 'Loading...' }) !== null;
 
 describe('WebViewScreen', () => {
   it('shows HTML text without ever showing the loading dialog', () => {

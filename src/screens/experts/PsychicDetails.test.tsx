@@ -68,7 +68,9 @@ function showProfile(store: FakeStore) {
 }
 
 async function settled() {
-  await waitFor(() => expect(screen.queryByLabelText('Loading ...')).not.toBeOnTheScreen());
+  await waitFor(() =>
+    expect(screen.queryByRole('progressbar', { name: 'Loading ...' })).not.toBeOnTheScreen(),
+  );
 }
 
 /** How many reviews the screen is showing (the list renders them lazily). */

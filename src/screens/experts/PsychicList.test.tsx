@@ -58,14 +58,18 @@ const listedNames = () =>
   screen.queryAllByText(/^Status \d$/).map((node) => String(node.props.children));
 
 async function loaded() {
-  await waitFor(() => expect(screen.queryByLabelText('Finding advisors...')).not.toBeOnTheScreen());
+  await waitFor(() =>
+    expect(
+      screen.queryByRole('progressbar', { name: 'Finding advisors...' }),
+    ).not.toBeOnTheScreen(),
+  );
 }
 
 describe('PsychicList on show', () => {
   it('on Android reads the online-only switch before the category and lists what it admits', async () => {
     const store = new FakeStore().seed('category_id', 17).seed('show_online_experts_only', 0);
     const { fake } = showDirectory({ store, answer: { experts: byStatus } });
-    expect(screen.getByLabelText('Finding advisors...')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Finding advisors...' })).toBeOnTheScreen();
     await loaded();
 
     expect(fake.store.reads).toEqual(['show_online_experts_only', 'category_id']);
@@ -211,10 +215,12 @@ describe('PsychicList failures', () => {
       </>,
     );
     await act(async () => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 100));
-    expect(screen.getByLabelText('Finding advisors...')).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Finding advisors...' })).toBeOnTheScreen();
 
     await act(async () => jest.advanceTimersByTimeAsync(100));
-    expect(screen.queryByLabelText('Finding advisors...')).not.toBeOnTheScreen();
+    expect(
+      screen.queryByRole('progressbar', { name: 'Finding advisors...' }),
+    ).not.toBeOnTheScreen();
     expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('Go to Home'));
     expect(navigation.calls).toEqual([{ action: 'navigate', route: 'Home', params: undefined }]);

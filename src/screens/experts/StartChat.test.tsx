@@ -75,7 +75,7 @@ const open = (fake: FakePlatform, url: string) =>
     fake.webView.loadPage(url);
   });
 
-const dialogShown = () => screen.queryByLabelText('Loading...') !== null;
+const dialogShown = () => screen.queryByRole('progressbar', { name: 'Loading...' }) !== null;
 
 // Reads of a key queue behind one another: a read a test left hanging would hold up the next tests.
 const gated: (() => void)[] = [];
