@@ -17,6 +17,8 @@ beforeAll(() => setTimeZone('America/New_York'));
 afterAll(() => setTimeZone(undefined));
 beforeEach(() => {
   fake = installFakePlatform();
+  // The campaign is scheduled only once the user has let the app post notifications.
+  fake.push.granted = true;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -68,6 +70,7 @@ describe('scheduling on the local clock of a zone with clock changes', () => {
     'on %s, a notification due at once is kept and fires a minute later',
     async (os) => {
       fake = installFakePlatform({ os });
+      fake.push.granted = true;
       const start = new Date(2026, 5, 1, 12, 0, 0);
       jest.setSystemTime(start);
       await scheduleFirebaseNotification('notification_0', 0, 'Now');

@@ -7,6 +7,9 @@ import type { OS } from '../serviceTypes';
 
 type Scheduled = { notification: LocalNotification; at: number };
 
+/** Where expo-notifications posts a notification whose channel does not exist (its own source). */
+export const FALLBACK_CHANNEL_ID = 'expo_notifications_fallback_notification_channel';
+
 /**
  * The local notification service for tests: what was created, shown, scheduled and cancelled, in
  * order, with failures to order. A test clicks a shown or scheduled notification through the
@@ -14,7 +17,12 @@ type Scheduled = { notification: LocalNotification; at: number };
  */
 export class FakeLocalNotifications implements LocalNotificationService {
   readonly channels: NotificationChannel[] = [];
+  /** What the phone showed; a notification it was given but kept out of sight is not here. */
   readonly shown: LocalNotification[] = [];
+  /** On Android, the channel each shown or delivered notification was posted on, in order. */
+  readonly postedOn: string[] = [];
+  /** Notifications the phone took but showed nobody: the user has not let the app post. */
+  readonly unseen: LocalNotification[] = [];
   /** Every schedule call the service accepted, in order. */
   readonly scheduled: Scheduled[] = [];
   /** What will still fire: the last one per id, as the phone keeps it. */
@@ -28,7 +36,15 @@ export class FakeLocalNotifications implements LocalNotificationService {
   readonly scheduleFailures = new Map<string, Error>();
   cancelFailure: Error | undefined;
 
-  constructor(private readonly os: OS = 'android') {}
+  /**
+   * `mayPost` tells whether the user lets the app post notifications: Android 13 and later show
+   * nothing without POST_NOTIFICATIONS, and iOS nothing without authorisation, though both take
+   * the request without a word.
+   */
+  constructor(
+    private readonly os: OS = 'android',
+    private readonly mayPost: () => boolean = () => true,
+  ) {}
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
@@ -36,7 +52,25 @@ export class FakeLocalNotifications implements LocalNotificationService {
 
   async showNow(notification: LocalNotification): Promise<void> {
     if (this.showFailure) throw this.showFailure;
-    this.shown.push(notification);
+    this.post(notification, this.shown);
+  }
+
+  /**
+   * Android (8 and later) posts a notification on a channel; expo-notifications puts one whose
+   * channel was never created on its own fallback channel, which has the default importance (no
+   * heads-up), and logs it.
+   */
+  private post(notification: LocalNotification, into: LocalNotification[]): void {
+    if (!this.mayPost()) {
+      this.unseen.push(notification);
+      return;
+    }
+    if (this.os === 'android') {
+      const wanted = notification.android?.channelId;
+      const exists = this.channels.some((channel) => channel.id === wanted);
+      this.postedOn.push(exists && wanted ? wanted : FALLBACK_CHANNEL_ID);
+    }
+    into.push(notification);
   }
 
   /**
@@ -64,7 +98,7 @@ export class FakeLocalNotifications implements LocalNotificationService {
     for (const [id, { notification, at }] of this.pending) {
       if (at > now) continue;
       this.pending.delete(id);
-      this.delivered.push(notification);
+      this.post(notification, this.delivered);
     }
   }
 

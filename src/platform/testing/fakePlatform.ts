@@ -120,7 +120,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     http,
     remoteConfig: new FakeRemoteConfig(),
     webView: new FakeWebViewControl(),
-    localNotifications: new FakeLocalNotifications(os),
+    localNotifications: undefined as unknown as FakeLocalNotifications,
     push: new FakePush(os),
     cloudFiles: new FakeCloudFiles(),
     events: [],
@@ -129,6 +129,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     journal: [],
     services: undefined as unknown as PlatformServices,
   };
+  fake.localNotifications = new FakeLocalNotifications(os, () => fake.push.status === 'granted');
   const loadsPlainHttp = !options.release;
   http.loadsPlainHttp = loadsPlainHttp;
   fake.webView.loadsPlainHttp = loadsPlainHttp;
