@@ -99,7 +99,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
           mode: build.apnsMode,
         },
       ],
-      'expo-font',
+      [
+        'expo-font',
+        {
+          // Embedded at build time, so phones load no font at start (src/theme/fontSources.ts).
+          fonts: [
+            './assets/fonts/Montserrat-Light.ttf',
+            './assets/fonts/Montserrat-Regular.ttf',
+            './assets/fonts/Montserrat-Medium.ttf',
+            './assets/fonts/Montserrat-Bold.ttf',
+            './assets/fonts/Jost-Bold.ttf',
+          ],
+        },
+      ],
       '@react-native-community/datetimepicker',
     ],
     extra: { settings: build.settings },

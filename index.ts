@@ -12,7 +12,7 @@ import { AppRoot } from '@/app/AppRoot';
 import { installPlatform } from '@/platform';
 import { createPlatform } from '@/platform/createPlatform';
 
-// The launch screen stays up while the fonts load, until the app's own splash picture is drawn.
+// The launch screen stays up until the app's own splash picture is drawn.
 void SplashScreen.preventAutoHideAsync();
 
 installPlatform(createPlatform());

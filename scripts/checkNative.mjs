@@ -24,6 +24,7 @@ import {
   mergeManifests,
   missingResources,
 } from './androidManifestMerge.mjs';
+import { postScriptName } from '../tools/fonts/postScriptName.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
@@ -97,6 +98,19 @@ function copyProject(to) {
 }
 
 const read = (file) => readFileSync(file, 'utf8');
+
+/** The family names the styles use (src/theme/fonts.ts), each an embedded face's name. */
+const fontFamilies = [
+  ...read(join(root, 'src/theme/fonts.ts')).matchAll(/^\s+\w+: '([\w-]+)',$/gm),
+].map(([, family]) => family);
+
+/** An embedded face is found by its name: Android by its file's, iOS by its PostScript name. */
+function checkEmbeddedFace(file, family, platform) {
+  check(
+    existsSync(file) && postScriptName(readFileSync(file)) === family,
+    `the ${platform} build embeds the face ${family} under its own name`,
+  );
+}
 const readPlist = (file) => plist.parse(read(file));
 
 async function androidManifest(project, sourceSet) {
@@ -236,6 +250,13 @@ async function checkAndroid(project, appName) {
       `the ${density} notification icon is white on transparent`,
     );
   }
+  for (const family of fontFamilies) {
+    checkEmbeddedFace(
+      join(project, `android/app/src/main/assets/fonts/${family}.ttf`),
+      family,
+      'Android',
+    );
+  }
   const colours = read(join(project, 'android/app/src/main/res/values/colors.xml'));
   check(
     colours.includes(`<color name="notification_icon_color">${accentColour}</color>`),
@@ -364,6 +385,15 @@ function checkIos(project, appName, variant) {
   }
   check(info.RCTAsyncStorageExcludeFromBackup === true, 'the iOS store is left out of backups');
   check(info.UIUserInterfaceStyle === 'Light', 'iOS keeps to light mode');
+  const projectFile = read(join(project, `ios/${appName}.xcodeproj/project.pbxproj`));
+  for (const family of fontFamilies) {
+    const file = `${family}.ttf`;
+    check(
+      info.UIAppFonts?.includes(file) && projectFile.includes(file),
+      `iOS registers and bundles ${file}`,
+    );
+    checkEmbeddedFace(join(root, 'assets/fonts', file), family, 'iOS');
+  }
 
   const entitlements = readPlist(join(dir, `${appName}.entitlements`));
   const apns = variant === 'release' ? 'production' : 'development';
@@ -425,7 +455,13 @@ async function main() {
         bundle && existsSync(join(exported, bundle)),
         `expo export bundles the ${platform} app`,
       );
+      // The faces are in the native project: the bundle brings none to load at start.
+      const fonts = (metadata.fileMetadata?.[platform]?.assets ?? []).filter((asset) =>
+        /^(ttf|otf|woff2?)$/i.test(asset.ext),
+      );
+      check(fonts.length === 0, `the ${platform} bundle carries no font files (${fonts.length})`);
     }
+    check(fontFamilies.length === 5, `the styles' five font families are read (${fontFamilies})`);
 
     const project = join(scratch, 'project');
     copyProject(project);

@@ -1,5 +1,7 @@
-// Writes the web build's fonts: each face the app registers, cut to the Latin characters and
-// compressed as WOFF2 (about a tenth of the full TrueType files the phone builds carry).
+// Writes the app's fonts: each face the app registers, cut to the Latin characters. The browser
+// gets WOFF2 files (about a tenth of the whole TrueType faces); the phones get TrueType files,
+// embedded in the native projects at build time (the font config plugin in app.config.ts) and
+// named by the face's PostScript name, the family name both platforms then know it by.
 // Run with `npm run fonts` after changing a face; the results are committed under assets/fonts/.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -7,6 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import subsetFont from 'subset-font';
+
+import { postScriptName } from './postScriptName.mjs';
 
 const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -43,11 +47,14 @@ const text = RANGES.flatMap(([from, to]) =>
 mkdirSync(outDir, { recursive: true });
 for (const face of FACES) {
   const source = readFileSync(require.resolve(face));
-  const subset = await subsetFont(source, text, { targetFormat: 'woff2' });
-  const name = face
+  const webName = face
     .split('/')
     .at(-1)
     .replace(/\.ttf$/, '.woff2');
-  writeFileSync(join(outDir, name), subset);
-  console.log(`${name}: ${source.length} → ${subset.length} bytes`);
+  const web = await subsetFont(source, text, { targetFormat: 'woff2' });
+  writeFileSync(join(outDir, webName), web);
+  const phoneName = `${postScriptName(source)}.ttf`;
+  const phone = await subsetFont(source, text, { targetFormat: 'truetype' });
+  writeFileSync(join(outDir, phoneName), phone);
+  console.log(`${webName}: ${source.length} → ${web.length} bytes; ${phoneName}: ${phone.length}`);
 }
