@@ -8,7 +8,7 @@
  * Ends non-zero when first-load JavaScript or first paint is past its limit against the baseline.
  * Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's build in .bench-cache/app;
  * BENCH_ONLY=scale measures only the directory and the profile at scale (a few minutes instead of
- * the whole run's seven or so).
+ * the whole run's seven or so), BENCH_ONLY=article only the week-by-week article's memory.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -20,6 +20,7 @@ import { startDemoServer } from '../demo/server';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 import { findChromium } from '../e2e/support/chromium.mjs';
 
+import { formatArticle, measureArticle } from './article';
 import { baselineBuild } from './baseline';
 import { reportScripts } from './bundleReport';
 import { cacheDir, kib, median, ms, progress, ratio, table } from './common';
@@ -210,10 +211,15 @@ async function main() {
     printScale(await scaleFigures(executablePath));
     return;
   }
+  if (process.env.BENCH_ONLY === 'article') {
+    console.log(formatArticle(await measureArticle(appDist, executablePath)));
+    return;
+  }
   printBundle();
   const [app, baseline] = await firstLoads(executablePath);
   const withinLimits = printFirstLoads(app, baseline);
   printScale(await scaleFigures(executablePath));
+  console.log(formatArticle(await measureArticle(appDist, executablePath)));
   progress('the demo server under load');
   console.log(`\n${formatLoadFigures(await measureDemoServerLoad())}`);
   if (!withinLimits) {

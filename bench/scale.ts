@@ -86,7 +86,7 @@ function instrument(card: string) {
  * The nearest frame around an element that scrolls up and down; with `overflowing`, only one that
  * has more to show than its height (the list itself, not a frame that could scroll but need not).
  */
-const scrollingFrame = (element: Locator, overflowing: boolean) =>
+export const scrollingFrame = (element: Locator, overflowing: boolean) =>
   element.evaluateHandle((start, mustOverflow) => {
     let box = start.parentElement;
     while (
@@ -102,7 +102,7 @@ const scrollingFrame = (element: Locator, overflowing: boolean) =>
     return box;
   }, overflowing);
 
-async function heapBytes(page: Page): Promise<number> {
+export async function heapBytes(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');

@@ -1,4 +1,12 @@
-import { Image, Text, View } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 
 import { useLayoutSize, type LayoutSize } from '@/theme/sizes';
 import { headingProps } from '@/components/accessibility';
@@ -7,29 +15,94 @@ import { articleStyles } from './articleStyles';
 import type { ArticleBlock, ArticleBody as Body } from './articleTypes';
 import { BulletedText } from './BulletedText';
 
-/** Draws an article body as a column of its blocks, each followed by a small gap. */
-export function ArticleBody({ body }: { body: Body }) {
+/** The part of the scrolling content on screen, in the content's own points. */
+export interface VisibleSpan {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Draws an article body as a column of its blocks, each followed by a small gap. Given the span
+ * of the scrolling content on screen, it draws a picture only while it is within a screen's
+ * height of it: the week-by-week article has 39 pictures, each a full bitmap once drawn.
+ */
+export function ArticleBody({ body, visible }: { body: Body; visible?: VisibleSpan }) {
   const size = useLayoutSize();
+  // Where the body starts in the scrolling content; the pictures know their place in the body.
+  const [bodyTop, setBodyTop] = useState<number>();
+  const near =
+    visible && bodyTop !== undefined
+      ? { top: visible.top - bodyTop - size.height, bottom: visible.bottom - bodyTop + size.height }
+      : visible
+        ? { top: 0, bottom: -1 }
+        : undefined;
   return (
-    <View style={articleStyles(size).body}>
-      {body.map((block, key) => drawBlock(block, key, size))}
+    <View
+      testID="article-body"
+      style={articleStyles(size).body}
+      onLayout={visible ? (event) => setBodyTop(event.nativeEvent.layout.y) : undefined}
+    >
+      {body.map((block, key) => drawBlock(block, key, size, near))}
     </View>
   );
 }
 
-function drawBlock(block: ArticleBlock, key: number, size: LayoutSize) {
+/**
+ * A picture, or while it is far from the screen a blank of its size that still names it to a
+ * screen reader; `near` is the span of the body (in its own points) where pictures are drawn.
+ */
+function ArticlePicture({
+  source,
+  description,
+  style,
+  near,
+}: {
+  source: ImageSourcePropType;
+  description: string;
+  style: StyleProp<ImageStyle>;
+  near?: VisibleSpan;
+}) {
+  const [place, setPlace] = useState<{ y: number; height: number }>();
+  const drawn =
+    !near || (place !== undefined && place.y + place.height >= near.top && place.y <= near.bottom);
+  const track = near
+    ? (event: { nativeEvent: { layout: { y: number; height: number } } }) =>
+        setPlace({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })
+    : undefined;
+  return drawn ? (
+    <Image
+      source={source}
+      resizeMode="stretch"
+      // Read by its description whether drawn or not.
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={description}
+      style={style}
+      onLayout={track}
+    />
+  ) : (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={description}
+      style={style}
+      onLayout={track}
+    />
+  );
+}
+
+function drawBlock(block: ArticleBlock, key: number, size: LayoutSize, near?: VisibleSpan) {
   const s = articleStyles(size);
   switch (block.kind) {
     case 'image':
     case 'imageSmall':
       return (
-        <Image
+        <ArticlePicture
           key={key}
           source={block.source}
-          resizeMode="stretch"
-          accessibilityRole="image"
-          accessibilityLabel={block.description}
+          description={block.description}
           style={[s.block, block.kind === 'image' ? s.image : s.imageSmall]}
+          near={near}
         />
       );
     case 'caption':

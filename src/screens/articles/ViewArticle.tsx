@@ -14,7 +14,7 @@ import { useOneMove } from '@/components/useOneMove';
 import { coloredButton } from '@/components/coloredButton';
 import { logEvent } from '@/services/AnalyticsLogger';
 
-import { ArticleBody } from './ArticleBody';
+import { ArticleBody, type VisibleSpan } from './ArticleBody';
 import { articleById } from './articleRecords';
 
 /** One article: title, author block with the call to action, disclaimer, then the body. */
@@ -25,6 +25,16 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
   useHomeWhenMissing(!article, navigation);
 
   const oneMove = useOneMove(navigation);
+  // In steps of half a screen, so that scrolling draws the body again only now and then.
+  const [visible, setVisible] = useState<VisibleSpan>({ top: 0, bottom: size.height });
+  const trackScroll = (top: number, height: number) => {
+    const step = size.height / 2;
+    const span = {
+      top: Math.floor(top / step) * step,
+      bottom: Math.ceil((top + height) / step) * step,
+    };
+    if (span.top !== visible.top || span.bottom !== visible.bottom) setVisible(span);
+  };
 
   const gotoNextScreen = () =>
     oneMove(() => {
@@ -46,7 +56,15 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
   return (
     <PageBackground>
       <Header navigation={navigation} />
-      <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
+      <ScrollView
+        testID="article-scroll"
+        style={s.scroll}
+        contentContainerStyle={s.scrollContent}
+        scrollEventThrottle={100}
+        onScroll={({ nativeEvent }) =>
+          trackScroll(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height)
+        }
+      >
         <ScreenHeading style={s.title}>{title}</ScreenHeading>
         <Text style={s.subtitle}>{subtitle}</Text>
         <View style={s.author}>
@@ -68,7 +86,7 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
           * We do not offer readings related to health. We only offer general advice and guidance.
           Please speak to a practitioner for any health concerns.
         </Text>
-        <ArticleBody body={src} />
+        <ArticleBody body={src} visible={visible} />
       </ScrollView>
     </PageBackground>
   );
