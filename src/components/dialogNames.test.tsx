@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
@@ -51,8 +51,10 @@ afterEach(() => jest.useRealTimers());
 describe.each(['ios', 'android'] as const)('on %s', (os) => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
 
-  it.each(dialogs)('%s is a named dialog that holds the screen reader', (_, open, name) => {
+  it.each(dialogs)('%s is a named dialog that holds the screen reader', async (_, open, name) => {
     open();
+    // The motion setting the menu reads as it mounts.
+    await act(async () => {});
     // Not an accessibility element itself: its controls stay reachable one by one.
     const named = screen.queryAllByLabelText(name).filter((view) => view.props.role === 'dialog');
     expect(named).toHaveLength(1);
