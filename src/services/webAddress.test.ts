@@ -2,9 +2,10 @@ import { installFakePlatform } from '@/platform/testing/fakePlatform';
 
 import { ANOTHER_SITE, isWebPageAddress, schemeOf, shownOrigin } from './webAddress';
 
-describe('isWebPageAddress', () => {
-  beforeEach(() => installFakePlatform());
+// A development build's platform unless a case says otherwise: it loads plain http: pages.
+beforeEach(() => installFakePlatform());
 
+describe('isWebPageAddress', () => {
   it.each([
     ['https://m.experts.test/pages/session/start.aspx?expertId=7&utm_source=Apps', true],
     ['http://localhost:8080/demo/m/pages/sign-in.aspx', true],
