@@ -108,6 +108,17 @@ function libraryManifest(dir, gradle) {
 export function libraryPlaceholders(gradle, firebaseJson) {
   const problems = [];
   const values = {};
+  // The one shape of flag the Firebase libraries read: `if (cfg.isFlagEnabled('key', default) ==
+  // false) { variable = 'literal' }`, modelled; any other reading of a set flag is reported.
+  const flagged = {};
+  const modelled = new Set();
+  const flagRule =
+    /\.isFlagEnabled\('(\w+)',\s*(true|false)\)\s*==\s*(true|false)\s*\)\s*\{\s*(\w+)\s*=\s*'([^']*)'\s*\}/g;
+  for (const [, key, fallback, when, variable, literal] of gradle.matchAll(flagRule)) {
+    modelled.add(key);
+    const given = typeof firebaseJson[key] === 'boolean' ? firebaseJson[key] : fallback === 'true';
+    if (String(given) === when) flagged[variable] = literal;
+  }
   const block = /manifestPlaceholders\s*=\s*\[([^\]]*)\]/.exec(gradle)?.[1] ?? '';
   for (const [, name, literal, variable] of block.matchAll(/(\w+)\s*:\s*(?:'([^']*)'|(\w+))/g)) {
     if (literal !== undefined) {
@@ -128,11 +139,12 @@ export function libraryPlaceholders(gradle, firebaseJson) {
     if (fromJson && typeof firebaseJson[fromJson[1]] === 'string' && firebaseJson[fromJson[1]]) {
       value = firebaseJson[fromJson[1]];
     }
+    if (variable in flagged) value = flagged[variable];
     if (value === undefined) problems.push(`cannot tell the default of ${name} (${variable})`);
     else values[name] = value;
   }
   for (const [, key] of gradle.matchAll(/\.(?:isFlagEnabled|isDefined)\('(\w+)'/g)) {
-    if (key in firebaseJson)
+    if (key in firebaseJson && !modelled.has(key))
       problems.push(`firebase.json sets ${key}, a flag the check does not model`);
   }
   return { values, problems: [...new Set(problems)] };

@@ -322,7 +322,7 @@ async function checkAndroid(project, appName) {
 
 // The merge step that every Gradle build runs first, over the app's manifest and the linked
 // libraries' with their placeholders filled, and the resources the merged manifest names.
-function checkManifestMerge(project, variant, scratch) {
+async function checkManifestMerge(project, variant, scratch) {
   const merger = locateMerger();
   if ('skipped' in merger) {
     check(
@@ -353,6 +353,16 @@ function checkManifestMerge(project, variant, scratch) {
     colours.length === 2 && colours.every((c) => c === '@color/notification_icon_color'),
     `the ${variant} merged manifest tints both notification keys with the accent colour (got ${colours.join(', ')})`,
   );
+  // What the build really ships: the libraries' entries with their placeholders filled.
+  const application = (await XML.parseXMLAsync(merged)).manifest.application[0];
+  const mergedMetaData = new Map(
+    (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]),
+  );
+  for (const left of advertisingLeftOn(mergedMetaData, { 'react-native': firebaseJson })) {
+    if (left.startsWith('Android ')) {
+      check(false, `the ${variant} merged manifest sends no advertising identifier: ${left}`);
+    }
+  }
   for (const missing of missingResources(merged, project, libraries)) {
     check(
       false,
@@ -478,7 +488,7 @@ async function main() {
       'development prebuild',
     );
     await checkAndroid(project, appName);
-    checkManifestMerge(project, 'development', scratch);
+    await checkManifestMerge(project, 'development', scratch);
     checkIos(project, appName, 'development');
 
     // Only the check's own release may be made with the placeholders.
@@ -488,7 +498,7 @@ async function main() {
       'release prebuild',
     );
     await checkAndroid(project, appName);
-    checkManifestMerge(project, 'release', scratch);
+    await checkManifestMerge(project, 'release', scratch);
     checkIos(project, appName, 'release');
 
     checkStops(
