@@ -1,4 +1,9 @@
+import type { Page } from '@playwright/test';
+
 import { expect, expertRow, splashTest, test } from './support/app';
+
+// The toast, not its copy for screen readers.
+const toast = (page: Page, text: string) => page.locator('#root').getByText(text, { exact: true });
 
 const path = (url: string) => {
   const { pathname, search } = new URL(url);
@@ -78,9 +83,7 @@ test.describe('a returning user', () => {
     await expect(page.getByText('your baby will make their grand entrance on')).toHaveCount(0);
   });
 
-  test('a profile reloads with its expert; an expert not picked here shows Home', async ({
-    app,
-  }) => {
+  test('a profile reloads with its expert', async ({ app }) => {
     const { page } = app;
     await app.open('/experts');
     await expertRow(page, 'Evangeline Nort...').click();
@@ -89,22 +92,75 @@ test.describe('a returning user', () => {
     await expect(page).toHaveTitle('Expert profile · Cradlewick');
     await page.reload();
     await expect(page.getByTestId('review').first()).toBeVisible();
-
-    await app.open('/experts/not-picked');
-    await expect(page.getByText('What would you like to know today?')).toBeVisible();
   });
 
-  for (const unknown of [
-    '/DueDateCalculator',
-    '/articles/twins',
-    '/calculator/result/2025-02-30',
-  ]) {
-    test(`an address that names no screen (${unknown}) shows Home`, async ({ app }) => {
+  test('a shared link to another expert: its profile, its chat only after "Start Reading", or the directory', async ({
+    app,
+  }) => {
+    const { page } = app;
+    // The demo lists its hand-made experts first, in a row of ids.
+    await app.open('/experts');
+    await expertRow(page, 'Evangeline Nort...').click();
+    await expect(page).toHaveURL(/\/experts\/\d+$/);
+    const first = Number(new URL(page.url()).pathname.split('/').at(-1));
+    const picked = async () => JSON.parse((await app.stored('selectedPsychic')) ?? 'null')?.id;
+
+    // A profile link for another expert finds it in the directory's answer and keeps it.
+    await app.open(`/experts/${first + 1}`);
+    await expect(page.getByText('Celestine Starwater', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('review').first()).toBeVisible();
+    expect(path(page.url())).toBe(`/experts/${first + 1}`);
+    expect(await picked()).toBe(first + 1);
+
+    // A chat link opens the profile: the paid chat waits for the user's "Start Reading".
+    await app.open(`/experts/${first + 3}/chat`);
+    await expect(page.getByText('ORACLE  ivy', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/experts/${first + 3}$`));
+    await expect(page.locator('iframe[title="Live chat"]')).toHaveCount(0);
+    expect(await picked()).toBe(first + 3);
+    await page.getByRole('button', { name: 'Start Reading', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/experts/${first + 3}/chat$`));
+    await expect(page.locator('iframe[title="Live chat"]')).toHaveCount(1);
+
+    // An expert the directory does not list (a status it never admits): the directory says so.
+    await app.open(`/experts/${first + 8}`);
+    await expect(
+      toast(page, 'That expert is not available just now. Please choose another.'),
+    ).toBeVisible();
+    await expect(expertRow(page, 'Evangeline Nort...')).toBeVisible();
+    expect(path(page.url())).toBe('/experts');
+    expect(await picked()).toBe(first + 3);
+  });
+
+  for (const unknown of ['/nope', '/articles/twins', '/calculator/result/2025-02-30', '/menu']) {
+    test(`an address that names no screen (${unknown}) shows Home and says so`, async ({ app }) => {
       await app.open(unknown);
       await expect(app.page.getByText('What would you like to know today?')).toBeVisible();
+      await expect(toast(app.page, 'Sorry, that link could not be opened.')).toBeVisible();
       expect(path(app.page.url())).toBe('/');
     });
   }
+
+  test('a plain start and a reload of Home say nothing of a link', async ({ app }) => {
+    const { page } = app;
+    await app.open('/nope');
+    const notice = toast(page, 'Sorry, that link could not be opened.');
+    await expect(notice).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('What would you like to know today?')).toBeVisible();
+    // Long enough for a notice to have come.
+    await page.waitForTimeout(1000);
+    await expect(notice).toHaveCount(0);
+  });
+
+  test('the side menu keeps the address and title of the screen it opens over', async ({ app }) => {
+    const { page } = app;
+    await app.open('/calculator');
+    await page.getByRole('button', { name: 'Open menu', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Pregnancy Articles' })).toBeVisible();
+    expect(path(page.url())).toBe('/calculator');
+    await expect(page).toHaveTitle('Due date calculator · Cradlewick');
+  });
 });
 
 splashTest(

@@ -30,7 +30,6 @@ describe('addresses of the screens', () => {
     [{ name: 'StartChat', params: { id: 'ab-3' } }, '/experts/ab-3/chat'],
     [{ name: 'Wizard_1' }, '/questionnaire/1'],
     [{ name: 'Wizard_5' }, '/questionnaire/5'],
-    [{ name: 'SideMenu' }, '/menu'],
   ])('%j is at %s, and that address opens it again', (route, path) => {
     expect(pathOfRoute(route)).toBe(path);
     expect(routeOfPath(path)).toEqual(route);
@@ -39,6 +38,8 @@ describe('addresses of the screens', () => {
   it.each<[string, { name: string; params?: object }]>([
     ['the start and Home', { name: 'Home' }],
     ['the start', { name: 'OnBoarding' }],
+    // An overlay over the screen it was opened on, however it was opened.
+    ['the side menu', { name: 'SideMenu' }],
     [
       'a page given as HTML text',
       { name: 'WebView', params: { sourceType: 'html', displaySrc: '<p>' } },
@@ -62,6 +63,7 @@ describe('addresses of the screens', () => {
 
   it.each([
     ['an unknown path', '/DueDateCalculator'],
+    ['the side menu, which has no address', '/menu'],
     ['an unknown article', '/articles/twins'],
     ['more than a path names', '/articles/rainbow-babies/more'],
     ['a day that does not exist', '/calculator/result/2026-02-30'],

@@ -14,6 +14,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { leaveArrivalNotice } from '@/components/arrivalNotice';
 import type { TabHistory } from '@/platform';
 import { isWebPageAddress } from '@/services/webAddress';
 
@@ -29,7 +30,6 @@ const FIXED_PATHS = {
   AboutPregnancy: '/articles',
   DueDateCalculator: '/calculator',
   PsychicList: '/experts',
-  SideMenu: '/menu',
   Wizard_1: '/questionnaire/1',
   Wizard_2: '/questionnaire/2',
   Wizard_3: '/questionnaire/3',
@@ -53,7 +53,8 @@ const TITLES: Record<RouteName, string> = {
   DueDateCalculator: 'Due date calculator',
   DueDateResult: 'Your due date',
   StartChat: 'Chat with an expert',
-  SideMenu: 'Menu',
+  // The menu is an overlay over the screen it was opened on, whose address and title stay.
+  SideMenu: 'Cradlewick',
 };
 
 // Expert ids are numbers or short codes; anything else is no expert of the service.
@@ -190,8 +191,6 @@ export function routeOfPath(path: string): RouteEntry | undefined {
         ? { name: step }
         : undefined;
     }
-    case 'menu':
-      return second === undefined ? { name: 'SideMenu' } : undefined;
     default:
       return undefined;
   }
@@ -233,6 +232,12 @@ function keptRoute(kept: unknown): RouteEntry | undefined {
   return undefined;
 }
 
+/** What Home shows, once, when it stands in for an address that names no screen of the app. */
+export const UNOPENED_ADDRESS_NOTICE = 'Sorry, that link could not be opened.';
+
+/** Whether an address is the app's start, which names no screen and so is never unopened. */
+const isStartPath = (path: string) => /^[/\\]*([?#].*)?$/.test(path);
+
 // The container's state: the switch's one route holding the stack. The container is typed by the
 // stack's routes, which the state's inner level holds.
 type ContainerState = PartialState<NavigationState<RootStackParamList>>;
@@ -272,10 +277,14 @@ export function appLinking({
   return {
     prefixes: [`${AppConstants.linkScheme}://`],
     getStateFromPath(path) {
-      if (started) return stateOfRoute('Home', routeAt(path));
-      started = true;
+      const first = started ? 'Home' : 'OnBoarding';
       // A first start shows the splash and the introduction whatever the address.
-      return stateOfRoute('OnBoarding', introductionFinished ? routeAt(path) : undefined);
+      const followed = started || introductionFinished;
+      started = true;
+      if (!followed) return stateOfRoute(first, undefined);
+      const route = routeAt(path);
+      if (!route && !isStartPath(path)) leaveArrivalNotice('Home', UNOPENED_ADDRESS_NOTICE);
+      return stateOfRoute(first, route);
     },
     getPathFromState: (state) => {
       const route = focusedRoute(state);

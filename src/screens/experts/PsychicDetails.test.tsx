@@ -320,20 +320,85 @@ describe('getNumberOfStars', () => {
   });
 });
 
-// An address names the expert by id: only the one kept in the store can be shown.
+// An address names the expert by id: the kept pick, or the one the directory lists under it.
 describe('opened with an expert id', () => {
-  it.each([
-    ['the kept expert', entry(), '7', []],
-    ['another expert', entry(), '8', ['popToTop']],
-    ['no expert kept', undefined, '7', ['popToTop']],
-  ])('%s (id %s): moves %j', async (_, kept, id, moves) => {
-    const store = kept ? new FakeStore().seed('selectedPsychic', kept) : new FakeStore();
+  const DIRECTORY = `${fakeSettings.directoryApiBase}/experts.svc/`;
+
+  function openById(id: string, store: FakeStore, directory: unknown = [expertRecord(9)]) {
     const fake = installFakePlatform({ store });
+    fake.http.on(
+      DIRECTORY,
+      directory instanceof Error ? directory : { json: { experts: directory } },
+    );
+    fake.http.on('https://directory.test/experts/', { json: { reviews: [] } });
     serveReviews(fake, 3);
     const navigation = fakeNavigation(fake);
-    render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails', { id })} />);
-    await act(async () => {});
-    await act(async () => {});
-    expect(navigation.calls.map((call) => call.action)).toEqual(moves);
+    render(
+      <>
+        <PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails', { id })} />
+        <ToastHost />
+      </>,
+    );
+    return { fake, navigation };
+  }
+  const directoryAsked = (fake: FakePlatform) =>
+    fake.http.urls().filter((url) => url.startsWith(DIRECTORY)).length;
+
+  it('shows the kept expert without asking the directory', async () => {
+    const { fake, navigation } = openById('7', new FakeStore().seed('selectedPsychic', entry()));
+    await settled();
+    expect(screen.getByText('aURORA  sky moonlight reader')).toBeOnTheScreen();
+    expect(directoryAsked(fake)).toBe(0);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it.each([
+    ['another expert kept', new FakeStore().seed('selectedPsychic', entry())],
+    ['none kept', new FakeStore()],
+  ])('with %s, finds the expert in the directory and keeps it as the pick', async (_, store) => {
+    const { fake, navigation } = openById('9', store);
+    let answer: () => void = () => {};
+    fake.http.on(DIRECTORY, async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return { json: { experts: [expertRecord(8), expertRecord(9, { name: 'Linked Reader' })] } };
+    });
+    // The directory's dialog is up while its request runs.
+    expect(await screen.findByLabelText('Finding advisors...')).toBeOnTheScreen();
+    act(() => answer());
+    await waitFor(() => expect(screen.getByText('Linked Reader')).toBeOnTheScreen());
+    await settled();
+
+    expect(directoryAsked(fake)).toBe(1);
+    // The directory's own request: the category, the app's banner and the count it asks for.
+    expect(fake.http.urls()[0]).toBe(
+      `${DIRECTORY}1.1/categories/${fakeSettings.defaultCategoryId}/json?banner=2219469&count=300`,
+    );
+    expect((store.json('selectedPsychic') as DirectoryEntry).id).toBe(9);
+    expect(fake.http.urls().at(-1)).toBe(
+      'https://directory.test/experts/9/reviews?lang=en&count=300',
+    );
+    // A link is no pick in the directory.
+    expect(fake.events).toEqual([]);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it.each([
+    ['not in the answer', [expertRecord(8)]],
+    // Listed by the service but not admitted by the directory: no live-chat address.
+    ['left out by the directory', [expertRecord(9, { contactLive: ' ' })]],
+  ])('gives way to the directory for an expert %s', async (_, experts) => {
+    const store = new FakeStore().seed('selectedPsychic', entry());
+    const { navigation } = openById('9', store, experts);
+    await waitFor(() => expect(navigation.calls).toHaveLength(1));
+    expect(navigation.calls[0]).toMatchObject({ action: 'replace', route: 'PsychicList' });
+    expect((store.json('selectedPsychic') as DirectoryEntry).id).toBe(7);
+  });
+
+  it('shows the network message and no expert when the directory cannot be asked', async () => {
+    const { navigation } = openById('9', new FakeStore(), new TypeError('offline'));
+    await waitFor(() => expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen());
+    await settled();
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not be loaded/);
+    expect(navigation.calls).toEqual([]);
   });
 });

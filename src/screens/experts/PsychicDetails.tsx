@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
@@ -7,6 +8,7 @@ import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { headingProps } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
+import { leaveArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
@@ -19,12 +21,18 @@ import { REVIEW_DISPLAY_STEP } from './profileRules';
 import { ProfileSummary } from './ProfileSummary';
 import { ReviewItem } from './ReviewItem';
 import { useExpertProfile } from './useExpertProfile';
-import { useLinkedExpert } from './useLinkedExpert';
+import { NOT_LISTED_NOTICE } from './useLinkedExpert';
 
 /** The chosen expert's profile, with "Start Reading" and the reviews, ten at a time. */
 export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetails'>) {
-  const { entry, isLoading, entryMissing, reviewList, getMoreReviews } = useExpertProfile();
-  useLinkedExpert(route.params?.id, navigation);
+  const { entry, isLoading, entryMissing, searching, notListed, reviewList, getMoreReviews } =
+    useExpertProfile(route.params?.id);
+  // An address named an expert the directory does not list: the directory takes this place.
+  useEffect(() => {
+    if (!notListed) return;
+    leaveArrivalNotice('PsychicList', NOT_LISTED_NOTICE);
+    navigation.replace('PsychicList');
+  }, [notListed, navigation]);
   const size = useLayoutSize();
   const s = styles(size);
 
@@ -85,7 +93,11 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
   return (
     <PageBackground>
       <Header navigation={navigation} />
-      <LoadingDialog visible={isLoading} message="Loading ..." />
+      {/* Finding the expert an address named is the directory's own request, and says so. */}
+      <LoadingDialog
+        visible={isLoading}
+        message={searching ? 'Finding advisors...' : 'Loading ...'}
+      />
       {entryMissing ? (
         <Text style={s.missing} accessibilityRole="alert">
           Sorry, this expert could not be loaded. Please choose again from the list.

@@ -15,6 +15,7 @@ import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
+import { useArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
@@ -33,6 +34,7 @@ const ESTIMATED_ROW_HEIGHT = 100;
 /** The expert directory: every admitted expert of the app's category, as a card. */
 export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   const { psychicList, isLoading, discountRate, pick } = useDirectory(route.params);
+  useArrivalNotice('PsychicList', !isLoading, navigation);
   const size = useLayoutSize();
   const s = styles(size);
 

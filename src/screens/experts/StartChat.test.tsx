@@ -48,13 +48,14 @@ function storeWith(values: Record<string, unknown>): FakeStore {
 function show(
   store = storeWith({ selectedPsychic: entry, appInstalled: 'true' }),
   os: OS = 'android',
+  params?: { id: string },
 ) {
   // One set of site addresses on both platforms, so one table of pages serves both.
   const fake = installFakePlatform({ os, store, settings: fakeSettings });
   const navigation = fakeNavigation(fake);
   render(
     <>
-      <StartChat navigation={navigation} route={fakeRoute('StartChat')} />
+      <StartChat navigation={navigation} route={fakeRoute('StartChat', params)} />
       <ToastHost />
     </>,
   );
@@ -115,6 +116,28 @@ describe('StartChat', () => {
     expect(fake.events).toEqual(events);
     expect(store.json('appInstalled')).toBe(flag);
   });
+
+  // An address names the chat by its expert's id.
+  it.each<[string, unknown, string[]]>([
+    ['the kept pick', entry, []],
+    ['another expert', { ...entry, id: 8 }, ['replace:PsychicDetails']],
+    ['no pick', undefined, ['replace:PsychicDetails']],
+  ])(
+    'opened by the id of %s: the chat opens, or the profile takes its place',
+    async (_, kept, moves) => {
+      const store = storeWith(kept ? { selectedPsychic: kept, appInstalled: 'true' } : {});
+      const { fake, navigation } = show(store, 'android', { id: '7' });
+      if (moves.length === 0) await waitFor(() => expect(fake.webView.props).not.toBeNull());
+      else await waitFor(() => expect(navigation.calls).toHaveLength(1));
+      expect(fake.journal).toEqual(moves);
+      if (moves.length > 0) {
+        expect(navigation.calls[0]?.params).toEqual({ id: '7' });
+        // No page of the chat was opened for a chat the user did not start.
+        expect(fake.webView.mounts).toBe(0);
+        expect(fake.events).toEqual([]);
+      }
+    },
+  );
 
   it('logs App_Installs on the first visit of an install only', async () => {
     const store = storeWith({ selectedPsychic: entry });

@@ -4,11 +4,15 @@ import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
 import { platform } from '@/platform';
 
 import { useChatSession } from './useChatSession';
-import { useLinkedExpert } from './useLinkedExpert';
+import { useChatOfKeptExpert } from './useLinkedExpert';
 
 /** The chosen expert's live chat on the expert service's own pages, watched as they come. */
 export function StartChat({ navigation, route }: ScreenProps<'StartChat'>) {
-  useLinkedExpert(route.params?.id, navigation);
+  const kept = useChatOfKeptExpert(route.params?.id, navigation);
+  return kept ? <ChatSession navigation={navigation} /> : null;
+}
+
+function ChatSession({ navigation }: Pick<ScreenProps<'StartChat'>, 'navigation'>) {
   const { webView, profileUrl, unopened, isLoading, webViewProps, pageOrigin } = useChatSession(
     () => navigation.goBack(),
   );

@@ -10,7 +10,6 @@ import {
   type ReviewEntry,
 } from '@/services/expertService';
 import { getApiResponse } from '@/services/getApiResponse';
-import { readItem } from '@/services/persistentStore';
 
 import {
   planMoreReviews,
@@ -18,6 +17,7 @@ import {
   REVIEW_FETCH_STEP,
   type ReviewPaging,
 } from './profileRules';
+import { expertToShow } from './useLinkedExpert';
 
 interface PsychicDetailsState {
   /** The entry shown; null until it has been read. */
@@ -30,8 +30,12 @@ interface PsychicDetailsState {
   totalReviews?: number;
   NoOfReviewsFetched?: number;
   reviewUrl?: string;
-  /** No entry could be read from the store. */
+  /** No entry could be read from the store or found in the directory. */
   entryMissing: boolean;
+  /** The directory is asked for the expert an address named. */
+  searching: boolean;
+  /** The directory does not list the expert an address named. */
+  notListed: boolean;
 }
 
 const INITIAL_STATE: PsychicDetailsState = {
@@ -40,6 +44,8 @@ const INITIAL_STATE: PsychicDetailsState = {
   reviewListAll: [],
   reviewList: [],
   entryMissing: false,
+  searching: false,
+  notListed: false,
 };
 
 async function requestReviews(url: string): Promise<ReviewEntry[]> {
@@ -47,11 +53,12 @@ async function requestReviews(url: string): Promise<ReviewEntry[]> {
 }
 
 /**
- * The chosen expert's profile: the entry read back from the store, its first reviews, and
- * `getMoreReviews`, which pages through them as "Get More Reviews" asks. Answers that come after
- * the screen has gone are dropped.
+ * The chosen expert's profile: the entry read back from the store (or, for an address naming
+ * another expert by `linkedId`, found in the directory), its first reviews, and `getMoreReviews`,
+ * which pages through them as "Get More Reviews" asks. Answers that come after the screen has
+ * gone are dropped.
  */
-export function useExpertProfile() {
+export function useExpertProfile(linkedId?: string) {
   const [state, setState] = useState(INITIAL_STATE);
   // The clean-up of the showing effect marks its session over, so late answers are dropped.
   const session = useRef({ cancelled: false });
@@ -61,15 +68,27 @@ export function useExpertProfile() {
     session.current = current;
 
     async function showProfile() {
-      const read = await readItem('selectedPsychic');
+      const shown = await expertToShow(linkedId, () => {
+        if (!current.cancelled) setState((previous) => ({ ...previous, searching: true }));
+      });
       if (current.cancelled) return;
-      if ('problem' in read) {
-        debugLog(`PsychicDetails: Failed to retrieve selectedPsychic: ${read.problem}`);
-        setState((previous) => ({ ...previous, isLoading: false, entryMissing: true }));
+      if ('notListed' in shown) {
+        setState((previous) => ({ ...previous, searching: false, notListed: true }));
         return;
       }
-      const entry = read.value;
-      setState((previous) => ({ ...previous, psychicDetails: entry }));
+      if ('problem' in shown) {
+        debugLog(`PsychicDetails: Failed to retrieve selectedPsychic: ${shown.problem}`);
+        if (shown.failedRequest) showToast(NETWORK_FAILED_MESSAGE);
+        setState((previous) => ({
+          ...previous,
+          searching: false,
+          isLoading: false,
+          entryMissing: true,
+        }));
+        return;
+      }
+      const { entry } = shown;
+      setState((previous) => ({ ...previous, psychicDetails: entry, searching: false }));
       try {
         // An expert whose record gave no usable reviews address has no reviews to ask for.
         const noReviews = entry.reviews === '';
@@ -99,7 +118,7 @@ export function useExpertProfile() {
     return () => {
       current.cancelled = true;
     };
-  }, []);
+  }, [linkedId]);
 
   const paging = (): (ReviewPaging & { reviewUrl: string }) | null => {
     const { currentIndex, NoOfReviewsFetched, totalReviews, reviewUrl } = state;
@@ -156,6 +175,8 @@ export function useExpertProfile() {
     entry: state.psychicDetails,
     isLoading: state.isLoading,
     entryMissing: state.entryMissing,
+    searching: state.searching,
+    notListed: state.notListed,
     reviewList: state.reviewList,
     getMoreReviews,
   };

@@ -5,6 +5,7 @@ import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
+import { useArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
@@ -23,6 +24,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const s = styles(size);
   const text = CommonTextStyles(size);
   const oneMove = useOneMove(navigation);
+  useArrivalNotice('Home', true, navigation);
 
   const gotoCalculator = () =>
     oneMove(() => {
