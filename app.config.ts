@@ -27,6 +27,12 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   });
   if (build.problems.length > 0) stopBuild(build.problems);
   const release = build.variant === 'release';
+  // A native build stops on a missing Firebase file (readNativeBuild); the web export and the dev
+  // server have no use for one, and Expo CLI would only warn that it cannot read it.
+  const firebaseFileIfPresent = (platform: 'android' | 'ios') => {
+    const path = firebaseFile(process.env, platform);
+    return existsSync(resolve(projectRoot ?? '.', path)) ? path : undefined;
+  };
 
   return {
     ...config,
@@ -41,7 +47,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: env('IOS_BUNDLE_ID', 'com.cradlewick.app'),
       supportsTablet: false,
-      googleServicesFile: firebaseFile(process.env, 'ios'),
+      googleServicesFile: firebaseFileIfPresent('ios'),
       infoPlist: {
         UIBackgroundModes: ['remote-notification'],
         // The simulator reaches the demo server on the build machine over plain HTTP; a release
@@ -55,7 +61,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: env('ANDROID_PACKAGE', 'com.cradlewick.app'),
-      googleServicesFile: firebaseFile(process.env, 'android'),
+      googleServicesFile: firebaseFileIfPresent('android'),
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#e7488a' },
       permissions: [
         'android.permission.INTERNET',
@@ -114,6 +120,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       '@react-native-community/datetimepicker',
     ],
-    extra: { settings: build.settings },
+    extra: {
+      settings: build.settings,
+      // The app navigates with React Navigation, not Expo Router. Expo CLI still picks a router
+      // folder and announces that it took src/app; named here, it is the same folder, unannounced.
+      router: { root: 'src/app' },
+    },
   };
 };

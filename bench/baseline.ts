@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { filesFingerprint } from '../e2e/support/fingerprint';
+import { filesFingerprint } from '../demo/fingerprint';
 
 import { cacheDir, progress, repoRoot } from './common';
 

@@ -1,14 +1,13 @@
 // `npm start`: check the settings and the port, build the web app, then serve it with the demo
 // expert service on one local origin. The port is checked first, as the build takes a while.
-import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 
-import { withoutBuildSettings } from '../config/nativeBuild';
 import { AppConstants } from '../src/config/appConstants';
 
 import { loadFixture } from './fixture';
 import { startDemoServer } from './server';
 import { listenSettingsFromEnv, type ListenSettings } from './settingsFromEnv';
+import { ensureWebBuild } from './webBuild';
 
 /** The start's one line for a failure to listen, with what to change. */
 function listenFailure(error: NodeJS.ErrnoException, { port, host }: ListenSettings): string {
@@ -41,19 +40,28 @@ async function main() {
   const fixturePath = process.env.DEMO_FIXTURE;
   const fixture = fixturePath ? loadFixture(fixturePath) : undefined;
 
-  const build = spawnSync('npm', ['run', '--silent', 'build:web'], {
-    stdio: 'inherit',
-    env: withoutBuildSettings(process.env),
+  const started = Date.now();
+  const build = ensureWebBuild({
+    quiet: true,
+    onBuild: (folder) => console.log(`Building the web app into ${folder} ...`),
   });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  console.log(
+    build === 'reused'
+      ? 'Using the web build already made of these sources.'
+      : `Built the web app in ${Math.round((Date.now() - started) / 1000)} s.`,
+  );
 
-  const running = await startDemoServer({ ...listen, fixture }).catch(
+  // SOURCE_MAPS=1 serves the build's source maps, to debug the build in a browser.
+  const sourceMaps = process.env.SOURCE_MAPS === '1';
+  const running = await startDemoServer({ ...listen, fixture, sourceMaps }).catch(
     (error: NodeJS.ErrnoException) => {
       throw error.code ? new Error(listenFailure(error, listen)) : error;
     },
   );
-  console.log(`${AppConstants.appName} is running at ${running.origin}`);
   if (fixturePath) console.log(`Demo data from ${fixturePath}`);
+  // The address last and alone on its line, where a terminal makes it a link to open.
+  console.log(`${AppConstants.appName} is running (Ctrl+C stops it) at:`);
+  console.log(running.origin);
   const stop = () => void running.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -27,6 +27,8 @@ export interface DemoServerOptions {
   origin?: string;
   /** How long a client may take to send a request; `DEMO_TIMEOUTS` unless told otherwise. */
   timeouts?: DemoTimeouts;
+  /** Hands out the web build's source maps too: for development only. */
+  sourceMaps?: boolean;
 }
 
 export interface DemoTimeouts {
@@ -145,7 +147,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // The demo expert service answers before the app's catch-all page.
   const handlers = [
     ...serviceHandlers(settings, options.fixture ?? {}),
-    await webAppHandler(distDir, settings),
+    await webAppHandler(distDir, settings, { sourceMaps: options.sourceMaps }),
   ];
   let originOf: (req: IncomingMessage) => string = () => 'http://localhost';
 

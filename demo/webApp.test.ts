@@ -21,6 +21,7 @@ const BUNDLE = '/_expo/static/js/web/index-64d156b19c09dbd6a4d3a6f882570262.js';
 const BUNDLE_TEXT = 'var app = "Cradlewick";\n'.repeat(400);
 mkdirSync(join(distDir, '_expo/static/js/web'), { recursive: true });
 writeFileSync(join(distDir, BUNDLE), BUNDLE_TEXT);
+writeFileSync(join(distDir, `${BUNDLE}.map`), '{"version":3,"sources":["src/app/AppRoot.tsx"]}');
 const PICTURE = '/assets/src/images/splash.b833c80d6bd3ace02564f66925dd8a92@2x.png';
 mkdirSync(join(distDir, 'assets/src/images'), { recursive: true });
 writeFileSync(join(distDir, PICTURE), Buffer.alloc(4096, 7));
@@ -146,6 +147,24 @@ describe('the web build as the demo server serves it', () => {
     );
     expect(answer.status).toBe(404);
     expect(answer.body).not.toContain(SECRET);
+  });
+});
+
+describe("the build's source maps", () => {
+  it.each([
+    ['by default', undefined, 404],
+    ['in development', true, 200],
+  ])('%s (sourceMaps: %s): status %s', async (_, sourceMaps, status) => {
+    const server = await startDemoServer({ distDir, settings: DemoPaths, sourceMaps });
+    try {
+      const answer = await fetch(`${server.origin}${BUNDLE}.map`);
+      expect(answer.status).toBe(status);
+      if (status === 200) expect(await answer.json()).toMatchObject({ version: 3 });
+      // The script itself is served either way.
+      expect((await fetch(server.origin + BUNDLE)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
   });
 });
 

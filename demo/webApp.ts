@@ -122,10 +122,14 @@ function appPagePolicy(page: string, settings: WebRuntimeSettings): string {
   });
 }
 
-/** Serves the exported web build, with the run-time settings written into its page. */
+/**
+ * Serves the exported web build, with the run-time settings written into its page; its source
+ * maps only when `sourceMaps` asks for them (development), since they hold the app's sources.
+ */
 export async function webAppHandler(
   distDir: string,
   settings: WebRuntimeSettings,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): Promise<DemoHandler> {
   let root: string;
   let template: string;
@@ -146,6 +150,7 @@ export async function webAppHandler(
   };
 
   return async ({ req, res, url }) => {
+    if (!sourceMaps && extname(url.pathname).toLowerCase() === '.map') return false;
     const found = await fileOf(root, url.pathname);
     const isPage = !found || found.file === join(root, 'index.html');
     if (isPage && extname(url.pathname) !== '' && url.pathname !== '/index.html') return false;

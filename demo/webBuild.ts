@@ -1,0 +1,78 @@
+/**
+ * The web build that `npm start` serves and the roads drive: one command, made again only when it
+ * is missing or its inputs changed since it was made, so whichever of the two runs second reuses
+ * what the first built.
+ */
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+
+import { withoutBuildSettings } from '../config/nativeBuild';
+
+import { filesFingerprint } from './fingerprint';
+
+const root = resolve(__dirname, '..');
+// What the web export reads: the app's sources and pictures, its page, its configuration and the
+// exact packages installed.
+const BUILD_INPUTS = [
+  'src',
+  'public',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package-lock.json',
+];
+
+/** Where the build goes unless WEB_DIST says otherwise. */
+export const defaultDistDir = () => resolve(root, process.env.WEB_DIST ?? 'dist');
+
+export interface WebBuildOptions {
+  distDir?: string;
+  /**
+   * Keeps the export's progress (its list of every asset) to itself and shows it only when the
+   * export fails; its warnings still show.
+   */
+  quiet?: boolean;
+  /** Told before a build starts, with the folder it goes to (relative when in the project). */
+  onBuild?(folder: string): void;
+}
+
+/** Builds the web app into `distDir` unless the build there is of the present inputs. */
+export function ensureWebBuild({
+  distDir = defaultDistDir(),
+  quiet = false,
+  onBuild,
+}: WebBuildOptions = {}): 'reused' | 'built' {
+  // Kept outside the build, which the demo server serves as it stands.
+  const stampFile = join(
+    root,
+    'node_modules',
+    '.cache',
+    'web-build',
+    `${createHash('sha256').update(distDir).digest('hex').slice(0, 16)}.txt`,
+  );
+  const fingerprint = filesFingerprint(root, BUILD_INPUTS);
+  const built = existsSync(join(distDir, 'index.html')) && existsSync(stampFile);
+  if (built && readFileSync(stampFile, 'utf8') === fingerprint) return 'reused';
+
+  const inProject = relative(root, distDir);
+  onBuild?.(inProject.startsWith('..') ? distDir : inProject || '.');
+  // Source maps as files beside the scripts; the demo server hands them out only when asked to.
+  const result = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--source-maps'], {
+    cwd: root,
+    stdio: ['ignore', quiet ? 'pipe' : 'inherit', 'inherit'],
+    env: { ...withoutBuildSettings(process.env), WEB_DIST: distDir },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    if (quiet && result.stdout) process.stdout.write(result.stdout);
+    throw new Error('The web build failed (npm run build:web).');
+  }
+  mkdirSync(dirname(stampFile), { recursive: true });
+  writeFileSync(stampFile, fingerprint);
+  return 'built';
+}
