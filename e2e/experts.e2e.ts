@@ -48,6 +48,11 @@ test('from the side menu to an expert, its reviews and a reading', async ({ app 
   const margot = expertRow(page, 'Mystic Margot');
   await expect(margot.getByText('Mystic Margot', { exact: true })).toBeVisible();
   await expect(margot.getByText('$ 0.25', { exact: true })).toBeVisible();
+  // A name's run of spaces is drawn as it was written (the drawn text is what innerText gives).
+  const oracle = expertRow(page, 'Oracle').getByText('Oracle Ivy', { exact: true });
+  expect(await oracle.evaluate((element) => (element as HTMLElement).innerText)).toBe(
+    'Oracle  Ivy',
+  );
   // Online only by default: away (2), offline, hidden and retired experts, and blank chat
   // addresses, are not listed.
   for (const unlisted of [

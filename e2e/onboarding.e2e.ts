@@ -111,6 +111,18 @@ test.describe('the side menu', () => {
     await expect(greeting(page).filter({ visible: true })).toBeVisible();
   });
 
+  test('the about text fades out at the bottom while more of it is below', async ({ app }) => {
+    const { page } = app;
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const fade = page.getByTestId('about-more-below');
+    await expect(fade).toBeVisible();
+    await page.getByRole('region', { name: 'About Cradlewick' }).hover();
+    await page.mouse.wheel(0, 5000);
+    await expect(fade).toHaveCount(0);
+    await page.mouse.wheel(0, -5000);
+    await expect(fade).toBeVisible();
+  });
+
   test('a tap on the about text keeps it open; the strip beside it closes it', async ({ app }) => {
     const { page } = app;
     await page.getByRole('button', { name: 'Open menu' }).click();

@@ -126,3 +126,35 @@ describe('the drawer with less motion asked for', () => {
     jest.restoreAllMocks();
   });
 });
+
+describe('the about text', () => {
+  const scrollTo = (offset: number, visible: number, content: number) => {
+    const about = screen.getByLabelText('About Cradlewick');
+    fireEvent(about, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 180, height: visible } },
+    });
+    fireEvent(about, 'contentSizeChange', 180, content);
+    fireEvent.scroll(about, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 180, height: visible },
+        contentSize: { width: 180, height: content },
+      },
+    });
+  };
+  const fades = () => screen.queryByTestId('about-more-below') !== null;
+
+  it.each([
+    ['at the top of a text longer than its block', 0, 300, 800, true],
+    ['part way down', 250, 300, 800, true],
+    ['at the bottom', 500, 300, 800, false],
+    ['within a pixel of the bottom', 499, 300, 800, false],
+    ['a text that fits', 0, 300, 280, false],
+  ])('%s: fades at the bottom: %s', async (_, offset, visible, content, expected) => {
+    renderHeader();
+    await act(async () => {});
+    press('Open menu');
+    scrollTo(offset, visible, content);
+    expect(fades()).toBe(expected);
+  });
+});

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import {
   Image,
   ImageBackground,
@@ -20,6 +21,10 @@ import { MIN_DRAWN_TARGET } from './accessibility';
 import { MenuItem } from './MenuItem';
 import { aboutParagraphs, menuEntries, menuTarget } from './sideMenuContent';
 import { useOneMove } from './useOneMove';
+import { useScrollEdges } from './useScrollEdges';
+
+// The menu column's colour, see-through.
+const ABOUT_FADE_TOP = `${Palette.menuGreyDark}00`;
 
 export interface SideMenuProps {
   navigation: AppNavigation;
@@ -35,6 +40,7 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
   const s = styles(size);
 
   const oneMove = useOneMove(navigation);
+  const { moreBelow, scrollHandlers } = useScrollEdges();
 
   const redirectOnMenu = (label: string) =>
     oneMove(() => {
@@ -68,21 +74,32 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
         ))}
         {/* Read as text, and reached with Tab so a keyboard can scroll it; a tap on it keeps the
             menu open, which makes it no control. */}
-        <ScrollView
-          style={s.about}
-          contentContainerStyle={s.aboutContent}
-          role="region"
-          accessibilityLabel="About Cradlewick"
-          tabIndex={0}
-        >
-          <Pressable accessible={false} focusable={false} onPress={showMenu}>
-            {aboutParagraphs.map((paragraph) => (
-              <Text key={paragraph} style={s.aboutText}>
-                {paragraph}
-              </Text>
-            ))}
-          </Pressable>
-        </ScrollView>
+        <View style={s.about}>
+          <ScrollView
+            {...scrollHandlers}
+            style={s.about}
+            contentContainerStyle={s.aboutContent}
+            role="region"
+            accessibilityLabel="About Cradlewick"
+            tabIndex={0}
+          >
+            <Pressable accessible={false} focusable={false} onPress={showMenu}>
+              {aboutParagraphs.map((paragraph) => (
+                <Text key={paragraph} style={s.aboutText}>
+                  {paragraph}
+                </Text>
+              ))}
+            </Pressable>
+          </ScrollView>
+          {/* The text runs on below: it fades out rather than stopping mid-line. */}
+          {moreBelow && (
+            <LinearGradient
+              testID="about-more-below"
+              colors={[ABOUT_FADE_TOP, Palette.menuGreyDark]}
+              style={s.aboutFade}
+            />
+          )}
+        </View>
       </View>
       <Pressable
         accessibilityRole="button"
@@ -110,6 +127,14 @@ const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
     menuColumn: { width: wp(0.48), height: hp(0.8), backgroundColor: Palette.menuGreyDark },
     about: { flex: 1 },
     aboutContent: { padding: wp(0.03) },
+    aboutFade: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: rf(5),
+      pointerEvents: 'none',
+    },
     aboutText: {
       fontFamily: Fonts.regular,
       fontSize: rf(1.5),

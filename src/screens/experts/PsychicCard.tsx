@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
+import { keepSpacesOnOneLine } from '@/theme/keepSpaces';
 import { Palette } from '@/theme/Palette';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import starIcon from '@/images/star.png';
@@ -39,7 +40,7 @@ export const PsychicCard = memo(function PsychicCard({
         )}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={oneLine}>
+        <Text style={[styles.title, keepSpacesOnOneLine]} numberOfLines={oneLine}>
           {title}
         </Text>
         <Text style={styles.detail} numberOfLines={oneLine}>

@@ -273,6 +273,25 @@ describe('PsychicDetails', () => {
   });
 });
 
+describe('the edge under the top block', () => {
+  it.each([
+    ['at the top', 0, false],
+    ['scrolled', 120, true],
+  ])('%s: the divider shows: %s', async (_, offset, shown) => {
+    const fake = showProfile(new FakeStore().seed('selectedPsychic', entry()));
+    serveReviews(fake, 25);
+    await settled();
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 390, height: 400 },
+        contentSize: { width: 390, height: 1600 },
+      },
+    });
+    expect(screen.queryByTestId('reviews-top-edge') !== null).toBe(shown);
+  });
+});
+
 describe('PsychicDetails after a pick in the directory', () => {
   // Writes that land late, as a slow device store's might.
   class SlowWrites extends FakeStore {

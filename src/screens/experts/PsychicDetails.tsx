@@ -13,6 +13,7 @@ import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
 import { useOneMove } from '@/components/useOneMove';
+import { useScrollEdges } from '@/components/useScrollEdges';
 import logoImage from '@/images/orisvale_small.png';
 import { logEvent } from '@/services/AnalyticsLogger';
 import type { ReviewEntry } from '@/services/expertService';
@@ -35,6 +36,7 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
   }, [notListed, navigation]);
   const size = useLayoutSize();
   const s = styles(size);
+  const { scrolledFromTop, scrollHandlers } = useScrollEdges();
 
   const oneMove = useOneMove(navigation);
   const gotoNextScreen = () =>
@@ -52,6 +54,7 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
 
   const getReviewItems = () => (
     <FlatList
+      {...scrollHandlers}
       style={s.scroll}
       contentContainerStyle={s.scrollContent}
       data={reviewList}
@@ -105,7 +108,11 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
       ) : (
         <>
           <ProfileSummary entry={entry} />
-          {getReviewItems()}
+          <View style={s.scroll}>
+            {getReviewItems()}
+            {/* Where the reviews pass under the block above, once they have been scrolled. */}
+            {scrolledFromTop && <View testID="reviews-top-edge" style={s.topEdge} />}
+          </View>
         </>
       )}
     </PageBackground>
@@ -115,6 +122,15 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
 const styles = sizedStyles(({ wp, hp, rf }) =>
   StyleSheet.create({
     scroll: { flex: 1 },
+    topEdge: {
+      position: 'absolute',
+      top: 0,
+      left: wp(0.05),
+      right: wp(0.05),
+      height: StyleSheet.hairlineWidth * 2,
+      backgroundColor: Palette.bannerGrey,
+      boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)',
+    },
     scrollContent: { paddingBottom: hp(0.04) },
     description: {
       fontFamily: Fonts.regular,

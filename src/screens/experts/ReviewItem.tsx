@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
+import { keepSpacesOnOneLine } from '@/theme/keepSpaces';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import starIcon from '@/images/star.png';
@@ -18,7 +19,7 @@ export const ReviewItem = memo(function ReviewItem({
   return (
     <View style={s.item} testID="review">
       <View style={s.row}>
-        <Text style={s.name} numberOfLines={1}>
+        <Text style={[s.name, keepSpacesOnOneLine]} numberOfLines={1}>
           {reviewDetails.userName}:
         </Text>
         <View style={s.rating}>
