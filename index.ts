@@ -4,6 +4,7 @@ import '@/platform/backgroundMessages';
 // split scripts (screens fetched when first shown). The phones' one bundle has it already through
 // expo-splash-screen and expo-notifications.
 import 'expo';
+import '@/app/webDevRuntime';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 

@@ -1,36 +1,12 @@
 // `npm start`: check the settings and the port, build the web app, then serve it with the demo
 // expert service on one local origin. The port is checked first, as the build takes a while.
-import { createServer } from 'node:net';
-
 import { AppConstants } from '../src/config/appConstants';
 
 import { loadFixture } from './fixture';
 import { startDemoServer } from './server';
-import { listenSettingsFromEnv, type ListenSettings } from './settingsFromEnv';
+import { listenFailure, portIsFree } from './listening';
+import { listenSettingsFromEnv } from './settingsFromEnv';
 import { ensureWebBuild } from './webBuild';
-
-/** The start's one line for a failure to listen, with what to change. */
-function listenFailure(error: NodeJS.ErrnoException, { port, host }: ListenSettings): string {
-  switch (error.code) {
-    case 'EADDRINUSE':
-      return `Port ${port} on ${host} is already in use: stop what uses it, or set PORT to another port (PORT=9000 npm start).`;
-    case 'EACCES':
-      return `Port ${port} on ${host} needs more rights than this user has: set PORT to a port from 1024 up.`;
-    case 'EADDRNOTAVAIL':
-    case 'ENOTFOUND':
-      return `HOST ${host} is not an address of this machine: leave HOST unset for loopback.`;
-    default:
-      return `Cannot listen on ${host}:${port}: ${error.message}`;
-  }
-}
-
-function portIsFree(listen: ListenSettings): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(listen.port, listen.host, () => probe.close(() => resolve()));
-  });
-}
 
 async function main() {
   const listen = listenSettingsFromEnv();

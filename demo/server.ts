@@ -29,6 +29,8 @@ export interface DemoServerOptions {
   timeouts?: DemoTimeouts;
   /** Hands out the web build's source maps too: for development only. */
   sourceMaps?: boolean;
+  /** Answers for the app's own pages and scripts in place of the web build (the dev loop). */
+  webApp?: DemoHandler;
 }
 
 export interface DemoTimeouts {
@@ -147,7 +149,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   // The demo expert service answers before the app's catch-all page.
   const handlers = [
     ...serviceHandlers(settings, options.fixture ?? {}),
-    await webAppHandler(distDir, settings, { sourceMaps: options.sourceMaps }),
+    options.webApp ?? (await webAppHandler(distDir, settings, { sourceMaps: options.sourceMaps })),
   ];
   let originOf: (req: IncomingMessage) => string = () => 'http://localhost';
 

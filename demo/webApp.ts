@@ -122,6 +122,13 @@ function appPagePolicy(page: string, settings: WebRuntimeSettings): string {
   });
 }
 
+/** The app's page with the run-time settings in a script before its own. */
+export function withSettings(html: string, settings: WebRuntimeSettings): string {
+  // JSON inside a script element: "<" is escaped so no value can close the element.
+  const script = `<script>window.${RUNTIME_SETTINGS_GLOBAL}=${JSON.stringify(settings).replaceAll('<', '\\u003c')};</script>`;
+  return html.replace('</head>', `${script}</head>`);
+}
+
 /**
  * Serves the exported web build, with the run-time settings written into its page; its source
  * maps only when `sourceMaps` asks for them (development), since they hold the app's sources.
@@ -139,9 +146,7 @@ export async function webAppHandler(
   } catch {
     throw new Error(`No web build in ${distDir}: run "npm run build:web" first.`);
   }
-  // JSON inside a script element: "<" is escaped so no value can close the element.
-  const settingsScript = `<script>window.${RUNTIME_SETTINGS_GLOBAL}=${JSON.stringify(settings).replaceAll('<', '\\u003c')};</script>`;
-  const html = template.replace('</head>', `${settingsScript}</head>`);
+  const html = withSettings(template, settings);
   const page = new Payload(Buffer.from(html), TYPES['.html']!, { effort: 9 });
   const pageHeaders = {
     'Content-Security-Policy': appPagePolicy(html, settings),
