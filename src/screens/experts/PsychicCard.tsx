@@ -40,7 +40,7 @@ export const PsychicCard = memo(function PsychicCard({
         )}
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.title, keepSpacesOnOneLine]} numberOfLines={oneLine}>
+        <Text style={[styles.title, oneLine === 1 && keepSpacesOnOneLine]} numberOfLines={oneLine}>
           {title}
         </Text>
         <Text style={styles.detail} numberOfLines={oneLine}>
