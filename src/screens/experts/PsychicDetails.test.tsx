@@ -382,7 +382,9 @@ describe('opened with an expert id', () => {
       return { json: { experts: [expertRecord(8), expertRecord(9, { name: 'Linked Reader' })] } };
     });
     // The directory's dialog is up while its request runs.
-    expect(await screen.findByLabelText('Finding advisors...')).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('progressbar', { name: 'Finding advisors...' }),
+    ).toBeOnTheScreen();
     act(() => answer());
     await waitFor(() => expect(screen.getByText('Linked Reader')).toBeOnTheScreen());
     await settled();
