@@ -1,13 +1,15 @@
 import type { InitialState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PageBackground } from '@/components/PageBackground';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { ToastHost } from '@/components/Toast';
+import { platform } from '@/platform';
 import { readIntroductionFinished } from '@/services/persistentStore';
+import { SplashView } from '@/screens/onboarding/SplashView';
 
 import { AppNavigator } from './AppNavigator';
 import { DRAW_AFTER_FONTS, fontSources } from '@/theme/fontSources';
@@ -18,17 +20,8 @@ const HOME_ONLY: InitialState = {
   routes: [{ name: 'stackNav', state: { routes: [{ name: 'Home' }] } }],
 };
 
-/**
- * What the app draws inside the safe-area provider: the navigator (and the toast layer) in the
- * app's column, behind an error boundary.
- */
-export function AppShell({
-  initialState,
-  introductionFinished,
-}: {
-  initialState?: InitialState;
-  introductionFinished?: boolean;
-}) {
+/** The app's column over the page picture, with the toast layer: what every frame draws in. */
+function AppFrame({ children }: { children: ReactNode }) {
   return (
     <>
       {/* Every screen, the splash and the side menu are light under the bars: dark text reads. */}
@@ -36,21 +29,48 @@ export function AppShell({
       {/* On a window wider than a phone, the page picture shows on both sides of the column. */}
       <PageBackground fullBleed>
         <PhoneColumn>
-          <RootErrorBoundary>
-            {(restarts) => (
-              <AppNavigator
-                key={restarts}
-                initialState={restarts > 0 ? HOME_ONLY : initialState}
-                introductionFinished={introductionFinished}
-              />
-            )}
-          </RootErrorBoundary>
+          {children}
           <ToastHost />
         </PhoneColumn>
       </PageBackground>
     </>
   );
 }
+
+/** The navigator behind an error boundary. */
+function AppScreens({
+  initialState,
+  introductionFinished,
+}: {
+  initialState?: InitialState;
+  introductionFinished?: boolean;
+}) {
+  return (
+    <RootErrorBoundary>
+      {(restarts) => (
+        <AppNavigator
+          key={restarts}
+          initialState={restarts > 0 ? HOME_ONLY : initialState}
+          introductionFinished={introductionFinished}
+        />
+      )}
+    </RootErrorBoundary>
+  );
+}
+
+/**
+ * What the app draws inside the safe-area provider: the navigator (and the toast layer) in the
+ * app's column, behind an error boundary.
+ */
+export function AppShell(props: { initialState?: InitialState; introductionFinished?: boolean }) {
+  return (
+    <AppFrame>
+      <AppScreens {...props} />
+    </AppFrame>
+  );
+}
+
+const hideLaunchScreen = () => platform().launchScreen.hide();
 
 /**
  * The root component the platform starts. A content-available push on iOS starts the app in the
@@ -70,11 +90,17 @@ function AppStart() {
     void readIntroductionFinished().then(setIntroductionFinished);
   }, []);
   if (DRAW_AFTER_FONTS && !fontsLoaded && !fontError) return null;
-  if (introductionFinished === undefined) return null;
   return (
     // The first frame already knows the insets, so the header does not jump once they arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AppShell introductionFinished={introductionFinished} />
+      <AppFrame>
+        {introductionFinished === undefined ? (
+          // The splash is the first screen whatever the flag says: it draws while it is read.
+          <SplashView onShown={hideLaunchScreen} />
+        ) : (
+          <AppScreens introductionFinished={introductionFinished} />
+        )}
+      </AppFrame>
     </SafeAreaProvider>
   );
 }

@@ -2,11 +2,11 @@ import { originOf, serviceOrigins } from './addressOrigin';
 import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
-import { launchScreen } from './launchScreen';
 import { clickCounter } from './web/clickCounter';
 import { IframeWebView } from './web/IframeWebView';
 import { sessionTabHistory } from './web/sessionTabHistory';
 import { webCloudFiles } from './web/webCloudFiles';
+import { webLaunchScreen } from './web/webLaunchScreen';
 import { WebDatePicker } from './web/WebDatePicker';
 import { webNotifications } from './web/webNotifications';
 import { webRemoteConfig } from './web/webRemoteConfig';
@@ -39,7 +39,7 @@ export function createPlatform(): PlatformServices {
     analytics: { logEvent: (name) => console.log(`[analytics] ${name}`) },
     debug: (line) => console.log(`[debug] ${line}`),
     http: fetchHttp,
-    launchScreen,
+    launchScreen: webLaunchScreen,
     settings: {
       categoryApiBase: runtime.categoryApiBase,
       directoryApiBase: runtime.directoryApiBase,

@@ -4,7 +4,7 @@ import { errorText } from './errorText';
 import { platform } from './index';
 import type { LaunchScreen } from './serviceTypes';
 
-/** The platform's launch screen; a no-op in the browser. */
+/** The phones' launch screen. */
 export const launchScreen: LaunchScreen = {
   hide() {
     SplashScreen.hideAsync().catch((error: unknown) => {
