@@ -7,6 +7,13 @@ import { flush } from '@/testing/appHarness';
 
 import { AppRoot } from './AppRoot';
 
+// React Native's own timers have it; the test environment has not.
+const idle = jest.fn<number, [() => void]>();
+beforeEach(() => {
+  idle.mockReset();
+  globalThis.requestIdleCallback = idle as unknown as typeof requestIdleCallback;
+});
+
 describe('the start', () => {
   it('draws the splash while the introduction flag is read, then the first screen takes over', async () => {
     const store = new FakeStore().seed('onboardingComplete', 'true');
@@ -25,5 +32,7 @@ describe('the start', () => {
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe('OnBoarding');
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    // The screens fetched on demand wait for the start to go idle.
+    expect(idle).toHaveBeenCalledTimes(1);
   });
 });

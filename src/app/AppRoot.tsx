@@ -8,12 +8,14 @@ import { PageBackground } from '@/components/PageBackground';
 import { PhoneColumn } from '@/components/PhoneColumn';
 import { ToastHost } from '@/components/Toast';
 import { platform } from '@/platform';
+import { whenStartSettled } from '@/platform/whenStartSettled';
 import { readIntroductionFinished } from '@/services/persistentStore';
 import { SplashView } from '@/screens/onboarding/SplashView';
 
 import { AppNavigator } from './AppNavigator';
 import { DRAW_AFTER_FONTS, fontSources } from '@/theme/fontSources';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { fetchScreensAhead } from './screenComponents';
 
 // After a render error the app goes on at Home: the introduction and start-up have been run.
 const HOME_ONLY: InitialState = {
@@ -88,6 +90,8 @@ function AppStart() {
   const [introductionFinished, setIntroductionFinished] = useState<boolean>();
   useEffect(() => {
     void readIntroductionFinished().then(setIntroductionFinished);
+    // A tap on a screen fetched on demand then finds its code in and waits on no network.
+    whenStartSettled(() => void fetchScreensAhead());
   }, []);
   if (DRAW_AFTER_FONTS && !fontsLoaded && !fontError) return null;
   return (

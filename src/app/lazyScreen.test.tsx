@@ -1,29 +1,115 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeNavigation } from '@/testing/fakeNavigation';
 
-function Greeting({ name }: { name: string }) {
+import { lazyScreen, loadInTurn, onDemand } from './lazyScreen';
+
+type GreetingProps = { name: string; navigation: ReturnType<typeof fakeNavigation> };
+
+function Greeting({ name }: GreetingProps) {
   return <Text>Hello {name}</Text>;
 }
 
+const offline = () => Promise.reject(new Error('Loading module /greeting.js failed.'));
+
+/** Code that comes when the test lets it, or fails when told to. */
+function heldCode() {
+  const calls: { arrive(): void; fail(): void }[] = [];
+  const fetchCode = jest.fn(
+    () =>
+      new Promise<{ Greeting: typeof Greeting }>((resolve, reject) =>
+        calls.push({
+          arrive: () => resolve({ Greeting }),
+          fail: () => reject(new Error('offline')),
+        }),
+      ),
+  );
+  return { fetchCode, calls };
+}
+
+beforeEach(() => {
+  installFakePlatform();
+});
+
+describe('code fetched on demand', () => {
+  it('is fetched once while it comes and kept once in; a failure is forgotten', async () => {
+    const fetchCode = jest.fn<Promise<string>, []>(offline);
+    const code = onDemand(fetchCode);
+    await expect(code.load()).rejects.toThrow('failed');
+    expect(code.loaded).toBeUndefined();
+
+    fetchCode.mockImplementation(() => Promise.resolve('the code'));
+    const [first, second] = [code.load(), code.load()];
+    expect(await first).toBe('the code');
+    expect(await second).toBe('the code');
+    expect(await code.load()).toBe('the code');
+    expect(code.loaded).toBe('the code');
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetched ahead, one area at a time; a failing one leaves the others and is tried again', async () => {
+    const order: string[] = [];
+    const area = (name: string, fails = false) =>
+      onDemand(async () => {
+        order.push(`start ${name}`);
+        await Promise.resolve();
+        order.push(`end ${name}`);
+        if (fails) throw new Error(`${name} offline`);
+        return name;
+      });
+    const [a, b, c] = [area('a'), area('b', true), area('c')];
+    await loadInTurn([a, b, c]);
+    expect(order).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
+    expect([a.loaded, b.loaded, c.loaded]).toEqual(['a', undefined, 'c']);
+    await loadInTurn([a, b, c]);
+    expect(order.slice(6)).toEqual(['start b', 'end b']);
+  });
+});
+
 describe('a screen fetched when first shown', () => {
   it('holds the loading dialog until its code arrives, then draws the screen with its props', async () => {
-    let arrive: (component: typeof Greeting) => void = () => {};
-    const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
-    const Screen = lazyScreen(load, 'Finding advisors...');
+    const { fetchCode, calls } = heldCode();
+    const Screen = lazyScreen(onDemand(fetchCode), (area) => area.Greeting, 'Finding advisors...');
+    const navigation = fakeNavigation();
 
-    render(<Screen name="Mia" />);
+    render(<Screen name="Mia" navigation={navigation} />);
     expect(screen.getByRole('progressbar', { name: 'Finding advisors...' })).toBeOnTheScreen();
     expect(screen.queryByText('Hello Mia')).toBeNull();
 
-    await act(async () => arrive(Greeting));
+    await act(async () => calls[0]!.arrive());
     expect(screen.getByText('Hello Mia')).toBeOnTheScreen();
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     // Shown again (another visit), it neither fetches again nor waits.
-    render(<Screen name="Zoe" />);
+    render(<Screen name="Zoe" navigation={navigation} />);
     expect(screen.getByText('Hello Zoe')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(1);
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    expect(navigation.calls).toEqual([]);
+  });
+
+  it('offline: the network toast and back where the user was; the next visit fetches again', async () => {
+    const fake = installFakePlatform();
+    const { fetchCode, calls } = heldCode();
+    const Screen = lazyScreen(onDemand(fetchCode), (area) => area.Greeting);
+    const navigation = fakeNavigation();
+
+    render(
+      <>
+        <Screen name="Mia" navigation={navigation} />
+        <ToastHost />
+      </>,
+    );
+    await act(async () => calls[0]!.fail());
+    expect(screen.getByText(NETWORK_FAILED_MESSAGE)).toBeOnTheScreen();
+    expect(navigation.calls).toEqual([{ action: 'goBack' }]);
+    expect(fake.debugLines).toEqual([expect.stringContaining('offline')]);
+
+    render(<Screen name="Mia" navigation={fakeNavigation()} />);
+    expect(fetchCode).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1]!.arrive());
+    expect(screen.getByText('Hello Mia')).toBeOnTheScreen();
   });
 });

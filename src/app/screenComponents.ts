@@ -6,21 +6,25 @@ import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import type { QuestionRoute } from '@/screens/wizard/wizardRoutes';
 
 import { freshOnNewParams } from './freshVisit';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadInTurn, onDemand } from './lazyScreen';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import type { RouteName } from '@/navigation/RouteRegistry';
 
 type ScreenTable = { [R in RouteName]: ComponentType<ScreenProps<R>> };
 
 // The screens of a first start and of a returning user's start come with the app; the others are
-// fetched an area at a time when first shown, under the line of the loading dialog they show.
-const wizard = () => import('@/screens/wizard/wizardScreens');
-const experts = () => import('@/screens/experts/expertScreens');
-const articles = () => import('@/screens/articles/articleScreens');
-const calculator = () => import('@/screens/calculator/calculatorScreens');
+// fetched an area at a time, ahead of their first visit once the start has settled (or at that
+// visit), under the line of the loading dialog they show.
+const wizard = onDemand(() => import('@/screens/wizard/wizardScreens'));
+const experts = onDemand(() => import('@/screens/experts/expertScreens'));
+const articles = onDemand(() => import('@/screens/articles/articleScreens'));
+const calculator = onDemand(() => import('@/screens/calculator/calculatorScreens'));
+
+/** Fetches the code of every screen not in the first load, an area at a time. */
+export const fetchScreensAhead = () => loadInTurn([calculator, articles, wizard, experts]);
 
 function questionScreen<R extends QuestionRoute>() {
-  return lazyScreen(() => wizard().then((area) => area.QuestionScreen<R>));
+  return lazyScreen(wizard, (area) => area.QuestionScreen<R>);
 }
 
 /** The screen drawn for each route. */
@@ -31,18 +35,16 @@ export const screenComponents: ScreenTable = {
   Wizard_2: questionScreen<'Wizard_2'>(),
   Wizard_3: questionScreen<'Wizard_3'>(),
   Wizard_4: questionScreen<'Wizard_4'>(),
-  Wizard_5: lazyScreen(() => wizard().then((area) => area.Wizard_5)),
-  PsychicList: lazyScreen(() => experts().then((area) => area.PsychicList), 'Finding advisors...'),
+  Wizard_5: lazyScreen(wizard, (area) => area.Wizard_5),
+  PsychicList: lazyScreen(experts, (area) => area.PsychicList, 'Finding advisors...'),
   PsychicDetails: freshOnNewParams(
-    lazyScreen(() => experts().then((area) => area.PsychicDetails), 'Loading ...'),
+    lazyScreen(experts, (area) => area.PsychicDetails, 'Loading ...'),
   ),
-  AboutPregnancy: lazyScreen(() => articles().then((area) => area.AboutPregnancy)),
-  ViewArticle: freshOnNewParams(lazyScreen(() => articles().then((area) => area.ViewArticle))),
-  WebView: lazyScreen(() => articles().then((area) => area.WebViewScreen)),
-  DueDateCalculator: lazyScreen(() => calculator().then((area) => area.DueDateCalculator)),
-  DueDateResult: freshOnNewParams(
-    lazyScreen(() => calculator().then((area) => area.DueDateResult)),
-  ),
-  StartChat: freshOnNewParams(lazyScreen(() => experts().then((area) => area.StartChat))),
+  AboutPregnancy: lazyScreen(articles, (area) => area.AboutPregnancy),
+  ViewArticle: freshOnNewParams(lazyScreen(articles, (area) => area.ViewArticle)),
+  WebView: lazyScreen(articles, (area) => area.WebViewScreen),
+  DueDateCalculator: lazyScreen(calculator, (area) => area.DueDateCalculator),
+  DueDateResult: freshOnNewParams(lazyScreen(calculator, (area) => area.DueDateResult)),
+  StartChat: freshOnNewParams(lazyScreen(experts, (area) => area.StartChat)),
   SideMenu: SideMenuScreen,
 };
