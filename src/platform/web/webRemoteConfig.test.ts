@@ -9,10 +9,12 @@ import { webRemoteConfig } from './webRemoteConfig';
 let server: Server;
 let origin: string;
 let document = '{"n":1,"t":"1","flag":true,"gone":null,"list":[1],"record":{"a":1}}';
+let requests = 0;
 
 beforeAll(async () => {
   globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
   server = createServer((req, res) => {
+    requests += 1;
     const found = req.url === '/values.json';
     res.writeHead(found ? 200 : 404, { 'Content-Type': 'application/json' });
     res.end(found ? document : '{"error":"missing"}');
@@ -37,14 +39,24 @@ it('serves the fetched document once activated, keeping numbers and texts apart'
   for (const key of ['gone', 'list', 'record']) {
     await expect(service.getValue(key)).rejects.toThrow(key);
   }
+});
 
+it('asks once per start: the fetches of every key share one request, the next start asks again', async () => {
+  document = '{"n":1}';
+  requests = 0;
+  const service = webRemoteConfig(`${origin}/values.json`);
+  await Promise.all([service.fetch(0), service.fetch(0), service.fetch(0), service.fetch(0)]);
+  expect(await service.activate()).toBe(true);
   await service.fetch(0);
   expect(await service.activate()).toBe(false);
+  expect(requests).toBe(1);
 
   document = '{"n":2}';
-  await service.fetch(0);
-  expect(await service.activate()).toBe(true);
-  expect(await service.getValue('n')).toBe(2);
+  const nextStart = webRemoteConfig(`${origin}/values.json`);
+  await nextStart.fetch(0);
+  expect(await nextStart.activate()).toBe(true);
+  expect(await nextStart.getValue('n')).toBe(2);
+  expect(requests).toBe(2);
 });
 
 it.each([
