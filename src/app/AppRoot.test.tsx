@@ -14,6 +14,8 @@ beforeEach(() => {
   globalThis.requestIdleCallback = idle as unknown as typeof requestIdleCallback;
 });
 
+const splashDrawn = () => fireEvent(screen.getByTestId('splash'), 'loadEnd');
+
 describe('the start', () => {
   it('draws the splash while the introduction flag is read, then the first screen takes over', async () => {
     const store = new FakeStore().seed('onboardingComplete', 'true');
@@ -23,16 +25,31 @@ describe('the start', () => {
     render(<AppRoot />);
     await flush();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(navigationRef.isReady()).toBe(false);
-    // Drawn, it takes the launch screen's place.
-    fireEvent(screen.getByTestId('splash'), 'loadEnd');
+    // Drawn, it takes the launch screen's place, and the screens fetched on demand wait for the
+    // start to go idle.
+    splashDrawn();
     expect(fake.launchScreenHides).toBe(1);
+    expect(idle).toHaveBeenCalledTimes(1);
+    expect(navigationRef.isReady()).toBe(false);
 
     release();
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe('OnBoarding');
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    // The screens fetched on demand wait for the start to go idle.
-    expect(idle).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the navigator only once the splash is drawn, however soon the flag is read', async () => {
+    const fake = installFakePlatform();
+    render(<AppRoot />);
+    await flush();
+    expect(fake.store.reads).toEqual(['onboardingComplete']);
+    expect(navigationRef.isReady()).toBe(false);
+    expect(fake.remoteConfig.fetches).toEqual([]);
+
+    splashDrawn();
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('OnBoarding');
+    // The OnBoarding screen's start-up work begins with it.
+    expect(fake.remoteConfig.fetches.length).toBeGreaterThan(0);
   });
 });

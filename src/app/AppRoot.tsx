@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -72,8 +72,6 @@ export function AppShell(props: { initialState?: InitialState; introductionFinis
   );
 }
 
-const hideLaunchScreen = () => platform().launchScreen.hide();
-
 /**
  * The root component the platform starts. A content-available push on iOS starts the app in the
  * background with `isHeadless`: then nothing is drawn and no start-up work runs (no permission
@@ -90,6 +88,13 @@ function AppStart() {
   const [introductionFinished, setIntroductionFinished] = useState<boolean>();
   useEffect(() => {
     void readIntroductionFinished().then(setIntroductionFinished);
+  }, []);
+  // The splash is the first frame whatever the flag says; the navigator and the start-up work
+  // start once it is on screen, so that their work never holds that frame back.
+  const [splashShown, setSplashShown] = useState(false);
+  const showSplash = useCallback(() => {
+    platform().launchScreen.hide();
+    setSplashShown(true);
     // A tap on a screen fetched on demand then finds its code in and waits on no network.
     whenStartSettled(() => void fetchScreensAhead());
   }, []);
@@ -98,9 +103,8 @@ function AppStart() {
     // The first frame already knows the insets, so the header does not jump once they arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppFrame>
-        {introductionFinished === undefined ? (
-          // The splash is the first screen whatever the flag says: it draws while it is read.
-          <SplashView onShown={hideLaunchScreen} />
+        {introductionFinished === undefined || !splashShown ? (
+          <SplashView onShown={showSplash} />
         ) : (
           <AppScreens introductionFinished={introductionFinished} />
         )}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import splash from '@/images/splash.png';
+import { elementTimingRef } from '@/platform/elementTiming';
 
 /**
  * The splash picture, covering the whole window (what overflows is cropped). `onShown` comes once
@@ -15,6 +16,7 @@ export function SplashView({ onShown }: { onShown: () => void }) {
       style={styles.picture}
       accessibilityLabel="Cradlewick"
       testID="splash"
+      ref={elementTimingRef('splash')}
     />
   );
 }
