@@ -1,75 +1,44 @@
-import type { InitialState } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PageBackground } from '@/components/PageBackground';
-import { PhoneColumn } from '@/components/PhoneColumn';
-import { ToastHost } from '@/components/Toast';
 import { platform } from '@/platform';
+import { errorText } from '@/platform/errorText';
 import { whenStartSettled } from '@/platform/whenStartSettled';
 import { readIntroductionFinished } from '@/services/persistentStore';
 import { SplashView } from '@/screens/onboarding/SplashView';
-
-import { AppNavigator } from './AppNavigator';
 import { DRAW_AFTER_FONTS, fontSources } from '@/theme/fontSources';
-import { RootErrorBoundary } from './RootErrorBoundary';
-import { fetchScreensAhead } from './screenComponents';
 
-// After a render error the app goes on at Home: the introduction and start-up have been run.
-const HOME_ONLY: InitialState = {
-  routes: [{ name: 'stackNav', state: { routes: [{ name: 'Home' }] } }],
-};
+import { AppFrame } from './AppFrame';
+import { onDemand } from './onDemand';
 
-/** The app's column over the page picture, with the toast layer: what every frame draws in. */
-function AppFrame({ children }: { children: ReactNode }) {
-  return (
-    <>
-      {/* Every screen, the splash and the side menu are light under the bars: dark text reads. */}
-      <StatusBar style="dark" />
-      {/* On a window wider than a phone, the page picture shows on both sides of the column. */}
-      <PageBackground fullBleed>
-        <PhoneColumn>
-          {children}
-          <ToastHost />
-        </PhoneColumn>
-      </PageBackground>
-    </>
-  );
-}
+// The navigator, its screens and the start-up work: fetched beside the splash picture, so that
+// the first frame waits for neither.
+const appScreens = onDemand(() => import('./AppScreens'));
+const RETRY_MS = 2000;
 
-/** The navigator behind an error boundary. */
-function AppScreens({
-  initialState,
-  introductionFinished,
-}: {
-  initialState?: InitialState;
-  introductionFinished?: boolean;
-}) {
-  return (
-    <RootErrorBoundary>
-      {(restarts) => (
-        <AppNavigator
-          key={restarts}
-          initialState={restarts > 0 ? HOME_ONLY : initialState}
-          introductionFinished={introductionFinished}
-        />
-      )}
-    </RootErrorBoundary>
-  );
-}
-
-/**
- * What the app draws inside the safe-area provider: the navigator (and the toast layer) in the
- * app's column, behind an error boundary.
- */
-export function AppShell(props: { initialState?: InitialState; introductionFinished?: boolean }) {
-  return (
-    <AppFrame>
-      <AppScreens {...props} />
-    </AppFrame>
-  );
+/** The code after the first frame, asked for again until it comes (the network may drop). */
+function useAppScreens() {
+  const [loaded, setLoaded] = useState(() => appScreens.loaded);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      appScreens.load().then(
+        (code) => mounted && setLoaded(() => code),
+        (error: unknown) => {
+          platform().debug(`app screens not fetched: ${errorText(error)}`);
+          if (mounted) timer = setTimeout(load, RETRY_MS);
+        },
+      );
+    void load();
+    return () => {
+      mounted = false;
+      clearTimeout(timer);
+    };
+  }, [loaded]);
+  return loaded;
 }
 
 /**
@@ -89,24 +58,27 @@ function AppStart() {
   useEffect(() => {
     void readIntroductionFinished().then(setIntroductionFinished);
   }, []);
+  const code = useAppScreens();
   // The splash is the first frame whatever the flag says; the navigator and the start-up work
   // start once it is on screen, so that their work never holds that frame back.
   const [splashShown, setSplashShown] = useState(false);
   const showSplash = useCallback(() => {
     platform().launchScreen.hide();
     setSplashShown(true);
-    // A tap on a screen fetched on demand then finds its code in and waits on no network.
-    whenStartSettled(() => void fetchScreensAhead());
   }, []);
+  useEffect(() => {
+    // A tap on a screen fetched on demand then finds its code in and waits on no network.
+    if (splashShown && code) whenStartSettled(() => void code.fetchScreensAhead());
+  }, [splashShown, code]);
   if (DRAW_AFTER_FONTS && !fontsLoaded && !fontError) return null;
   return (
     // The first frame already knows the insets, so the header does not jump once they arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppFrame>
-        {introductionFinished === undefined || !splashShown ? (
+        {introductionFinished === undefined || !splashShown || !code ? (
           <SplashView onShown={showSplash} />
         ) : (
-          <AppScreens introductionFinished={introductionFinished} />
+          <code.AppScreens introductionFinished={introductionFinished} />
         )}
       </AppFrame>
     </SafeAreaProvider>

@@ -5,15 +5,14 @@ import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 
-import { lazyScreen, loadInTurn, onDemand } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
+import { onDemand } from './onDemand';
 
 type GreetingProps = { name: string; navigation: ReturnType<typeof fakeNavigation> };
 
 function Greeting({ name }: GreetingProps) {
   return <Text>Hello {name}</Text>;
 }
-
-const offline = () => Promise.reject(new Error('Loading module /greeting.js failed.'));
 
 /** Code that comes when the test lets it, or fails when told to. */
 function heldCode() {
@@ -32,41 +31,6 @@ function heldCode() {
 
 beforeEach(() => {
   installFakePlatform();
-});
-
-describe('code fetched on demand', () => {
-  it('is fetched once while it comes and kept once in; a failure is forgotten', async () => {
-    const fetchCode = jest.fn<Promise<string>, []>(offline);
-    const code = onDemand(fetchCode);
-    await expect(code.load()).rejects.toThrow('failed');
-    expect(code.loaded).toBeUndefined();
-
-    fetchCode.mockImplementation(() => Promise.resolve('the code'));
-    const [first, second] = [code.load(), code.load()];
-    expect(await first).toBe('the code');
-    expect(await second).toBe('the code');
-    expect(await code.load()).toBe('the code');
-    expect(code.loaded).toBe('the code');
-    expect(fetchCode).toHaveBeenCalledTimes(2);
-  });
-
-  it('fetched ahead, one area at a time; a failing one leaves the others and is tried again', async () => {
-    const order: string[] = [];
-    const area = (name: string, fails = false) =>
-      onDemand(async () => {
-        order.push(`start ${name}`);
-        await Promise.resolve();
-        order.push(`end ${name}`);
-        if (fails) throw new Error(`${name} offline`);
-        return name;
-      });
-    const [a, b, c] = [area('a'), area('b', true), area('c')];
-    await loadInTurn([a, b, c]);
-    expect(order).toEqual(['start a', 'end a', 'start b', 'end b', 'start c', 'end c']);
-    expect([a.loaded, b.loaded, c.loaded]).toEqual(['a', undefined, 'c']);
-    await loadInTurn([a, b, c]);
-    expect(order.slice(6)).toEqual(['start b', 'end b']);
-  });
 });
 
 describe('a screen fetched when first shown', () => {

@@ -6,7 +6,8 @@ import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import type { QuestionRoute } from '@/screens/wizard/wizardRoutes';
 
 import { freshOnNewParams } from './freshVisit';
-import { lazyScreen, loadInTurn, onDemand } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
+import { loadInTurn, onDemand } from './onDemand';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import type { RouteName } from '@/navigation/RouteRegistry';
 

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/theme/fonts';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
-import { announce } from './accessibility';
+// Not the folder's index: the toast is drawn from the first frame on, before the navigation code.
+import { announce } from './accessibility/announce';
 
 /** The one failure message the expert and web screens show. */
 export const NETWORK_FAILED_MESSAGE = 'Network request failed. Please check you network.';

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppShell } from '@/app/AppRoot';
+import { AppShell } from '@/app/AppScreens';
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';

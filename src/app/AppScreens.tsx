@@ -1,0 +1,44 @@
+import type { InitialState } from '@react-navigation/native';
+
+import { AppFrame } from './AppFrame';
+import { AppNavigator } from './AppNavigator';
+import { RootErrorBoundary } from './RootErrorBoundary';
+
+export { fetchScreensAhead } from './screenComponents';
+
+// After a render error the app goes on at Home: the introduction and start-up have been run.
+const HOME_ONLY: InitialState = {
+  routes: [{ name: 'stackNav', state: { routes: [{ name: 'Home' }] } }],
+};
+
+interface AppScreensProps {
+  initialState?: InitialState;
+  introductionFinished?: boolean;
+}
+
+/**
+ * The navigator behind an error boundary: everything after the splash's first frame. The web
+ * build fetches it as a script of its own while that frame is drawn.
+ */
+export function AppScreens({ initialState, introductionFinished }: AppScreensProps) {
+  return (
+    <RootErrorBoundary>
+      {(restarts) => (
+        <AppNavigator
+          key={restarts}
+          initialState={restarts > 0 ? HOME_ONLY : initialState}
+          introductionFinished={introductionFinished}
+        />
+      )}
+    </RootErrorBoundary>
+  );
+}
+
+/** What the app draws inside the safe-area provider: the navigator in the app's frame. */
+export function AppShell(props: AppScreensProps) {
+  return (
+    <AppFrame>
+      <AppScreens {...props} />
+    </AppFrame>
+  );
+}
