@@ -46,3 +46,79 @@ export function table(rows: string[][]): string {
     .map((line) => `  ${line.trimEnd()}`)
     .join('\n');
 }
+
+/** A phone's window: the size the figures are taken at. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+};
+
+/**
+ * Watches the page's requests from now on; the function returned waits until none has been in
+ * flight for `quietMs`.
+ */
+export function networkQuiet(page: Page, quietMs: number): () => Promise<void> {
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  page.on('request', () => {
+    inFlight += 1;
+    lastActivity = Date.now();
+  });
+  const done = () => {
+    inFlight -= 1;
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    while (inFlight > 0 || Date.now() - lastActivity < quietMs) {
+      await new Promise((wait) => setTimeout(wait, 50));
+    }
+  };
+}
+
+/**
+ * Installed before the page's own scripts: every element that holds text is marked for Element
+ * Timing as it arrives (before its first paint), so that the browser reports when its text was
+ * drawn; each paint goes into `window.__paints` with its Element Timing name. The page's own HTML
+ * is never marked: only what the app's scripts add.
+ */
+export function markTextForElementTiming() {
+  const painted: { id: string; text: string; at: number }[] = [];
+  (window as unknown as Record<string, unknown>).__paints = painted;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      element: Element | null;
+      identifier: string;
+      renderTime: number;
+      loadTime: number;
+    })[]) {
+      painted.push({
+        id: entry.identifier,
+        text: entry.element?.textContent ?? '',
+        at: entry.renderTime || entry.loadTime,
+      });
+    }
+  }).observe({ type: 'element', buffered: true });
+  const holdsText = (element: Element) =>
+    Array.from(element.childNodes).some(
+      (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+    );
+  const mark = (element: Element | null) => {
+    if (element && !element.hasAttribute('elementtiming') && holdsText(element)) {
+      element.setAttribute('elementtiming', 'text');
+    }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') mark(record.target.parentElement);
+      for (const node of Array.from(record.addedNodes)) {
+        if (node instanceof Element) {
+          mark(node);
+          node.querySelectorAll('*').forEach(mark);
+        } else mark(node.parentElement);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+}

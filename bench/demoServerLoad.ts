@@ -15,6 +15,7 @@ import autocannon from 'autocannon';
 import { DemoPaths } from '../src/config/demoDefaults';
 
 import { generateExperts } from '../demo/demoData';
+import { PORTRAIT_CACHE_BYTES } from '../demo/expertApi';
 import type { DemoFixture } from '../demo/fixture';
 import { startDemoServer } from '../demo/server';
 
@@ -26,7 +27,15 @@ export interface ServerLoadFigures {
   failed: number;
   /** Answer bytes per second. */
   bytesPerSecond: number;
+  /** The server's resident memory before the scenario, at its peak during it, and 2 s after. */
+  rss: { before: number; peak: number; after: number };
+  /** The most the peak may be above `before`, when the scenario has a budget. */
+  rssLimit?: number;
 }
+
+/** Whether every scenario with a budget kept its peak within it. */
+export const memoryWithinBudget = (figures: ServerLoadFigures[]) =>
+  figures.every((f) => f.rssLimit === undefined || f.rss.peak - f.rss.before <= f.rssLimit);
 
 const CONNECTIONS = 50;
 const DURATION_SECONDS = 5;
@@ -44,6 +53,8 @@ function fixture(): DemoFixture {
 
 interface Scenario {
   name: string;
+  /** What the scenario may add to the server's memory: the budget of the cache it fills. */
+  cacheBudget?: number;
   /** The path of each request, from its number in the run. */
   path: (n: number) => string;
 }
@@ -61,13 +72,27 @@ const SCENARIOS: Scenario[] = [
   // A long directory scrolled once: every portrait is a new one.
   {
     name: 'portraits, 10,000 distinct',
+    cacheBudget: PORTRAIT_CACHE_BYTES,
     path: (n) => `/demo/pictures/${100_001 + (n % 10_000)}.png`,
   },
   // The same screenful asked again and again.
   { name: 'portraits, 20 repeated', path: (n) => `/demo/pictures/${1 + (n % 20)}.png` },
 ];
 
-function load(origin: string, scenario: Scenario): Promise<ServerLoadFigures> {
+// Beyond a cache's budget: the allocator's pages and the pictures awaiting collection.
+const RSS_MARGIN_BYTES = 32 * 1024 * 1024;
+const RSS_SAMPLE_MS = 100;
+const RSS_SETTLE_MS = 2000;
+
+/** The child server's resident set size, asked over its IPC channel. */
+function rssOf(child: ChildProcess): Promise<number> {
+  return new Promise((resolve) => {
+    child.once('message', (rss) => resolve(Number(rss)));
+    child.send('rss');
+  });
+}
+
+function load(origin: string, scenario: Scenario): Promise<Omit<ServerLoadFigures, 'rss'>> {
   let sent = 0;
   return new Promise((resolve, reject) => {
     autocannon(
@@ -114,10 +139,28 @@ export async function measureDemoServerLoad(): Promise<ServerLoadFigures[]> {
   try {
     const figures: ServerLoadFigures[] = [];
     for (const scenario of SCENARIOS) {
-      figures.push(await load(origin, scenario));
+      const before = await rssOf(child);
+      let peak = before;
+      let sampling = true;
+      const sampler = (async () => {
+        while (sampling) {
+          peak = Math.max(peak, await rssOf(child));
+          await new Promise((wait) => setTimeout(wait, RSS_SAMPLE_MS));
+        }
+      })();
+      const result = await load(origin, scenario);
       // Answers still queued when the run stopped would slow the next scenario: one request more
       // comes back only after them.
       await fetch(origin + DemoPaths.remoteConfigUrl).then((answer) => answer.arrayBuffer());
+      sampling = false;
+      await sampler;
+      await new Promise((wait) => setTimeout(wait, RSS_SETTLE_MS));
+      figures.push({
+        ...result,
+        rss: { before, peak, after: await rssOf(child) },
+        rssLimit:
+          scenario.cacheBudget === undefined ? undefined : scenario.cacheBudget + RSS_MARGIN_BYTES,
+      });
     }
     return figures;
   } finally {
@@ -127,16 +170,27 @@ export async function measureDemoServerLoad(): Promise<ServerLoadFigures[]> {
   }
 }
 
+const mib = (bytes: number) => (bytes / 1_048_576).toFixed(0);
+
 export function formatLoadFigures(figures: ServerLoadFigures[]): string {
   const rows = figures.map(
     (f) =>
       `${f.scenario.padEnd(34)} ${f.requestsPerSecond.toFixed(1).padStart(9)} req/s` +
       `  p99 ${String(f.p99Ms).padStart(6)} ms  ${(f.bytesPerSecond / 1_048_576).toFixed(1).padStart(7)} MiB/s` +
-      `  failed ${f.failed}`,
+      `  failed ${f.failed}` +
+      `  RSS ${mib(f.rss.before)} → peak ${mib(f.rss.peak)} → ${mib(f.rss.after)} MiB`,
   );
+  const budgets = figures
+    .filter((f) => f.rssLimit !== undefined)
+    .map((f) => {
+      const growth = f.rss.peak - f.rss.before;
+      const within = growth <= f.rssLimit!;
+      return `${f.scenario}: RSS grew ${mib(growth)} MiB at its peak, ${within ? 'within' : 'PAST'} the cache's budget plus ${mib(RSS_MARGIN_BYTES)} MiB (${mib(f.rssLimit!)} MiB)`;
+    });
   return [
-    `Demo server, ${CONNECTIONS} connections for ${DURATION_SECONDS} s each on loopback:`,
+    `Demo server, ${CONNECTIONS} connections for ${DURATION_SECONDS} s each on loopback (RSS before → peak → 2 s after):`,
     ...rows,
+    ...budgets,
   ].join('\n');
 }
 
@@ -155,6 +209,7 @@ async function serve() {
       process.exit(0);
     });
   });
+  process.on('message', () => process.send?.(process.memoryUsage().rss));
   process.send?.(running.origin.replace('localhost', '127.0.0.1'));
 }
 

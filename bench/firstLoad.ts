@@ -1,14 +1,15 @@
 /**
- * First loads of two web builds side by side: each is opened in a fresh browser context (nothing
- * cached, nothing stored: a first start) at a phone viewport, the two taking turns, and each load
- * gives the JavaScript fetched until its first screen has settled, its first contentful paint and
- * the time until that screen's text is painted.
+ * First loads of web builds side by side: each is opened in a fresh browser context (nothing
+ * cached, nothing stored: a first start) at a phone viewport, under one profile, the builds taking
+ * turns, and each load gives what the user saw and when: the first frame the app itself drew,
+ * the first screen's text, the work and bytes it took to get there.
  */
 import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
-import { addTsxNameHelper, median } from './common';
+import { addTsxNameHelper, markTextForElementTiming, median, networkQuiet, PHONE } from './common';
+import { heapAfterCollection, withProfile, type Profile } from './profiles';
 
 export interface LoadTarget {
   label: string;
@@ -18,13 +19,27 @@ export interface LoadTarget {
 }
 
 export interface LoadFigures {
-  /** Gzip bytes of the scripts fetched until the first screen had settled. */
+  /**
+   * The first frame that showed something the app drew: the earliest picture or text of its own
+   * that the browser painted (Element Timing), and not before the page's launch picture left.
+   */
+  firstFrameMs: number;
+  /** First contentful paint: for the app, the page's static launch picture. */
+  fcpMs: number;
+  /** When the first screen's text was painted. */
+  textMs: number;
+  /** Gzip bytes of the scripts the page asked for until its load event. */
   jsGzipBytes: number;
   jsFiles: number;
-  fcpMs: number;
-  textMs: number;
-  /** When the app's own splash picture was drawn (its text time when it has none). */
-  splashDrawnMs: number;
+  /** Gzip bytes of the scripts fetched after the load event, ahead of their screens. */
+  jsAheadGzipBytes: number;
+  /** Bytes over the wire (headers and compressed bodies) until the first frame of the app's own. */
+  bytesBeforeFirstFrame: number;
+  /** Tasks over 50 ms until the first screen settled, and the total of their time over 50 ms. */
+  longTasks: number;
+  blockingMs: number;
+  /** JavaScript heap in use once the first screen settled, after a full collection. */
+  heapBytes: number;
   /** How long the splash picture covered the page before the first screen (0 without one). */
   splashHeldMs: number;
   /** Layout shift score until settled: text changing face or size after it shows moves things. */
@@ -33,169 +48,183 @@ export interface LoadFigures {
 
 /** Quiet network for this long after the text shows means the first screen has settled. */
 const SETTLE_MS = 500;
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true };
 
 /**
- * Installed before the page's own scripts: every element that holds text is marked for element
- * timing as it arrives (before its first paint), so the browser reports when its text was drawn
- * (text in a font still loading counts only once it shows); and the launch picture's stay is noted.
+ * Installed before the page's own scripts, after the text marks (common.ts): long tasks, layout
+ * shifts, the launch picture's leaving and the splash's stay.
  */
 function instrument() {
   const w = window as unknown as Record<string, unknown>;
-  const painted: { text: string; at: number }[] = [];
-  const splash: { shownAt?: number; goneAt?: number; drawnAt?: number } = {};
+  const splash: { shownAt?: number; goneAt?: number } = {};
+  const launch: { goneAt?: number } = {};
   const shifts = { total: 0 };
-  w.__textPaints = painted;
-  w.__splash = splash;
-  w.__shifts = shifts;
+  const longTasks: { start: number; duration: number }[] = [];
+  Object.assign(w, {
+    __splash: splash,
+    __launch: launch,
+    __shifts: shifts,
+    __longTasks: longTasks,
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
       shifts.total += entry.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & {
-      element: Element | null;
-      identifier: string;
-      renderTime: number;
-    })[]) {
-      if (entry.identifier === 'splash') splash.drawnAt ??= entry.renderTime;
-      else painted.push({ text: entry.element?.textContent ?? '', at: entry.renderTime });
+    for (const entry of list.getEntries()) {
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
     }
-  }).observe({ type: 'element', buffered: true });
-
-  const holdsText = (element: Element) =>
-    Array.from(element.childNodes).some(
-      (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
-    );
-  const mark = (element: Element | null) => {
-    if (element && !element.hasAttribute('elementtiming') && holdsText(element)) {
-      element.setAttribute('elementtiming', 'text');
+  }).observe({ type: 'longtask', buffered: true });
+  let launchSeen = false;
+  new MutationObserver(() => {
+    const hasLaunch = document.getElementById('launch') !== null;
+    launchSeen ||= hasLaunch;
+    if (launchSeen && !hasLaunch && launch.goneAt === undefined) {
+      launch.goneAt = Infinity;
+      // The frame that no longer shows it.
+      requestAnimationFrame((frameTime) => (launch.goneAt = frameTime));
     }
-  };
-  new MutationObserver((records) => {
-    for (const record of records) {
-      if (record.type === 'characterData') mark(record.target.parentElement);
-      for (const node of Array.from(record.addedNodes)) {
-        if (node instanceof Element) {
-          mark(node);
-          node.querySelectorAll('*').forEach(mark);
-        } else mark(node.parentElement);
-      }
-    }
-    const picture = document.querySelector('[data-testid="splash"]');
-    // Element timing reports when the splash picture (an image inside it) is drawn.
-    picture?.querySelectorAll('*').forEach((part) => {
-      if (!part.hasAttribute('elementtiming')) part.setAttribute('elementtiming', 'splash');
-    });
-    const shown = picture !== null;
+    const shown = document.querySelector('[data-testid="splash"]') !== null;
     if (shown && splash.shownAt === undefined) splash.shownAt = performance.now();
     if (!shown && splash.shownAt !== undefined && splash.goneAt === undefined) {
       splash.goneAt = performance.now();
     }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  }).observe(document, { childList: true, subtree: true });
 }
 
-async function loadOnce(browser: Browser, target: LoadTarget): Promise<LoadFigures> {
+/** Figures read in the page once its first screen has settled. */
+function pageFigures(settledAt: number) {
+  const w = window as unknown as Record<string, unknown>;
+  const paints = w.__paints as { at: number }[];
+  const launchGone = (w.__launch as { goneAt?: number }).goneAt ?? 0;
+  const drawn = Math.min(...paints.map((paint) => paint.at).filter((at) => at > 0));
+  const firstFrame = Math.max(drawn, launchGone);
+  const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+  const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+  const bytes = resources
+    .filter((entry) => entry.responseEnd <= firstFrame)
+    .reduce((sum, entry) => sum + entry.transferSize, navigation.transferSize);
+  const tasks = (w.__longTasks as { start: number; duration: number }[]).filter(
+    (task) => task.start < settledAt,
+  );
+  const splash = w.__splash as { shownAt?: number; goneAt?: number };
+  return {
+    firstFrame,
+    loadEventAt: navigation.loadEventStart,
+    bytes,
+    longTasks: tasks.length,
+    blocking: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    layoutShift: (w.__shifts as { total: number }).total,
+    splashHeld:
+      splash.shownAt !== undefined && splash.goneAt !== undefined
+        ? splash.goneAt - splash.shownAt
+        : 0,
+  };
+}
+
+async function loadOnce(
+  browser: Browser,
+  target: LoadTarget,
+  profile: Profile,
+): Promise<LoadFigures> {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
+    const session = await withProfile(page, profile);
     await addTsxNameHelper(page);
+    await page.addInitScript(markTextForElementTiming);
     await page.addInitScript(instrument);
-
-    let inFlight = 0;
-    let lastActivity = Date.now();
-    const scripts: Promise<{ at: number; gzip: number }>[] = [];
-    page.on('request', () => {
-      inFlight += 1;
-      lastActivity = Date.now();
-    });
-    const done = () => {
-      inFlight -= 1;
-      lastActivity = Date.now();
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
+    const settled = networkQuiet(page, SETTLE_MS);
+    // Scripts with the page's time at which they were asked for.
+    const scripts: Promise<{ askedAt: number; gzip: number }>[] = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      const at = Date.now();
+      const request = response.request();
+      if (request.resourceType() !== 'script') return;
       scripts.push(
         response
           .body()
-          .then((body) => ({ at, gzip: gzipSync(body, { level: 9 }).length }))
-          .catch(() => ({ at, gzip: 0 })),
+          .then((body) => gzipSync(body, { level: 9 }).length)
+          .catch(() => 0)
+          .then((gzip) => ({ askedAt: request.timing().startTime, gzip })),
       );
     });
 
     await page.goto(target.origin);
     const text = await page.waitForFunction(
       (wanted) =>
-        (
-          (window as unknown as Record<string, unknown>).__textPaints as {
-            text: string;
-            at: number;
-          }[]
-        ).find((entry) => entry.text.includes(wanted))?.at,
+        ((window as unknown as Record<string, unknown>).__paints as { text: string; at: number }[])
+          .filter((entry) => entry.at > 0)
+          .find((entry) => entry.text.includes(wanted))?.at,
       target.firstText,
-      { timeout: 30_000, polling: 50 },
+      { timeout: 60_000, polling: 50 },
     );
     const textMs = (await text.jsonValue()) as number;
-    while (inFlight > 0 || Date.now() - lastActivity < SETTLE_MS) {
-      await new Promise((wait) => setTimeout(wait, 50));
-    }
-    const settledAt = Date.now();
-
-    const paint = await page.evaluate(() => {
-      const w = window as unknown as Record<string, unknown>;
-      const splash = w.__splash as { shownAt?: number; goneAt?: number; drawnAt?: number };
-      return {
-        splashDrawn: splash.drawnAt ?? NaN,
-        layoutShift: (w.__shifts as { total: number }).total,
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        splashHeld:
-          splash.shownAt !== undefined && splash.goneAt !== undefined
-            ? splash.goneAt - splash.shownAt
-            : 0,
-      };
-    });
-    const fetched = (await Promise.all(scripts)).filter((script) => script.at <= settledAt);
+    await settled();
+    const settledAt = await page.evaluate(() => performance.now());
+    const figures = await page.evaluate(pageFigures, settledAt);
+    const heapBytes = await heapAfterCollection(session);
+    // Request start times are on the wall clock; the page's are from its time origin.
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const loadEventWall = origin + figures.loadEventAt;
+    const fetched = await Promise.all(scripts);
+    const before = fetched.filter((script) => script.askedAt <= loadEventWall);
+    const ahead = fetched.filter((script) => script.askedAt > loadEventWall);
+    const gzip = (list: typeof fetched) => list.reduce((sum, script) => sum + script.gzip, 0);
     return {
-      jsGzipBytes: fetched.reduce((sum, script) => sum + script.gzip, 0),
-      jsFiles: fetched.length,
-      fcpMs: paint.fcp,
+      firstFrameMs: figures.firstFrame,
+      fcpMs: figures.fcp,
       textMs,
-      splashDrawnMs: Number.isNaN(paint.splashDrawn) ? textMs : paint.splashDrawn,
-      splashHeldMs: paint.splashHeld,
-      layoutShift: paint.layoutShift,
+      jsGzipBytes: gzip(before),
+      jsFiles: before.length,
+      jsAheadGzipBytes: gzip(ahead),
+      bytesBeforeFirstFrame: figures.bytes,
+      longTasks: figures.longTasks,
+      blockingMs: figures.blocking,
+      heapBytes,
+      splashHeldMs: figures.splashHeld,
+      layoutShift: figures.layoutShift,
     };
   } finally {
     await context.close();
   }
 }
 
-/** The median of each figure over `rounds` loads of each target, taking turns (A B, B A, ...). */
+/**
+ * The median of each figure (the worst layout shift) over `rounds` loads of each target under
+ * `profile`, the targets taking turns (A B C, C B A, ...).
+ */
 export async function compareFirstLoads(
   browser: Browser,
-  targets: [LoadTarget, LoadTarget],
+  targets: LoadTarget[],
+  profile: Profile,
   rounds: number,
   onLoad: (label: string, round: number) => void,
-): Promise<[LoadFigures, LoadFigures]> {
-  const runs: [LoadFigures[], LoadFigures[]] = [[], []];
+): Promise<LoadFigures[]> {
+  const runs: LoadFigures[][] = targets.map(() => []);
   for (let round = 0; round < rounds; round += 1) {
-    const order = round % 2 === 0 ? [0, 1] : [1, 0];
+    const order = targets.map((_, index) => index);
+    if (round % 2 === 1) order.reverse();
     for (const index of order) {
       onLoad(targets[index]!.label, round);
-      runs[index]!.push(await loadOnce(browser, targets[index]!));
+      runs[index]!.push(await loadOnce(browser, targets[index]!, profile));
     }
   }
-  const summary = (loads: LoadFigures[]): LoadFigures => ({
-    jsGzipBytes: median(loads.map((load) => load.jsGzipBytes)),
-    jsFiles: median(loads.map((load) => load.jsFiles)),
-    fcpMs: median(loads.map((load) => load.fcpMs)),
-    textMs: median(loads.map((load) => load.textMs)),
-    splashDrawnMs: median(loads.map((load) => load.splashDrawnMs)),
-    splashHeldMs: median(loads.map((load) => load.splashHeldMs)),
-    layoutShift: Math.max(...loads.map((load) => load.layoutShift)),
+  return runs.map((loads) => {
+    const of = (key: keyof LoadFigures) => median(loads.map((load) => load[key]));
+    return {
+      firstFrameMs: of('firstFrameMs'),
+      fcpMs: of('fcpMs'),
+      textMs: of('textMs'),
+      jsGzipBytes: of('jsGzipBytes'),
+      jsFiles: of('jsFiles'),
+      jsAheadGzipBytes: of('jsAheadGzipBytes'),
+      bytesBeforeFirstFrame: of('bytesBeforeFirstFrame'),
+      longTasks: of('longTasks'),
+      blockingMs: of('blockingMs'),
+      heapBytes: of('heapBytes'),
+      splashHeldMs: of('splashHeldMs'),
+      layoutShift: Math.max(...loads.map((load) => load.layoutShift)),
+    };
   });
-  return [summary(runs[0]), summary(runs[1])];
 }

@@ -1,14 +1,19 @@
 /**
- * Figures of the web build in headless Chromium, beside a bare Expo + React Navigation app built
- * in the same run: the JavaScript fetched until the first screen has settled, the first
- * contentful paint and the time until the first screen's text shows, for both and as ratios;
- * where the bundle's bytes come from; the directory and a profile at scale; and the demo server
- * under load.
+ * Figures of the web build in headless Chromium, judged by what a user sees, unthrottled and on a
+ * phone-like profile (bench/profiles.ts), beside a bare Expo + React Navigation app on the
+ * project's own package versions (and, printed beside it, that app on its own SDK): the first
+ * frame the app itself draws, the first screen's text, the JavaScript and bytes it took, long
+ * tasks and blocking time, the heap; a tap to each screen fetched on demand, first visit against
+ * repeat; where the bundle's bytes come from; the directory and a profile at scale; and the demo
+ * server under load.
  *
- * Ends non-zero when first-load JavaScript or first paint is past its limit against the baseline.
- * Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's build in .bench-cache/app;
- * BENCH_ONLY=scale measures only the directory and the profile at scale (a few minutes instead of
- * the whole run's seven or so), BENCH_ONLY=article only the week-by-week article's memory.
+ * Ends non-zero when, against the baseline, the first frame is past 1.2× on either profile or
+ * first-load JavaScript past 1.3×, or when a first visit takes more than 50 ms longer than a
+ * repeat one on the mobile profile, or when the demo server under cold portraits grows past its
+ * cache's budget plus a margin. Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's
+ * build in .bench-cache/app; BENCH_ONLY=user measures only the loads and visits, BENCH_ONLY=scale
+ * only the directory and the profile at scale, BENCH_ONLY=article only the week-by-week article's
+ * memory.
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -21,15 +26,19 @@ import { settingsFromEnv } from '../demo/settingsFromEnv';
 import { findChromium } from '../e2e/support/chromium.mjs';
 
 import { formatArticle, measureArticle } from './article';
-import { baselineBuild } from './baseline';
+import { baselineBuilds } from './baseline';
 import { reportScripts } from './bundleReport';
 import { cacheDir, kib, median, ms, progress, ratio, table } from './common';
-import { formatLoadFigures, measureDemoServerLoad } from './demoServerLoad';
-import { compareFirstLoads, type LoadFigures } from './firstLoad';
+import { formatLoadFigures, measureDemoServerLoad, memoryWithinBudget } from './demoServerLoad';
+import { compareFirstLoads, type LoadFigures, type LoadTarget } from './firstLoad';
+import { measureFirstVisits, type VisitFigures } from './firstVisits';
+import { MOBILE, PROFILES, type Profile } from './profiles';
 import { BIG_REVIEWS, measureScale, type ScaleFigures } from './scale';
 
-const LIMITS = { firstLoadJs: 1.3, firstPaint: 1.2 };
+const LIMITS = { firstLoadJs: 1.3, firstFrame: 1.2, firstVisitExtraMs: 50 };
+// The machine is shared: medians of alternating loads, not single ones.
 const ROUNDS = 7;
+const VISIT_ROUNDS = 5;
 const SIZES = [3000, 10_000];
 const TOP = 12;
 const appDist = join(cacheDir, 'app');
@@ -85,82 +94,163 @@ function printBundle() {
   }
 }
 
-async function firstLoads(executablePath: string) {
-  const baselineDist = baselineBuild();
+interface Targets {
+  app: LoadTarget;
+  baseline: LoadTarget;
+  own: LoadTarget;
+}
+
+async function withTargets<T>(run: (targets: Targets) => Promise<T>): Promise<T> {
+  const { pinned, own } = baselineBuilds();
+  progress(`baseline packages: ${pinned.versions}`);
   const settings = settingsFromEnv({});
-  const app = await startDemoServer({ distDir: appDist, settings });
-  // The same server for the baseline, so both pages come the same way.
-  const baseline = await startDemoServer({ distDir: baselineDist, settings });
-  const browser = await chromium.launch({ executablePath });
+  // The same server for the baselines, so every page comes the same way.
+  const servers = await Promise.all([
+    startDemoServer({ distDir: appDist, settings }),
+    startDemoServer({ distDir: pinned.distDir, settings }),
+    startDemoServer({ distDir: own.distDir, settings }),
+  ]);
+  const [app, baseline, ownBaseline] = servers;
   try {
-    return await compareFirstLoads(
-      browser,
-      [
-        { label: 'app', origin: app.origin, firstText: "Want to know what your baby's" },
-        { label: 'baseline', origin: baseline.origin, firstText: 'Baseline' },
-      ],
-      ROUNDS,
-      (label, round) => progress(`first load ${round + 1}/${ROUNDS}: ${label}`),
-    );
+    return await run({
+      app: { label: 'app', origin: app.origin, firstText: "Want to know what your baby's" },
+      baseline: { label: pinned.label, origin: baseline.origin, firstText: 'Baseline' },
+      own: { label: own.label, origin: ownBaseline.origin, firstText: 'Baseline' },
+    });
   } finally {
-    await browser.close();
-    await app.close();
-    await baseline.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
 }
 
-/** The ratios judged against their limits; a line per figure, side by side. */
-function printFirstLoads(app: LoadFigures, baseline: LoadFigures) {
-  const js = app.jsGzipBytes / baseline.jsGzipBytes;
-  const fcp = app.fcpMs / baseline.fcpMs;
-  // The app's first screen waits behind its launch picture for a fixed time; the rest compares.
-  const appText = app.textMs - app.splashHeldMs;
-  const verdict = (value: number, limit: number) =>
-    value <= limit ? `within ${ratio(limit)}` : `PAST ${ratio(limit)}`;
-  console.log(`\nFirst load at 390×844, median of ${ROUNDS} alternating loads each`);
+const verdict = (value: number, limit: number) =>
+  value <= limit ? `within ${ratio(limit)}` : `PAST ${ratio(limit)}`;
+
+/** One profile's first loads, side by side; whether its limits hold. */
+function printFirstLoads(profile: Profile, [app, baseline, own]: LoadFigures[]) {
+  const frame = app!.firstFrameMs / baseline!.firstFrameMs;
+  const js = app!.jsGzipBytes / baseline!.jsGzipBytes;
+  const row = (
+    name: string,
+    show: (figures: LoadFigures) => string,
+    value?: (figures: LoadFigures) => number,
+    limit?: number,
+  ) => {
+    const r = value ? value(app!) / value(baseline!) : undefined;
+    return [
+      name,
+      show(app!),
+      show(baseline!),
+      r === undefined ? '' : ratio(r),
+      r === undefined || limit === undefined ? '' : verdict(r, limit),
+      show(own!),
+    ];
+  };
+  const text = (figures: LoadFigures) => figures.textMs - figures.splashHeldMs;
+  console.log(
+    `\nFirst load, ${profile.name} profile, 390×844: median of ${ROUNDS} loads of each, taking turns`,
+  );
   console.log(
     table([
-      ['', 'app', 'baseline', 'ratio', ''],
-      [
-        'JavaScript until the first screen settled',
-        `${kib(app.jsGzipBytes)} gzip`,
-        `${kib(baseline.jsGzipBytes)} gzip`,
-        ratio(js),
-        verdict(js, LIMITS.firstLoadJs),
-      ],
-      ['  scripts fetched', String(app.jsFiles), String(baseline.jsFiles), '', ''],
-      [
-        'first contentful paint',
-        ms(app.fcpMs),
-        ms(baseline.fcpMs),
-        ratio(fcp),
-        verdict(fcp, LIMITS.firstPaint),
-      ],
-      [
-        'own first frame (app: splash; baseline: text)',
-        ms(app.splashDrawnMs),
-        ms(baseline.splashDrawnMs),
-        ratio(app.splashDrawnMs / baseline.splashDrawnMs),
-        '',
-      ],
-      ["first screen's text painted", ms(app.textMs), ms(baseline.textMs), '', ''],
-      [
-        `  without the splash's ${ms(app.splashHeldMs)}`,
-        ms(appText),
-        ms(baseline.textMs),
-        ratio(appText / baseline.textMs),
-        '',
-      ],
-      [
-        'layout shift until settled (worst load)',
-        app.layoutShift.toFixed(3),
-        baseline.layoutShift.toFixed(3),
-        '',
-        '',
-      ],
+      ['', 'app', 'baseline', 'ratio', '', 'SDK 56 baseline'],
+      row(
+        'first frame of its own',
+        (f) => ms(f.firstFrameMs),
+        (f) => f.firstFrameMs,
+        LIMITS.firstFrame,
+      ),
+      row(
+        'first contentful paint (app: the page’s launch picture)',
+        (f) => ms(f.fcpMs),
+        (f) => f.fcpMs,
+      ),
+      row("first screen's text painted", (f) => ms(f.textMs)),
+      row('  without the splash’s fixed stay', (f) => ms(text(f)), text),
+      row(
+        'JavaScript until the load event',
+        (f) => `${kib(f.jsGzipBytes)} gzip`,
+        (f) => f.jsGzipBytes,
+        LIMITS.firstLoadJs,
+      ),
+      row('  scripts', (f) => String(f.jsFiles)),
+      row('JavaScript fetched ahead after it', (f) => `${kib(f.jsAheadGzipBytes)} gzip`),
+      row(
+        'bytes before the first frame',
+        (f) => kib(f.bytesBeforeFirstFrame),
+        (f) => f.bytesBeforeFirstFrame,
+      ),
+      row('long tasks until settled', (f) => String(f.longTasks)),
+      row(
+        'total blocking time until settled',
+        (f) => ms(f.blockingMs),
+        (f) => f.blockingMs,
+      ),
+      row(
+        'JS heap once settled',
+        (f) => kib(f.heapBytes),
+        (f) => f.heapBytes,
+      ),
+      row('layout shift until settled (worst load)', (f) => f.layoutShift.toFixed(3)),
     ]),
   );
-  return js <= LIMITS.firstLoadJs && fcp <= LIMITS.firstPaint;
+  return frame <= LIMITS.firstFrame && js <= LIMITS.firstLoadJs;
+}
+
+/** One profile's first and repeat visits; whether each first visit is within the limit. */
+function printVisits(profile: Profile, visits: VisitFigures[], judged: boolean) {
+  console.log(
+    `\nTap to the title's first frame, ${profile.name} profile: median of ${VISIT_ROUNDS} starts`,
+  );
+  let within = true;
+  const rows = visits.map((visit) => {
+    const extra = visit.firstMs - visit.repeatMs;
+    const ok = extra <= LIMITS.firstVisitExtraMs;
+    within &&= ok;
+    return [
+      visit.screen,
+      ms(visit.firstMs),
+      ms(visit.repeatMs),
+      `${extra >= 0 ? '+' : ''}${ms(extra)}`,
+      judged
+        ? ok
+          ? `within ${LIMITS.firstVisitExtraMs} ms`
+          : `PAST ${LIMITS.firstVisitExtraMs} ms`
+        : '',
+    ];
+  });
+  console.log(table([['', 'first visit', 'repeat visit', 'first − repeat', ''], ...rows]));
+  return !judged || within;
+}
+
+async function userFigures(executablePath: string): Promise<boolean> {
+  const browser = await chromium.launch({ executablePath });
+  try {
+    return await withTargets(async (targets) => {
+      let within = true;
+      for (const profile of PROFILES) {
+        const loads = await compareFirstLoads(
+          browser,
+          [targets.app, targets.baseline, targets.own],
+          profile,
+          ROUNDS,
+          (label, round) => progress(`${profile.name} first load ${round + 1}/${ROUNDS}: ${label}`),
+        );
+        within = printFirstLoads(profile, loads) && within;
+      }
+      for (const profile of PROFILES) {
+        const visits = await measureFirstVisits(
+          browser,
+          targets.app.origin,
+          profile,
+          VISIT_ROUNDS,
+          (round) => progress(`${profile.name} visits ${round + 1}/${VISIT_ROUNDS}`),
+        );
+        within = printVisits(profile, visits, profile === MOBILE) && within;
+      }
+      return within;
+    });
+  } finally {
+    await browser.close();
+  }
 }
 
 function printScale(results: ScaleFigures[]) {
@@ -216,16 +306,22 @@ async function main() {
     return;
   }
   printBundle();
-  const [app, baseline] = await firstLoads(executablePath);
-  const withinLimits = printFirstLoads(app, baseline);
+  const withinLimits = await userFigures(executablePath);
+  if (process.env.BENCH_ONLY === 'user') {
+    if (!withinLimits) fail();
+    return;
+  }
   printScale(await scaleFigures(executablePath));
   console.log(formatArticle(await measureArticle(appDist, executablePath)));
   progress('the demo server under load');
-  console.log(`\n${formatLoadFigures(await measureDemoServerLoad())}`);
-  if (!withinLimits) {
-    console.error('\nFirst load is past its limit against the baseline.');
-    process.exit(1);
-  }
+  const load = await measureDemoServerLoad();
+  console.log(`\n${formatLoadFigures(load)}`);
+  if (!withinLimits || !memoryWithinBudget(load)) fail();
+}
+
+function fail(): never {
+  console.error('\nA figure is past its limit (see PAST above).');
+  process.exit(1);
 }
 
 main().catch((error: unknown) => {

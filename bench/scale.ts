@@ -16,6 +16,7 @@ import { startDemoServer } from '../demo/server';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 
 import { addTsxNameHelper, cacheDir, progress } from './common';
+import { heapAfterCollection } from './profiles';
 
 export const BIG_REVIEWS = 10_000;
 const CARD = '[data-testid="expert-row"]';
@@ -104,10 +105,9 @@ export const scrollingFrame = (element: Locator, overflowing: boolean) =>
 
 export async function heapBytes(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  const used = await heapAfterCollection(session);
   await session.detach();
-  return usedSize;
+  return used;
 }
 
 export async function measureScale(

@@ -3,6 +3,9 @@
  * reviews, as JSON, and the experts' pictures. Each part is served under its setting's path when
  * that setting is on this server's origin; a setting pointing elsewhere is that service's to serve.
  */
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import { renderAsync } from '@resvg/resvg-js';
 
 import type { WebRuntimeSettings } from '../src/config/demoDefaults';
@@ -30,10 +33,19 @@ const PICTURE_PATH = /^\/([A-Za-z0-9_-]{1,64})\.(svg|png)$/;
 // distinct SVG picture it has drawn, so a long directory of SVG portraits scrolls at half speed.
 // They are drawn off the event loop, once for every server of the process, the recent ones kept.
 const PORTRAIT_PX = 192;
-const PORTRAIT_CACHE_BYTES = 32 * 1024 * 1024;
+export const PORTRAIT_CACHE_BYTES = 32 * 1024 * 1024;
 const PORTRAIT_CACHING = 'public, max-age=86400';
 const portraits = new LruCache<string, Payload>(PORTRAIT_CACHE_BYTES, (png) => png.weight);
 const drawing = new Map<string, Promise<Payload>>();
+
+// A drawn picture keeps its pixels in native memory that the collector does not count, so under a
+// stream of new portraits it left thousands of them uncollected (the process grew by hundreds of
+// MB past the cache's budget). A collection every 64 pictures frees them and costs less than the
+// paging it saves (cold portraits are served faster with it).
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+const PORTRAITS_PER_COLLECTION = 64;
+let drawnSinceCollection = 0;
 
 function portraitPng(id: string): Promise<Payload> {
   const kept = portraits.get(id);
@@ -44,6 +56,11 @@ function portraitPng(id: string): Promise<Payload> {
       .then((image) => {
         const png = new Payload(image.asPng(), 'image/png');
         portraits.set(id, png);
+        drawnSinceCollection += 1;
+        if (drawnSinceCollection >= PORTRAITS_PER_COLLECTION) {
+          drawnSinceCollection = 0;
+          collectGarbage();
+        }
         return png;
       })
       .finally(() => drawing.delete(id));
