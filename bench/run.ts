@@ -135,7 +135,8 @@ function printFirstLoads(profile: Profile, [app, baseline, own]: LoadFigures[]) 
     value?: (figures: LoadFigures) => number,
     limit?: number,
   ) => {
-    const r = value ? value(app!) / value(baseline!) : undefined;
+    // No ratio against nothing (a baseline without long tasks).
+    const r = value && value(baseline!) > 0 ? value(app!) / value(baseline!) : undefined;
     return [
       name,
       show(app!),
