@@ -24,15 +24,16 @@ function useAppScreens() {
     if (loaded) return;
     let mounted = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const load = () =>
-      appScreens.load().then(
+    const load = () => {
+      void appScreens.load().then(
         (code) => mounted && setLoaded(() => code),
         (error: unknown) => {
           platform().debug(`app screens not fetched: ${errorText(error)}`);
           if (mounted) timer = setTimeout(load, RETRY_MS);
         },
       );
-    void load();
+    };
+    load();
     return () => {
       mounted = false;
       clearTimeout(timer);

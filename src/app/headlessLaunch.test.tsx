@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import * as Messaging from '@react-native-firebase/messaging';
 
 // As index.ts does first of all, before the root is registered.
@@ -16,6 +16,8 @@ const launch = async (props: { isHeadless?: boolean }) => {
   jest.useFakeTimers();
   const fake = installFakePlatform({ os: 'ios' });
   const view = render(<AppRoot {...props} />);
+  // Drawn, the splash lets the navigator and its start-up work begin.
+  if (!props.isHeadless) fireEvent(view.getByTestId('splash'), 'loadEnd');
   // Past the splash's time: whatever the start-up would do has had its chance.
   await act(async () => {
     jest.advanceTimersByTime(5000);

@@ -34,3 +34,8 @@ for (const name of [
 ]) {
   void ReactNative[name];
 }
+
+// React Native's timers give the app `requestIdleCallback`; the test environment has none. Here
+// the app is idle once the current timers have run.
+globalThis.requestIdleCallback ??= (work) =>
+  setTimeout(() => work({ didTimeout: false, timeRemaining: () => 50 }), 1) as unknown as number;
