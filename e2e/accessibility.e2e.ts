@@ -47,6 +47,16 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
       });
     },
   },
+  {
+    name: 'last introduction page',
+    async reach(app) {
+      await app.open();
+      const next = app.page.getByRole('button', { name: 'Next' });
+      await next.click({ timeout: SPLASH_MS + 5000 });
+      await next.click();
+      await expect(app.page.getByRole('button', { name: 'Start Now' })).toBeVisible();
+    },
+  },
   { name: 'Home', reach: home },
   {
     name: 'side menu',
@@ -108,6 +118,17 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
     },
   },
   { name: 'directory', reach: directory },
+  {
+    name: 'discounted directory',
+    async reach(app) {
+      await app.seedStore({ onboardingComplete: '"true"' });
+      await app.open(launchPath('promo-axe', { type: 'promo', banid: '2219470', rate: '30' }));
+      await expect(app.page.getByText('30% OFF', { exact: true })).toBeVisible({
+        timeout: SPLASH_MS + 5000,
+      });
+      await expect(app.page.getByRole('progressbar')).toHaveCount(0);
+    },
+  },
   { name: 'profile', reach: profile },
   {
     name: 'chat',
@@ -134,12 +155,14 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
 
 // At 200% browser zoom a 390×844 phone window is 195×422 CSS pixels: text grows, targets must not
 // shrink below their minimum with the window.
-for (const [zoom, viewport] of [
-  ['', undefined],
-  [' at 200% zoom', { width: 195, height: 422 }],
-] as const) {
-  test.describe(`axe-core finds nothing critical or serious${zoom}`, () => {
-    if (viewport) test.use({ viewport });
+const variants: { name: string; viewport?: { width: number; height: number } }[] = [
+  { name: '' },
+  { name: ' at 200% zoom', viewport: { width: 195, height: 422 } },
+];
+
+for (const variant of variants) {
+  test.describe(`axe-core finds nothing critical or serious${variant.name}`, () => {
+    if (variant.viewport) test.use({ viewport: variant.viewport });
     for (const screen of screens) {
       test(screen.name, async ({ app }) => {
         await screen.reach(app);
@@ -148,7 +171,8 @@ for (const [zoom, viewport] of [
         if (process.env.AXE_FIGURES) {
           appendFileSync(
             process.env.AXE_FIGURES,
-            JSON.stringify({ screen: screen.name + zoom, violations: tally(results) }) + '\n',
+            JSON.stringify({ screen: screen.name + variant.name, violations: tally(results) }) +
+              '\n',
           );
         }
         expect(blockingFindings(results)).toEqual([]);

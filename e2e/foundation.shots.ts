@@ -11,7 +11,7 @@ test('the splash, the three introduction pages, Home and the open side menu', as
   await page.waitForTimeout(500);
   await shot(page, 'splash');
 
-  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const next = page.getByRole('button', { name: /^(Next|Start Now)$/ });
   await expect(next).toBeVisible({ timeout: 10_000 });
   for (const [name, text] of [
     ['onboarding-1', 'Zodiac Sign'],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/app';
+import { expect, expertRow, test } from './support/app';
+import { launchPath } from './support/roads';
 
 /** What a screen reader would call the focused element, and whether a focus ring is drawn. */
 const focused = (page: Page) =>
@@ -140,4 +141,86 @@ test('the calculator: a list picked with the arrows and Enter, a transfer choice
   await expect(second).toBeFocused();
   await expect(second).toBeChecked();
   await expect(first).toHaveAttribute('tabindex', '-1');
+});
+
+test('the heading the app focuses draws no ring, on a fresh load, a reload and a new tab', async ({
+  app,
+  context,
+}) => {
+  const { page } = app;
+  const greeting = page.getByRole('heading', { name: 'Hi & Welcome to Cradlewick', level: 1 });
+  const headingHasNoRing = async () => {
+    await expect(greeting).toBeFocused();
+    expect((await focused(page)).ring, 'a ring on the focused heading').toBe(false);
+  };
+  await app.open();
+  await headingHasNoRing();
+  // Tab reaches a control, which draws its ring.
+  expect(await tabNames(page, 'Tab', 1)).toEqual(['The Cradlewick']);
+  await page.reload();
+  await headingHasNoRing();
+
+  const tab = await context.newPage();
+  await tab.goto(page.url());
+  await expect(
+    tab.getByRole('heading', { name: 'Hi & Welcome to Cradlewick', level: 1 }),
+  ).toBeFocused();
+  expect((await focused(tab)).ring, 'a ring on the heading of a new tab').toBe(false);
+});
+
+test('by keyboard into the chat, the web page screen and the promotion directory, each at its heading', async ({
+  app,
+}) => {
+  const { page } = app;
+  const atHeading = async (name: string) => {
+    const heading = page.getByRole('heading', { name, level: 1, exact: true });
+    await expect(heading).toBeFocused();
+    expect((await focused(page)).ring).toBe(false);
+  };
+
+  await app.open(launchPath('promo-keys', { type: 'promo', banid: '2219470', rate: '30' }));
+  await expect(page.getByText('30% OFF', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await atHeading('Choose From One of Our Top Rated Psychics');
+  // The first row follows the promotion, which is no stop.
+  await page.keyboard.press('Tab');
+  await expect(expertRow(page, 'Evangeline Nort')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
+  const start = page.getByRole('button', { name: 'Start Reading' });
+  for (
+    let step = 0;
+    step < 12 && !(await start.evaluate((e) => e === document.activeElement));
+    step += 1
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  await expect(start).toBeFocused();
+  await page.keyboard.press('Enter');
+  await atHeading('Live chat');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await atHeading('Live chat');
+
+  const address = `${app.origin}/demo/m/pages/sign-in.aspx`;
+  await app.open(launchPath('web-keys', { promo_url: address, redirect_to: 'home' }));
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await atHeading('Web page');
+});
+
+test('the introduction starts at its heading; its last button is named as it reads', async ({
+  page,
+  app,
+}) => {
+  // The store was seeded with a finished introduction at the first load only.
+  await app.open();
+  await page.evaluate(() => localStorage.removeItem('onboardingComplete'));
+  await page.reload();
+  const heading = page.getByRole('heading', { name: 'Introduction', level: 1 });
+  await expect(heading).toBeFocused({ timeout: 10_000 });
+  expect((await focused(page)).ring).toBe(false);
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.click();
+  await next.click();
+  await expect(page.getByRole('button', { name: 'Start Now', exact: true })).toBeVisible();
+  await expect(next).toHaveCount(0);
 });

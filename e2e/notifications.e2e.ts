@@ -226,7 +226,7 @@ test('a notification before the introduction was finished leaves the introductio
 }) => {
   const { page } = app;
   await app.open(launchPath('n-2', { redirect_to: 'about_pregnancy' }));
-  const next = page.getByRole('button', { name: 'Next', exact: true });
+  const next = page.getByRole('button', { name: /^(Next|Start Now)$/ });
   await expect(next).toBeVisible({ timeout: SPLASH_MS + 5000 });
   for (let step = 0; step < 3; step += 1) await next.click();
   await expect(greeting(page)).toBeVisible();

@@ -4,7 +4,8 @@ import { expect, test } from './support/app';
 import { SPLASH_MS } from './support/roads';
 
 const greeting = (page: Page) => page.getByText('What would you like to know today?');
-const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true });
+// The arrow, named "Start Now" on the last page.
+const next = (page: Page) => page.getByRole('button', { name: /^(Next|Start Now)$/ });
 const splash = (page: Page) => page.getByRole('img', { name: 'Cradlewick', exact: true });
 
 // The starts here are about the splash itself; the side menu's roads only pass it.

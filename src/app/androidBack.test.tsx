@@ -184,7 +184,7 @@ describe('navigating to a route on the stack', () => {
   it('never brings back the finished introduction', async () => {
     renderApp({});
     await advance(SPLASH_MS);
-    for (let page = 0; page < 3; page += 1) pressButton('Next');
+    for (const name of ['Next', 'Next', 'Start Now']) pressButton(name);
     expect(stackNames()).toEqual(['Home']);
     expect(pressBack()).toBe(true);
   });

@@ -1,7 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import type { RouteEntry } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
+import { FakeStore } from '@/platform/testing/FakeStore';
+import { SPLASH_MS } from '@/screens/onboarding/OnBoarding';
+import { toDirectoryEntry } from '@/services/expertService/entries';
+import { expertRecord } from '@/testing/expertRecords';
 import { advance, renderApp } from '@/testing/appHarness';
 
 // The stack's push animation, after which a screen reader takes a focus move.
@@ -53,5 +58,42 @@ describe.each<OS>(['android', 'ios'])('on %s', (os) => {
     await advance(SETTLED_MS);
     expect(moves.at(-1)).toBe('Hi & Welcome to Cradlewick');
     expect(moves).not.toContain('?');
+  });
+
+  // Screens whose design draws no title: the heading is read, not drawn, and still takes focus.
+  it.each<[string, RouteEntry[], string]>([
+    ['the chat', [{ name: 'StartChat', params: { id: '7' } }], 'Live chat'],
+    [
+      'the web page screen',
+      [{ name: 'WebView', params: { sourceType: 'url', displaySrc: 'https://example.com/' } }],
+      'Web page',
+    ],
+    [
+      'the discounted directory',
+      [{ name: 'PsychicList', params: { banId: '4242', discountRate: 30 } }],
+      'Choose From One of Our Top Rated Psychics',
+    ],
+  ])('%s starts at an unseen heading', async (_, stack, heading) => {
+    const moves = recordFocusMoves();
+    const store = new FakeStore().seed(
+      'selectedPsychic',
+      toDirectoryEntry(expertRecord(7), '3.99', 0),
+    );
+    renderApp({ os, stack, store, hostRefs: true });
+    await screen.findByRole('header', { name: heading });
+    await advance(SETTLED_MS);
+    expect(moves.at(-1)).toBe(heading);
+    expect(StyleSheet.flatten(screen.getByRole('header', { name: heading }).props.style)).toEqual(
+      expect.objectContaining({ color: 'transparent', width: 1, height: 1 }),
+    );
+  });
+
+  it('the introduction starts at its unseen heading once the splash is gone', async () => {
+    const moves = recordFocusMoves();
+    renderApp({ os, hostRefs: true });
+    await advance(SPLASH_MS);
+    expect(moves).toEqual([]);
+    await advance(SETTLED_MS);
+    expect(moves).toEqual(['Introduction']);
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 
+import { ScreenHeading } from './accessibility';
 import { Header } from './Header';
 import { LoadingDialog } from './LoadingDialog';
 import { PageOrigin } from './PageOrigin';
@@ -12,18 +13,21 @@ import { UnopenedPage } from './UnopenedPage';
 import { useKeyboardInset } from './useKeyboardInset';
 
 /**
- * A web page screen around its web view: the header bar, the site of a page that is not the
- * expert service's, the page (or, when it cannot be opened, the message that says so) and the
- * loading dialog.
+ * A web page screen around its web view: the header bar, the screen's heading, the site of a page
+ * that is not the expert service's, the page (or, when it cannot be opened, the message that says
+ * so) and the loading dialog.
  */
 export function WebPageFrame({
   navigation,
+  title,
   isLoading,
   unopened,
   pageOrigin,
   children,
 }: {
   navigation: AppNavigation;
+  /** The screen's heading, read but not drawn: the page below carries its own. */
+  title: string;
   isLoading: boolean;
   unopened: boolean;
   /** The origin of the page shown when it is another site's (`usePageOrigin`). */
@@ -37,6 +41,7 @@ export function WebPageFrame({
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom + keyboard }]}>
       <Header navigation={navigation} />
+      <ScreenHeading unseen>{title}</ScreenHeading>
       {pageOrigin !== undefined && !unopened ? <PageOrigin origin={pageOrigin} /> : null}
       {unopened ? <UnopenedPage /> : children}
       <LoadingDialog visible={isLoading} message="Loading..." />

@@ -4,6 +4,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { headingProps } from './headingProps';
 import { moveFocus } from './moveFocus';
+import { unseenText } from './unseen';
 
 // The heading of the screen that came to the front last.
 let frontHeading: (() => void) | null = null;
@@ -18,15 +19,18 @@ export function refocusScreenHeading(): void {
 
 /**
  * A screen's title: a level-1 heading that takes the focus whenever its screen comes to the front,
- * so that a screen reader starts reading the new screen there.
+ * so that a screen reader starts reading the new screen there. An `unseen` heading is read but not
+ * drawn, for a screen whose design shows no title.
  */
 export function ScreenHeading({
   style,
   numberOfLines,
+  unseen = false,
   children,
 }: {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  unseen?: boolean;
   children: ReactNode;
 }) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
@@ -54,7 +58,13 @@ export function ScreenHeading({
 
   return (
     // Focusable by the program only, never a Tab stop.
-    <Text ref={ref} {...headingProps(1)} tabIndex={-1} style={style} numberOfLines={numberOfLines}>
+    <Text
+      ref={ref}
+      {...headingProps(1)}
+      tabIndex={-1}
+      style={unseen ? [style, unseenText] : style}
+      numberOfLines={numberOfLines}
+    >
       {children}
     </Text>
   );

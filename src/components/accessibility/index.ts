@@ -6,3 +6,4 @@ export { FOCUS_RETURN_MS } from './focusTiming';
 export { focusIsLost, moveFocus } from './moveFocus';
 export { refocusScreenHeading, ScreenHeading } from './ScreenHeading';
 export { useReducedMotion } from './useReducedMotion';
+export { unseenText } from './unseen';

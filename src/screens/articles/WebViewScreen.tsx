@@ -60,6 +60,7 @@ export function WebViewScreen({ navigation, route }: ScreenProps<'WebView'>) {
   return (
     <WebPageFrame
       navigation={navigation}
+      title="Web page"
       isLoading={loading.isLoading}
       unopened={page.refused}
       pageOrigin={pageOrigin}

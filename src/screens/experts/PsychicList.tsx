@@ -28,6 +28,7 @@ import { PsychicCard, psychicCardHeight } from './PsychicCard';
 import { useDirectory } from './useDirectory';
 
 const SEPARATOR_HEIGHT = 1;
+const DIRECTORY_TITLE = 'Choose From One of Our Top Rated Psychics';
 /** The least a row is tall, for rows of unknown height: enough of them to fill the first screen. */
 const ESTIMATED_ROW_HEIGHT = 100;
 
@@ -121,9 +122,12 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   return (
     <PageBackground>
       <Header navigation={navigation} />
-      {!discounted && (
+      {/* With a discount the banner stands in the heading's place: the heading is read, not drawn. */}
+      {discounted ? (
+        <ScreenHeading unseen>{DIRECTORY_TITLE}</ScreenHeading>
+      ) : (
         <View style={s.headingBlock}>
-          <ScreenHeading style={s.heading}>Choose From One of Our Top Rated Psychics</ScreenHeading>
+          <ScreenHeading style={s.heading}>{DIRECTORY_TITLE}</ScreenHeading>
           <View style={CommonTextStyles(size).separator} />
         </View>
       )}

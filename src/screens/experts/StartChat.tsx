@@ -22,6 +22,7 @@ function ChatSession({ navigation }: Pick<ScreenProps<'StartChat'>, 'navigation'
   return (
     <WebPageFrame
       navigation={navigation}
+      title="Live chat"
       isLoading={isLoading}
       unopened={unopened}
       pageOrigin={pageOrigin}

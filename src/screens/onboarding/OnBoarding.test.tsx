@@ -28,7 +28,8 @@ const advance = (ms: number) =>
   act(async () => {
     jest.advanceTimersByTime(ms);
   });
-const pressNext = () => fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+// The arrow: named "Start Now" on the last page, where it shows those words.
+const pressNext = () => fireEvent.press(screen.getByRole('button', { name: /^(Next|Start Now)$/ }));
 
 /** The dots as drawn: "o" a circle, "=" the pill of the current page. */
 const dots = () =>
@@ -72,6 +73,7 @@ describe('the first start', () => {
       expect(dots()).toBe(expectedDots);
       const last = index === pages.length - 1;
       expect(screen.queryByText('Start Now') !== null).toBe(last);
+      expect(screen.getByRole('button', { name: last ? 'Start Now' : 'Next' })).toBeOnTheScreen();
       pressNext();
     });
     expect(fake.journal).toEqual([

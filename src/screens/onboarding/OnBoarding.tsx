@@ -8,7 +8,7 @@ import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { useOneMove } from '@/components/useOneMove';
 import nextArrow from '@/images/next.png';
-import { announce } from '@/components/accessibility';
+import { announce, ScreenHeading } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { storeItem } from '@/services/persistentStore';
@@ -61,16 +61,14 @@ export function OnBoarding(props: ScreenProps<'OnBoarding'>) {
     <ProgressDots count={lastPageIndex(os, state.ios_review) + 1} index={state.index} />
   );
 
-  const getStartNowText = () => (
-    <Text style={s.startNow}>
-      {state.index === lastPageIndex(os, state.ios_review) ? 'Start Now' : ''}
-    </Text>
-  );
+  const onLastPage = state.index === lastPageIndex(os, state.ios_review);
+  const getStartNowText = () => <Text style={s.startNow}>{onLastPage ? 'Start Now' : ''}</Text>;
 
   if (state.showSplash) return <SplashView onShown={splashShown} />;
 
   return (
     <View style={s.screen}>
+      <ScreenHeading unseen>Introduction</ScreenHeading>
       <PagingList<PageKey>
         ref={pagesRef}
         pages={visiblePages(os, state.ios_review)}
@@ -85,7 +83,8 @@ export function OnBoarding(props: ScreenProps<'OnBoarding'>) {
         {getProgressIndicator()}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Next"
+          // Named by what it shows: the arrow alone means "Next".
+          accessibilityLabel={onLastPage ? 'Start Now' : 'Next'}
           onPress={gotoNextScreen}
           style={({ pressed }) => [s.next, pressed && s.pressed]}
         >

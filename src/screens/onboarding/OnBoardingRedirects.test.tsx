@@ -97,8 +97,8 @@ describe('a redirect through the start-up handle', () => {
   it('after the introduction was finished, opens the target above Home', async () => {
     const { handle } = await startApp();
     await advance(SPLASH_MS);
-    for (let page = 0; page < 3; page += 1) {
-      fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    for (const name of ['Next', 'Next', 'Start Now']) {
+      fireEvent.press(screen.getByRole('button', { name }));
     }
     // Home took the introduction's place: Back cannot bring it back.
     expect(stack()).toEqual(['Home']);
