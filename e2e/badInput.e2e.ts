@@ -71,7 +71,11 @@ test.describe('an experts answer with bad records among good ones', () => {
 
     // Seen: the five readable experts, in the answer's order, and no failure toast.
     await expect(expertRow(page, 'Zelda Last')).toBeVisible();
-    const rows = await page.getByTestId('expert-row').allInnerTexts();
+    // What the cards draw, without what the rows say aloud.
+    const rows = await page
+      .getByTestId('expert-row')
+      .locator('> [aria-hidden="true"]')
+      .allInnerTexts();
     expect(rows.map((row) => row.split('\n')[0])).toEqual([
       'Aurora Vale',
       '<img Src=x Oner...',
@@ -99,7 +103,10 @@ test.describe('an experts answer with bad records among good ones', () => {
     // A price of 301 digits stays inside its card, beside the name and "Start Now".
     const card = expertRow(page, 'مريم 🌙 Moon');
     const box = (await card.boundingBox())!;
-    for (const part of [card.getByText('Start Now'), card.getByText('مريم 🌙 Moon')]) {
+    for (const part of [
+      card.getByText('Start Now', { exact: true }),
+      card.getByText('مريم 🌙 Moon', { exact: true }),
+    ]) {
       const inner = (await part.boundingBox())!;
       expect(inner.x).toBeGreaterThanOrEqual(box.x);
       expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width + 0.5);

@@ -91,18 +91,20 @@ test('Home, the side menu, the directory and a profile with the keyboard alone',
   ).toBeFocused();
 
   // The rows are the next stops, one each: "Start Now" is part of its row, no stop of its own.
-  expect(await tabNames(page, 'Tab', 2)).toEqual([
-    expect.stringMatching(/^Evangeline Nort.*Start Now$/),
-    expect.stringMatching(/^Celestine Starwater.*Start Now$/),
-  ]);
+  // A row reads the whole name, the rating out of 5 and "Start Now" that it shows.
+  for (const name of [
+    /^Evangeline Northwind, \(\d+\) reviews, rated [\d.]+ out of 5, .* per minute, Start Now$/,
+    /^Celestine Starwater, .*Start Now$/,
+  ]) {
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name })).toBeFocused();
+    expect((await focused(page)).ring).toBe(true);
+  }
   // Enter on the first row opens its profile at its heading.
   await page.keyboard.press('Shift+Tab');
-  const row = await focused(page);
-  expect(row.ring).toBe(true);
-  expect(row.name).toMatch(/reviews.*per minute.*Start Now$/);
   await page.keyboard.press('Enter');
   await expect(
-    page.getByRole('heading', { level: 1, name: row.name.split('(')[0]!.replace(/\.\.\.$/, '') }),
+    page.getByRole('heading', { level: 1, name: 'Evangeline Northwind', exact: true }),
   ).toBeFocused();
 });
 

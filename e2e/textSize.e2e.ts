@@ -13,6 +13,8 @@ const cutTexts = (page: Page) =>
   page.evaluate(() => {
     const cut: string[] = [];
     for (const text of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      // Text for screen readers only is clipped away on purpose.
+      if (getComputedStyle(text).clip === 'rect(0px, 0px, 0px, 0px)') continue;
       if (!text.checkVisibility() || !text.textContent?.trim()) continue;
       const box = text.getBoundingClientRect();
       // What is in sight now; the rest is checked when scrolled to.

@@ -84,10 +84,13 @@ export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnd
 /** For a road about the splash itself, or what a start does while it shows: the app's own length. */
 export const splashTest = test.extend({ realSplash: true });
 
-/** A row of the expert directory: one control, named by what it shows, the shown name first. */
+/**
+ * A row of the expert directory: one control, named by what it shows with the whole name first,
+ * which a shown name cut with "..." begins.
+ */
 export const expertRow = (page: Page, shownName: string) =>
   page.getByRole('button', {
-    name: new RegExp(`^${shownName.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    name: new RegExp(`^${shownName.replace(/\.\.\.$/, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
   });
 
 export { expect };

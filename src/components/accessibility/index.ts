@@ -7,3 +7,4 @@ export { focusIsLost, moveFocus } from './moveFocus';
 export { refocusScreenHeading, ScreenHeading } from './ScreenHeading';
 export { useReducedMotion } from './useReducedMotion';
 export { unseenText } from './unseen';
+export { ReadAs, readAsProps } from './ReadAs';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
+import { unseenText } from '@/components/accessibility';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { REQUEST_TIMEOUT_MS, type OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
@@ -134,7 +135,8 @@ describe('PsychicList prices and banner', () => {
     await loaded();
 
     expect(fake.http.urls()[0]).toContain('?banner=777&count=300');
-    expect(screen.queryByText('Choose From One of Our Top Rated Psychics')).not.toBeOnTheScreen();
+    // The banner stands in the heading's place: the heading is read, not drawn.
+    expect(screen.getByText('Choose From One of Our Top Rated Psychics')).toHaveStyle(unseenText);
     expect(screen.getByText('Find Your Way to Happiness')).toBeOnTheScreen();
     expect(screen.getByText('3 FREE minutes + 50% off your first session')).toBeOnTheScreen();
     expect(screen.getByText('30% OFF')).toBeOnTheScreen();
@@ -269,10 +271,13 @@ describe('PsychicList pick', () => {
       });
       await loaded();
 
-      // One control per row, named by all it shows; "Start Now" is part of it, not a button inside.
+      // One control per row, read as the card shows it with the prices told apart; "Start Now"
+      // is part of it, not a button inside.
       const row = screen.getAllByTestId('expert-row')[1]!;
       expect(screen.getAllByRole('button').includes(row)).toBe(true);
-      expect(row).toHaveAccessibleName('Second One(25) reviews4.5$1.99$ 0.99per minuteStart Now');
+      expect(row).toHaveAccessibleName(
+        'Second One, (25) reviews, rated 4.5 out of 5, was $1.99, now $ 0.99 per minute, Start Now',
+      );
       // The row itself is the one button within it.
       expect(within(row).getAllByRole('button').length).toBe(1);
 

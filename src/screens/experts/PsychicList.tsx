@@ -14,7 +14,7 @@ import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { ScreenHeading } from '@/components/accessibility';
+import { ReadAs, readAsProps, ScreenHeading } from '@/components/accessibility';
 import { useArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
@@ -23,7 +23,7 @@ import { useOneMove } from '@/components/useOneMove';
 import bannerImage from '@/images/banner.png';
 import type { DirectoryEntry } from '@/services/expertService';
 
-import { hasDiscount } from './directoryRules';
+import { expertRowLabel, hasDiscount } from './directoryRules';
 import { PsychicCard, psychicCardHeight } from './PsychicCard';
 import { useDirectory } from './useDirectory';
 
@@ -85,15 +85,18 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
 
   const renderItem: ListRenderItem<DirectoryEntry> = ({ item, index }) => (
     <View style={{ height: rowHeight }}>
-      {/* One control, named by what the card shows, so fee, rating and reviews are read out. */}
+      {/* One control that reads what the card shows, with the whole name and the rating spelt out. */}
       <Pressable
         testID="expert-row"
         accessibilityRole="button"
+        {...readAsProps(expertRowLabel(item))}
         accessibilityHint={`Opens the profile of ${item.title}`}
         onPress={() => showPsychicDetails(index)}
         style={({ pressed }) => [s.row, pressed && s.rowPressed]}
       >
-        <PsychicCard psychicDetails={item} itemIndex={index} onPress={showPsychicDetails} />
+        <ReadAs label={expertRowLabel(item)}>
+          <PsychicCard psychicDetails={item} itemIndex={index} onPress={showPsychicDetails} />
+        </ReadAs>
       </Pressable>
       <View style={s.rowSeparator} />
     </View>

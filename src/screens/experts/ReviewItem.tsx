@@ -8,6 +8,8 @@ import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import starIcon from '@/images/star.png';
 import type { ReviewEntry } from '@/services/expertService';
 
+import { ratingLabel } from './directoryRules';
+
 /** One review on the profile: who wrote it and their rating, then what they wrote. */
 export const ReviewItem = memo(function ReviewItem({
   reviewDetails,
@@ -22,8 +24,14 @@ export const ReviewItem = memo(function ReviewItem({
         <Text style={[s.name, keepSpacesOnOneLine]} numberOfLines={1}>
           {reviewDetails.userName}:
         </Text>
-        <View style={s.rating}>
-          <Image source={starIcon} style={s.star} />
+        {/* Read as a rating, like a picture of stars, not as a bare digit. */}
+        <View
+          style={s.rating}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={ratingLabel(reviewDetails.reviewRating)}
+        >
+          <Image source={starIcon} style={s.star} aria-hidden />
           <Text style={s.ratingText}>{String(reviewDetails.reviewRating)}</Text>
         </View>
       </View>

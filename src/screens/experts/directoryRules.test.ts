@@ -1,6 +1,10 @@
+import { toDirectoryEntry } from '@/services/expertService';
+import { expertRecord } from '@/testing/expertRecords';
+
 import {
   admittedStatuses,
   applyDiscount,
+  expertRowLabel,
   expertStatusFor,
   formatHundredths,
   getDisplayTitle,
@@ -151,5 +155,26 @@ describe('admission', () => {
     [live, true],
   ])('contactLive %p listed: %p', (contactLive, expected) => {
     expect(isAdmitted({ contactLive, status: 1 }, [1])).toBe(expected);
+  });
+});
+
+describe('expertRowLabel', () => {
+  it.each([
+    [
+      'a name the card cuts, without a discount',
+      toDirectoryEntry(
+        expertRecord(1, { name: 'EVANGELINE NORTHWIND', averageRating: 4.49, reviewsCount: 1000 }),
+        '3.99',
+        0,
+      ),
+      'Evangeline Northwind, (1000) reviews, rated 4.49 out of 5, $ 3.99 per minute, Start Now',
+    ],
+    [
+      'a discount, which says which price is the old one',
+      toDirectoryEntry(expertRecord(2, { name: 'luna vale', fee: 3.99 }), '2.79', 30),
+      'Luna Vale, (25) reviews, rated 4.5 out of 5, was $3.99, now $ 2.79 per minute, Start Now',
+    ],
+  ])('reads %s', (_, entry, expected) => {
+    expect(expertRowLabel(entry)).toBe(expected);
   });
 });

@@ -106,6 +106,28 @@ export function getDisplayTitle(text: string): string {
   return `${Array.from(cased).slice(0, SHORTENED_TITLE).join('')}...`;
 }
 
+/** A rating as a screen reader says it: a bare number means nothing aloud. */
+export function ratingLabel(rating: number): string {
+  return `rated ${String(rating)} out of 5`;
+}
+
+/**
+ * What a directory row says aloud, in the order the card shows it: the whole name (the card may
+ * show it cut), the reviews, the rating, which price is the old one, and "Start Now".
+ */
+export function expertRowLabel(entry: DirectoryEntry): string {
+  const price = hasDiscount(entry.discount)
+    ? `was $${String(entry.rate)}, now $ ${entry.discountedRate} per minute`
+    : `$ ${entry.discountedRate} per minute`;
+  return [
+    titleCase(entry.title),
+    `(${String(entry.totalReviews)}) reviews`,
+    ratingLabel(entry.reviewRating),
+    price,
+    'Start Now',
+  ].join(', ');
+}
+
 /** The stored switches that decide which status codes are listed; compared as numbers only. */
 export interface AdmissionSwitches {
   /** Android: the online-only switch as stored (any JSON value; only the number 1 is "on"). */
