@@ -60,8 +60,17 @@ test('Home, the side menu, the directory and a profile with the keyboard alone',
     'aria-expanded',
     'true',
   );
-  const inMenu = await tabNames(page, 'Tab', 8);
-  expect(inMenu).toEqual(expect.arrayContaining(['Pregnancy Online Experts', 'Home']));
+  // It starts at its first entry; Tab goes round its controls and the about text's scrolling
+  // region, and nothing else.
+  await expect(menu.getByRole('button', { name: 'Pregnancy Articles' })).toBeFocused();
+  expect(await tabNames(page, 'Tab', 6)).toEqual([
+    'Cradlewick',
+    'Pregnancy Online Experts',
+    'About Cradlewick',
+    'Home',
+    'Close menu',
+    'Pregnancy Articles',
+  ]);
   expect((await focused(page)).inDialog).toBe(true);
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
@@ -175,9 +184,14 @@ test('by keyboard into the chat, the web page screen and the promotion directory
 }) => {
   const { page } = app;
   const atHeading = async (name: string) => {
-    const heading = page.getByRole('heading', { name, level: 1, exact: true });
-    await expect(heading).toBeFocused();
-    expect((await focused(page)).ring).toBe(false);
+    await expect(page.getByRole('heading', { name, level: 1, exact: true })).toBeFocused();
+    // A closing dialog may hand the focus through its opener first: what stays is the heading.
+    await expect
+      .poll(async () => {
+        const { name: now, ring } = await focused(page);
+        return { now, ring };
+      })
+      .toEqual({ now: name, ring: false });
   };
 
   await app.open(launchPath('promo-keys', { type: 'promo', banid: '2219470', rate: '30' }));

@@ -7,10 +7,11 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 import { Header } from './Header';
 import { aboutParagraphs } from './sideMenuContent';
 
-function renderHeader() {
+function renderHeader({ hostRefs = false } = {}) {
   const fake = installFakePlatform();
   const navigation = fakeNavigation(fake);
-  render(<Header navigation={navigation} />);
+  // With host refs, each host view's `.instance` is the object a focus move is sent to.
+  render(<Header navigation={navigation} />, hostRefs ? { createNodeMock: () => ({}) } : undefined);
   return { fake, navigation };
 }
 
@@ -35,6 +36,25 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the header bar and its drawer', () => {
+  it("puts the screen reader's focus on the menu's first entry at each opening", async () => {
+    const focused = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    renderHeader({ hostRefs: true });
+    for (let opening = 1; opening <= 2; opening += 1) {
+      press('Open menu');
+      await advance(400);
+      const first = screen.getByRole('button', { name: 'Pregnancy Articles' });
+      expect(focused).toHaveBeenCalledTimes(opening);
+      const [target, event] = focused.mock.lastCall!;
+      expect(target === first.instance || target === first.parent?.instance).toBe(true);
+      expect(event).toBe('focus');
+      press('Close menu');
+      await advance(600);
+    }
+    focused.mockRestore();
+  });
+
   it('slides in from -200, out to -400, and in from -400 the second time', async () => {
     renderHeader();
     expect(drawerX()).toBeNull();
@@ -65,7 +85,7 @@ describe('the header bar and its drawer', () => {
     expect(drawerX()).toBe(0);
 
     // A tap on the panel where no control is closes it as well.
-    fireEvent.press(screen.getByTestId('side-menu-panel'));
+    fireEvent(screen.getByTestId('side-menu-panel'), 'responderRelease');
     await advance(600);
     expect(drawerX()).toBeNull();
   });

@@ -141,10 +141,16 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
           >
             {/* A tap that no control of the menu takes closes it. This catcher is no control of its
               own (a role here would nest buttons and hide the menu's controls from screen
-              readers): the menu's "Close menu" strip and the back request do the same. */}
-            <Pressable testID="side-menu-panel" accessible={false} onPress={hideDrawer}>
+              readers): the menu's "Close menu" strip and the back request do the same. A bare
+              touch responder rather than a Pressable, which the web would make focusable, so
+              that the browser's focus trap never stops on it. */}
+            <View
+              testID="side-menu-panel"
+              onStartShouldSetResponder={() => true}
+              onResponderRelease={hideDrawer}
+            >
               <SideMenu navigation={navigation} hideMenu={hideDrawer} showMenu={showDrawer} />
-            </Pressable>
+            </View>
           </Animated.View>
         </PhoneColumn>
       </Modal>

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
@@ -9,14 +10,16 @@ export interface MenuItemProps {
   backgroundColor: string;
   /** Called with this entry's own title. */
   onPress(title: string): void;
+  ref?: Ref<View>;
 }
 
 /** One tile of the side menu. */
-export function MenuItem({ title, backgroundColor, onPress }: MenuItemProps) {
+export function MenuItem({ title, backgroundColor, onPress, ref }: MenuItemProps) {
   const size = useLayoutSize();
   const s = styles(size);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={() => onPress(title)}

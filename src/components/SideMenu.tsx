@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef } from 'react';
 import {
   Image,
   ImageBackground,
@@ -17,7 +18,7 @@ import backgroundBlur from '@/images/background_blur.png';
 import homeColored from '@/images/home_colored.png';
 import couple from '@/images/menu_couple_img.png';
 
-import { MIN_DRAWN_TARGET } from './accessibility';
+import { MIN_DRAWN_TARGET, moveFocus } from './accessibility';
 import { MenuItem } from './MenuItem';
 import { aboutParagraphs, menuEntries, menuTarget } from './sideMenuContent';
 import { useOneMove } from './useOneMove';
@@ -42,6 +43,20 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
   const oneMove = useOneMove(navigation);
   const { moreBelow, scrollHandlers } = useScrollEdges();
 
+  // The menu starts at its first entry, where a screen reader starts reading it: a turn later,
+  // once the window has noted the opener that it gives the focus back to when it closes.
+  const firstEntry = useRef<View>(null);
+  useEffect(() => {
+    let cancel = () => {};
+    const timer = setTimeout(() => {
+      cancel = moveFocus(firstEntry.current);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, []);
+
   const redirectOnMenu = (label: string) =>
     oneMove(() => {
       hideMenu();
@@ -64,9 +79,10 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
         style={s.strip}
       />
       <View style={s.menuColumn}>
-        {menuEntries.map((entry) => (
+        {menuEntries.map((entry, position) => (
           <MenuItem
             key={entry.label}
+            ref={position === 0 ? firstEntry : undefined}
             title={entry.label}
             backgroundColor={Palette[entry.background]}
             onPress={redirectOnMenu}
@@ -83,7 +99,8 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
             accessibilityLabel="About Cradlewick"
             tabIndex={0}
           >
-            <Pressable accessible={false} focusable={false} onPress={showMenu}>
+            {/* The web's Pressable makes itself a Tab stop unless told otherwise. */}
+            <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={showMenu}>
               {aboutParagraphs.map((paragraph) => (
                 <Text key={paragraph} style={s.aboutText}>
                   {paragraph}
