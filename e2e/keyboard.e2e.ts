@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expertRow, test } from './support/app';
-import { launchPath } from './support/roads';
+import { launchPath, openDirectory } from './support/roads';
 
 /** What a screen reader would call the focused element, and whether a focus ring is drawn. */
 const focused = (page: Page) =>
@@ -239,4 +239,25 @@ test('the introduction starts at its heading; its last button is named as it rea
   await next.click();
   await expect(page.getByRole('button', { name: 'Start Now', exact: true })).toBeVisible();
   await expect(next).toHaveCount(0);
+});
+
+test('"Get More Reviews" by keyboard: the first new review takes the focus, the count is said', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  await openDirectory(page);
+  await expertRow(page, 'Evangeline Nort...').click();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  const more = page.getByRole('button', { name: 'Get More Reviews' });
+  await more.focus();
+  await page.keyboard.press('Enter');
+  const reviews = page.getByRole('article');
+  await expect(reviews).toHaveCount(20);
+  await expect(reviews.nth(10)).toBeFocused();
+  await expect(reviews.nth(10)).toBeInViewport();
+  expect((await focused(page)).ring).toBe(false);
+  await expect(page.getByRole('status').and(page.getByTestId('announcer'))).toHaveText(
+    '20 reviews shown',
+  );
 });

@@ -23,6 +23,7 @@ import { ProfileSummary } from './ProfileSummary';
 import { ReviewItem } from './ReviewItem';
 import { useExpertProfile } from './useExpertProfile';
 import { NOT_LISTED_NOTICE } from './useLinkedExpert';
+import { useMoreReviewsFocus } from './useMoreReviewsFocus';
 
 /** The chosen expert's profile, with "Start Reading" and the reviews, ten at a time. */
 export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetails'>) {
@@ -45,9 +46,15 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
       navigation.navigate('StartChat', entry ? { id: String(entry.id) } : undefined, { pop: true });
     });
 
-  const renderReview: ListRenderItem<ReviewEntry> = ({ item }) => (
+  const moreReviews = useMoreReviewsFocus(reviewList.length, isLoading);
+  const askMoreReviews = () => {
+    moreReviews.asking();
+    getMoreReviews();
+  };
+
+  const renderReview: ListRenderItem<ReviewEntry> = ({ item, index }) => (
     <View>
-      <ReviewItem reviewDetails={item} />
+      <ReviewItem reviewDetails={item} ref={moreReviews.refFor(index)} />
       <View style={s.reviewSeparator} />
     </View>
   );
@@ -88,7 +95,7 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
         </View>
       }
       ListFooterComponent={
-        <ActionButton title="Get More Reviews" onPress={getMoreReviews} style={s.moreButton} />
+        <ActionButton title="Get More Reviews" onPress={askMoreReviews} style={s.moreButton} />
       }
     />
   );

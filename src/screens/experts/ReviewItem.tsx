@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
@@ -13,13 +13,17 @@ import { ratingLabel } from './directoryRules';
 /** One review on the profile: who wrote it and their rating, then what they wrote. */
 export const ReviewItem = memo(function ReviewItem({
   reviewDetails,
+  ref,
 }: {
   reviewDetails: ReviewEntry;
+  /** Set on a review that the focus may be moved to. */
+  ref?: Ref<View>;
 }) {
   const size = useLayoutSize();
   const s = styles(size);
   return (
-    <View style={s.item} testID="review">
+    // One element to a screen reader, which the focus can be moved to (by the program only).
+    <View ref={ref} style={s.item} testID="review" role="article" accessible tabIndex={-1}>
       <View style={s.row}>
         <Text style={[s.name, keepSpacesOnOneLine]} numberOfLines={1}>
           {reviewDetails.userName}:
