@@ -200,3 +200,62 @@ test('the loading dialog, a failure toast and an introduction page are spoken', 
   await page.getByRole('button', { name: 'Next' }).click({ timeout: SPLASH_MS + 5000 });
   await expect(spoken).toHaveText('Page 2 of 3: Read all about Pregnancy');
 });
+
+test('a screen fetched on demand leaves no loading line in the live region once drawn', async ({
+  app,
+}) => {
+  const { page } = app;
+  const spoken = page.getByRole('status').and(page.getByTestId('announcer'));
+  // The articles' code arrives a moment late, so that its loading line is up for a while.
+  await page.route('**/articleScreens-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await home(app);
+  await page.getByText('About Pregnancy', { exact: true }).click();
+  await expect(spoken).toHaveText('Loading...');
+  await expect(
+    page.getByRole('heading', { name: 'Discover the magic of pregnancy' }),
+  ).toBeFocused();
+  await expect(spoken).toHaveText('');
+});
+
+test('the side menu sliding away over the loading dialog: one modal window at a time, with its role', async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.route('**/experts.svc/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await home(app);
+  await openMenu(page);
+  // Sampled in the page every frame from the pick until the directory's rows are in: the most
+  // modal windows at once, and the longest time one was marked modal without its dialog role.
+  await page.evaluate(() => {
+    const seen = { most: 0, longestRoleless: 0 };
+    (window as unknown as { modalsSeen: typeof seen }).modalsSeen = seen;
+    let rolelessSince: number | null = null;
+    const sample = (now: number) => {
+      const modals = Array.from(document.querySelectorAll('[aria-modal="true"]'));
+      seen.most = Math.max(seen.most, modals.length);
+      if (modals.some((modal) => modal.getAttribute('role') !== 'dialog')) {
+        rolelessSince ??= now;
+        seen.longestRoleless = Math.max(seen.longestRoleless, now - rolelessSince);
+      } else rolelessSince = null;
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.getByText('Pregnancy Online Experts', { exact: true }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByText('Start Now').first()).toBeVisible();
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { modalsSeen: { most: number; longestRoleless: number } }).modalsSeen,
+  );
+  expect(seen.most).toBe(1);
+  // A window that opens is marked modal a frame before it takes its role; a stacked one, for
+  // the whole slide.
+  expect(seen.longestRoleless).toBeLessThan(200);
+});

@@ -33,7 +33,7 @@ test('from the last period to the sign and on to the expert questions', async ({
 
   await chooseDate(page, "What's the first day of your last period?", '03162025', 'March 16, 2025');
   await page.getByRole('button', { name: 'Cycle length' }).click();
-  await page.getByRole('button', { name: '30 days', exact: true }).click();
+  await page.getByRole('option', { name: '30 days', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Cycle length' })).toContainText('30 Days');
   await page.getByRole('button', { name: 'The baby will be here on...' }).click();
 
@@ -68,7 +68,7 @@ for (const { method, field, transfer, dueDate, sign } of [
     const { page } = app;
     await openCalculator(app);
     await page.getByRole('button', { name: 'How do you want to calculate your due date?' }).click();
-    await page.getByRole('button', { name: method, exact: true }).click();
+    await page.getByRole('option', { name: method, exact: true }).click();
     await chooseDate(page, field, '01012025', 'January 01, 2025');
     if (transfer) {
       const choice = page.getByRole('radio', { name: transfer });

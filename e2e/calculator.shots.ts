@@ -16,7 +16,7 @@ async function openCalculator(page: Page, open: () => Promise<void>) {
 
 async function chooseMethod(page: Page, method: string) {
   await page.getByRole('button', { name: METHOD_LIST }).click();
-  await page.getByRole('button', { name: method, exact: true }).click();
+  await page.getByRole('option', { name: method, exact: true }).click();
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
@@ -30,14 +30,14 @@ test('the calculator with each method, its lists, its date dialog and the result
   await shot(page, 'calculator-last-period');
 
   await page.getByRole('button', { name: 'Cycle length' }).click();
-  await expect(page.getByRole('button', { name: '35 days' })).toBeVisible();
+  await expect(page.getByRole('option', { name: '35 days' })).toBeVisible();
   await shot(page, 'calculator-cycle-list');
-  await page.getByRole('button', { name: '30 days', exact: true }).click();
+  await page.getByRole('option', { name: '30 days', exact: true }).click();
 
   await page.getByRole('button', { name: METHOD_LIST }).click();
-  await expect(page.getByRole('button', { name: 'Conception Date', exact: true })).toBeVisible();
+  await expect(page.getByRole('option', { name: 'Conception Date', exact: true })).toBeVisible();
   await shot(page, 'calculator-method-list');
-  await page.getByRole('button', { name: 'Conception Date', exact: true }).click();
+  await page.getByRole('option', { name: 'Conception Date', exact: true }).click();
   await shot(page, 'calculator-conception');
 
   await chooseMethod(page, 'IVF');

@@ -129,19 +129,43 @@ test('the calculator: a list picked with the arrows and Enter, a transfer choice
   await cycle.focus();
   await page.keyboard.press('Enter');
   const list = page.getByRole('dialog', { name: 'Cycle length' });
-  // The open list starts at the current option.
-  await expect(list.getByRole('button', { name: '28 days' })).toBeFocused();
+  // The open list starts at the current option, which it says is chosen.
+  await expect(list.getByRole('option', { name: '28 days' })).toBeFocused();
+  await expect(list.getByRole('option', { selected: true })).toHaveAccessibleName('28 days');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('ArrowDown');
-  await expect(list.getByRole('button', { name: '30 days' })).toBeFocused();
+  await expect(list.getByRole('option', { name: '30 days' })).toBeFocused();
+  // Escape keeps the value chosen, as a pick of it would.
+  await page.keyboard.press('Escape');
+  await expect(list).toBeHidden();
+  await expect(cycle).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(list.getByRole('option', { name: '28 days' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Enter');
   await expect(list).toBeHidden();
   await expect(page.getByRole('button', { name: 'Cycle length: 30 Days' })).toBeFocused();
 
+  // The date dialog closes on Escape with the date it had.
+  const dateField = page.getByRole('button', {
+    name: /^What's the first day of your last period\?: /,
+  });
+  const shownDate = await dateField.getAttribute('aria-label');
+  await dateField.focus();
+  await page.keyboard.press('Enter');
+  const dateDialog = page.getByRole('dialog', {
+    name: "What's the first day of your last period?",
+  });
+  await expect(dateDialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dateDialog).toBeHidden();
+  await expect(page.getByRole('button', { name: shownDate! })).toBeFocused();
+
   await page.getByRole('button', { name: /^How do you want to calculate/ }).focus();
   await page.keyboard.press('Enter');
   // From "Last Period" up, round to the last method.
-  await expect(page.getByRole('button', { name: 'Last Period', exact: true })).toBeFocused();
+  await expect(page.getByRole('option', { name: 'Last Period', exact: true })).toBeFocused();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('Enter');
   const first = page.getByRole('radio', { name: 'IVF 3 Day Transfer Date' });

@@ -305,7 +305,7 @@ const METHOD_QUESTION = 'How do you want to calculate your due date?';
 
 async function pickMethod(page: Page, method: string) {
   await page.getByRole('button', { name: METHOD_QUESTION }).click();
-  await page.getByRole('button', { name: method, exact: true }).click();
+  await page.getByRole('option', { name: method, exact: true }).click();
   await expect(page.getByRole('button', { name: `${METHOD_QUESTION}: ${method}` })).toBeVisible();
 }
 

@@ -1,5 +1,14 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
@@ -78,8 +87,17 @@ export function DropdownSelect<V extends string>({
         </Text>
         <Image source={downArrow} style={styles.arrow} aria-hidden />
       </Pressable>
-      <PopupDialog visible={showList} accessibilityLabel={accessibilityLabel}>
-        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+      {/* Escape picks the value already chosen: the list still closes by a pick. */}
+      <PopupDialog
+        visible={showList}
+        accessibilityLabel={accessibilityLabel}
+        onEscape={() => pick(selectedValue)}
+      >
+        <ScrollView
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          {...listProps(accessibilityLabel)}
+        >
           {items.map((item, position) => (
             <TouchTarget
               key={item.value}
@@ -87,7 +105,7 @@ export function DropdownSelect<V extends string>({
                 options.current[position] = option;
               }}
               onKeyDown={(event) => onOptionKey(position, event)}
-              accessibilityRole="button"
+              {...optionProps(item.value === selectedValue)}
               accessibilityLabel={item.label}
               onPress={() => pick(item.value)}
               style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
@@ -100,6 +118,20 @@ export function DropdownSelect<V extends string>({
     </>
   );
 }
+
+/**
+ * The open list says which option is chosen: the browser knows it as a list box of options with
+ * one selected, the phones as buttons, one in the selected state.
+ */
+// React Native's own types do not list the web's listbox role.
+const listProps = (name: string): ScrollViewProps =>
+  Platform.OS === 'web'
+    ? ({ role: 'listbox', 'aria-label': name } as unknown as ScrollViewProps)
+    : {};
+const optionProps = (selected: boolean) =>
+  Platform.OS === 'web'
+    ? ({ role: 'option', 'aria-selected': selected } as const)
+    : ({ accessibilityRole: 'button', accessibilityState: { selected } } as const);
 
 const dropdownStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
   StyleSheet.create({

@@ -15,6 +15,7 @@ import {
 } from './accessibility';
 import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
+import { useSideMenuUp } from './sideMenuUp';
 import { useOneMove } from './useOneMove';
 
 const DRAWER_START_X = -200;
@@ -33,6 +34,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   const [openRequests, setOpenRequests] = useState(0);
   // A close that a later opening interrupted must not hide the reopened drawer.
   const openings = useRef(0);
+  useSideMenuUp(drawerVisible);
   const size = useLayoutSize();
   const s = styles(size);
   // Clear of the status bar, the notch or the Dynamic Island, and Android's edge-to-edge bar.

@@ -4,7 +4,13 @@ import { Text, View } from 'react-native';
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
 import { useLayoutSize } from '@/theme/sizes';
 
-import { announce, FOCUS_RETURN_MS, focusIsLost, refocusScreenHeading } from './accessibility';
+import {
+  announce,
+  FOCUS_RETURN_MS,
+  focusIsLost,
+  refocusScreenHeading,
+  withdrawAnnouncement,
+} from './accessibility';
 import { PopupDialog } from './PopupDialog';
 
 /** A modal dialog without a title that holds one line while the screen waits. */
@@ -13,7 +19,8 @@ export function LoadingDialog({ visible, message }: { visible: boolean; message:
   useEffect(() => {
     if (visible) {
       announce(message);
-      return;
+      // A live region that kept the line would read "Loading" over the screen that came.
+      return () => withdrawAnnouncement(message);
     }
     // Closing, the dialog hands the focus back to what had it before, which may be on the screen
     // that was left (the row that opened this one); then the screen's heading takes it.

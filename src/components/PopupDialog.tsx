@@ -4,6 +4,8 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
+import { useSideMenuIsUp } from './sideMenuUp';
+
 export interface PopupDialogProps {
   visible: boolean;
   /**
@@ -11,22 +13,31 @@ export interface PopupDialogProps {
    * there the dialog's own view carries it.
    */
   accessibilityLabel: string;
+  /**
+   * What Escape does on the web, where a keyboard user expects it to close the dialog; the
+   * phones' back action still does nothing.
+   */
+  onEscape?(): void;
   children: ReactNode;
 }
 
 /**
  * A modal dialog without a title, its corners rounded by a twentieth of the width. It closes only
- * through its own content: neither a tap outside nor the back action does anything.
+ * through its own content (or, on the web, Escape where given): neither a tap outside nor the back
+ * action does anything.
  */
-export function PopupDialog({ visible, accessibilityLabel, children }: PopupDialogProps) {
+export function PopupDialog({ visible, accessibilityLabel, onEscape, children }: PopupDialogProps) {
   const size = useLayoutSize();
   const styles = dialogStyles(size);
+  // Opened while a side menu slides away (towards the screen that shows this), it waits for it.
+  const menuUp = useSideMenuIsUp();
   return (
     <Modal
-      visible={visible}
+      visible={visible && !menuUp}
       transparent
       animationType="none"
-      onRequestClose={() => {}}
+      // The browser's window asks to close on Escape only; a phone's on the back action.
+      onRequestClose={Platform.OS === 'web' && onEscape ? onEscape : () => {}}
       // Only the browser makes the window a dialog element, which takes the name.
       aria-label={Platform.OS === 'web' ? accessibilityLabel : undefined}
     >

@@ -21,13 +21,27 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+let pending: { message: string; timer: ReturnType<typeof setTimeout> } | null = null;
+
 /** Has the screen reader say `message` now, without moving its focus. */
 export function announce(message: string): void {
   if (typeof document === 'undefined') return;
   const target = liveRegion();
   // Emptied first, so that the same message twice is a change that is read again.
   target.textContent = '';
-  setTimeout(() => {
+  if (pending) clearTimeout(pending.timer);
+  const timer = setTimeout(() => {
+    pending = null;
     target.textContent = message;
   }, 100);
+  pending = { message, timer };
+}
+
+/** Takes back `message` once it no longer holds (a loading line when the loading is done). */
+export function withdrawAnnouncement(message: string): void {
+  if (pending?.message === message) {
+    clearTimeout(pending.timer);
+    pending = null;
+  }
+  if (region?.textContent === message) region.textContent = '';
 }

@@ -1,4 +1,4 @@
-export { announce } from './announce';
+export { announce, withdrawAnnouncement } from './announce';
 export { headingProps } from './headingProps';
 export { arrowTarget, type KeyEvent } from './keys';
 export { hitSlopFor, MIN_DRAWN_TARGET, MIN_TOUCH_TARGET } from './hitSlop';

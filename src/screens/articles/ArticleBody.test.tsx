@@ -35,6 +35,32 @@ describe('ArticleBody', () => {
     expect(screen.getByLabelText('Week picture')).toBeOnTheScreen();
   });
 
+  it.each<[string, Body, (2 | 3)[]]>([
+    [
+      'a smaller heading below a caption is one level down',
+      [
+        { kind: 'caption', text: 'A' },
+        { kind: 'caption_small', text: 'B' },
+        { kind: 'caption', text: 'C' },
+      ],
+      [2, 3, 2],
+    ],
+    [
+      'smaller headings with no caption above skip no level',
+      [
+        { kind: 'caption_small', text: 'A' },
+        { kind: 'text', text: 'x' },
+        { kind: 'caption_small', text: 'B' },
+        { kind: 'caption', text: 'C' },
+        { kind: 'caption_small', text: 'D' },
+      ],
+      [2, 2, 2, 3],
+    ],
+  ])('heading levels: %s', (_, body, levels) => {
+    render(<ArticleBody body={body} />);
+    expect(screen.getAllByRole('header').map((h) => h.props['aria-level'])).toEqual(levels);
+  });
+
   it('offers nothing to tap', () => {
     render(<ArticleBody body={sample} />);
     expect(screen.queryAllByRole('button')).toEqual([]);

@@ -42,7 +42,7 @@ export function ArticleBody({ body, visible }: { body: Body; visible?: VisibleSp
       style={articleStyles(size).body}
       onLayout={visible ? (event) => setBodyTop(event.nativeEvent.layout.y) : undefined}
     >
-      {body.map((block, key) => drawBlock(block, key, size, near))}
+      {body.map((block, key) => drawBlock(block, key, size, headingLevel(body, key), near))}
     </View>
   );
 }
@@ -91,7 +91,22 @@ function ArticlePicture({
   );
 }
 
-function drawBlock(block: ArticleBlock, key: number, size: LayoutSize, near?: VisibleSpan) {
+/**
+ * The level of a heading block under the viewer's level-1 title: a caption is 2, and a smaller
+ * heading 3 below a caption, but 2 in a body with no caption above it, so no level is skipped.
+ */
+function headingLevel(body: Body, position: number): 2 | 3 {
+  if (body[position]?.kind !== 'caption_small') return 2;
+  return body.slice(0, position).some((block) => block.kind === 'caption') ? 3 : 2;
+}
+
+function drawBlock(
+  block: ArticleBlock,
+  key: number,
+  size: LayoutSize,
+  level: 2 | 3,
+  near?: VisibleSpan,
+) {
   const s = articleStyles(size);
   switch (block.kind) {
     case 'image':
@@ -108,11 +123,7 @@ function drawBlock(block: ArticleBlock, key: number, size: LayoutSize, near?: Vi
     case 'caption':
     case 'caption_small':
       return (
-        <Text
-          key={key}
-          {...headingProps(block.kind === 'caption' ? 2 : 3)}
-          style={[s.block, s.prose, s[block.kind]]}
-        >
+        <Text key={key} {...headingProps(level)} style={[s.block, s.prose, s[block.kind]]}>
           {block.text}
         </Text>
       );

@@ -97,6 +97,10 @@ describe('DueDateCalculator', () => {
       "I don't know",
       ...Array.from({ length: 15 }, (_, i) => `${21 + i} days`),
     ]);
+    // The chosen option, and it alone, is in the selected state.
+    expect(
+      screen.getAllByRole('button', { selected: true }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['28 days']);
 
     fireEvent.press(button('30 days'));
     expect(screen.queryByRole('button', { name: '31 days' })).toBeNull();

@@ -177,7 +177,12 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
           textStyle={styles.actionText}
         />
       </ScrollView>
-      <PopupDialog visible={state.showDatePicker} accessibilityLabel={dateQuestion}>
+      {/* Escape keeps the date on the picker, as "Select" does. */}
+      <PopupDialog
+        visible={state.showDatePicker}
+        accessibilityLabel={dateQuestion}
+        onEscape={hideDatePicker}
+      >
         <View style={styles.picker}>
           <DatePicker
             value={state.calculationDate}

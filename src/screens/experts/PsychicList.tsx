@@ -69,8 +69,9 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
           s.banner,
           rowHeight === undefined ? { minHeight: bannerHeight } : { height: bannerHeight },
         ]}
-        accessibilityRole="image"
-        accessibilityLabel="Promotion"
+        // A named group whose offer is read as its text; the picture behind says nothing.
+        role="group"
+        aria-label="Promotion"
       >
         <View style={s.bannerBox}>
           <Text style={s.bannerTitle}>Find Your Way to Happiness</Text>
