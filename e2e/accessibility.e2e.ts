@@ -153,11 +153,13 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
   },
 ];
 
-// At 200% browser zoom a 390×844 phone window is 195×422 CSS pixels: text grows, targets must not
-// shrink below their minimum with the window.
+// At 200% browser zoom a 390×844 phone window is 195×422 CSS pixels, and at 400% zoom of a
+// 1280×1024 desktop window 320×256: text grows, targets must not shrink below their minimum with
+// the window.
 const variants: { name: string; viewport?: { width: number; height: number } }[] = [
   { name: '' },
   { name: ' at 200% zoom', viewport: { width: 195, height: 422 } },
+  { name: ' at 400% zoom', viewport: { width: 320, height: 256 } },
 ];
 
 for (const variant of variants) {
@@ -258,4 +260,47 @@ test('the side menu sliding away over the loading dialog: one modal window at a 
   // A window that opens is marked modal a frame before it takes its role; a stacked one, for
   // the whole slide.
   expect(seen.longestRoleless).toBeLessThan(200);
+});
+
+/** Controls on the screen in front drawn below the web's 24×24 CSS px pointer target. */
+const smallTargets = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLElement>(
+        'button, a[href], [role="button"], [role="option"], [role="radio"], [role="combobox"]',
+      ),
+    )
+      .filter((control) => control.checkVisibility() && !control.closest('[aria-hidden="true"]'))
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 23.5 || box.height < 23.5))
+      .map(
+        ({ control, box }) =>
+          `${control.getAttribute('aria-label') ?? control.textContent?.trim()} ${Math.round(box.width)}×${Math.round(box.height)}`,
+      ),
+  );
+
+test.describe('at 400% zoom (a 320×256 CSS px window) no control is drawn below 24×24', () => {
+  test.use({ viewport: { width: 320, height: 256 } });
+  const byName = new Map(screens.map((screen) => [screen.name, screen.reach]));
+  const cycleList = async (app: AppUnderTest) => {
+    await calculator(app);
+    await app.page.getByRole('button', { name: 'Cycle length: 28 Days' }).click();
+    await expect(app.page.getByRole('option', { name: '28 days' })).toBeVisible();
+  };
+  for (const [name, reach] of [
+    ...[
+      'introduction',
+      'questionnaire',
+      'article',
+      'calculator method list',
+      'side menu',
+      'profile',
+    ].map((screen) => [screen, byName.get(screen)!] as const),
+    ['calculator cycle list', cycleList] as const,
+  ]) {
+    test(name, async ({ app }) => {
+      await reach(app);
+      expect(await smallTargets(app.page)).toEqual([]);
+    });
+  }
 });

@@ -5,6 +5,7 @@ import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
+import { drawnTargetSize } from './accessibility';
 import { TouchTarget } from './TouchTarget';
 
 export interface ActionButtonProps {
@@ -53,7 +54,10 @@ const buttonStyles = sizedStyles(({ hp, rf, largeText }) =>
     box: {
       alignSelf: 'stretch',
       // Large text may wrap the title: the button grows rather than letting it spill out.
-      ...(largeText ? { minHeight: hp(0.06), paddingVertical: hp(0.01) } : { height: hp(0.06) }),
+      // A short window draws it no smaller than a target, whatever height a caller gives.
+      ...(largeText
+        ? { minHeight: drawnTargetSize(hp(0.06)), paddingVertical: hp(0.01) }
+        : { height: hp(0.06), minHeight: drawnTargetSize(0) }),
       borderRadius: hp(0.03),
       borderWidth: 1,
       borderColor: Palette.appColor,

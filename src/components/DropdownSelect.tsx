@@ -15,7 +15,7 @@ import { Palette } from '@/theme/Palette';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import downArrow from '@/images/down_arrow.png';
 
-import { arrowTarget, moveFocus, type KeyEvent } from './accessibility';
+import { arrowTarget, drawnTargetSize, moveFocus, type KeyEvent } from './accessibility';
 import { PopupDialog } from './PopupDialog';
 import { TouchTarget } from './TouchTarget';
 
@@ -152,7 +152,12 @@ const dropdownStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
     },
     list: { maxHeight: hp(0.6), alignSelf: 'stretch' },
     listContent: { alignItems: 'stretch' },
-    option: { paddingVertical: hp(0.014), borderRadius: wp(0.03) },
+    option: {
+      paddingVertical: hp(0.014),
+      minHeight: drawnTargetSize(0),
+      justifyContent: 'center',
+      borderRadius: wp(0.03),
+    },
     optionPressed: { backgroundColor: Palette.lightGrey },
     optionText: {
       textAlign: 'center',

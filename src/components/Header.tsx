@@ -8,6 +8,7 @@ import homeIcon from '@/images/home.png';
 import menuIcon from '@/images/menu.png';
 
 import {
+  drawnTargetSize,
   FOCUS_RETURN_MS,
   hitSlopFor,
   refocusScreenHeading,
@@ -109,7 +110,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
         aria-expanded={drawerVisible}
         hitSlop={hitSlopFor(s.menuIcon.width)}
         onPress={showDrawer}
-        style={({ pressed }) => pressed && s.pressed}
+        style={({ pressed }) => [s.iconTarget, pressed && s.pressed]}
       >
         <Image source={menuIcon} style={s.menuIcon} />
       </Pressable>
@@ -118,7 +119,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
         accessibilityLabel="Go to Home"
         hitSlop={hitSlopFor(s.homeIcon.width)}
         onPress={gotoHome}
-        style={({ pressed }) => pressed && s.pressed}
+        style={({ pressed }) => [s.iconTarget, pressed && s.pressed]}
       >
         <Image source={homeIcon} style={s.homeIcon} />
       </Pressable>
@@ -168,6 +169,13 @@ const styles = sizedStyles(({ wp, hp }) =>
       alignItems: 'center',
       paddingBottom: BAR_VERTICAL,
       backgroundColor: 'transparent',
+    },
+    // A small or zoomed window draws the icons smaller than the web's target; their box is not.
+    iconTarget: {
+      minWidth: drawnTargetSize(0),
+      minHeight: drawnTargetSize(0),
+      alignItems: 'center',
+      justifyContent: 'center',
     },
     pressed: { opacity: 0.6 },
     menuIcon: { width: wp(0.07), height: wp(0.07) },

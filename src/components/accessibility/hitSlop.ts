@@ -14,3 +14,12 @@ export const MIN_DRAWN_TARGET = Platform.OS === 'web' ? 24 : MIN_TOUCH_TARGET;
 export function hitSlopFor(size: number): number {
   return Math.max(0, Math.ceil((MIN_TOUCH_TARGET - size) / 2));
 }
+
+/**
+ * A control's drawn size, `size` as designed: on the web, which has no hit slop, never below the
+ * pointer target, however small a short or zoomed window makes the design; on a phone as designed,
+ * where `TouchTarget` reaches out the rest of the way.
+ */
+export function drawnTargetSize(size: number): number {
+  return Platform.OS === 'web' ? Math.max(size, MIN_DRAWN_TARGET) : size;
+}

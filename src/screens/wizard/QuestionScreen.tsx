@@ -7,7 +7,7 @@ import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { ScreenHeading } from '@/components/accessibility';
+import { drawnTargetSize, ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -132,7 +132,16 @@ const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
       position: 'absolute',
       ...(largeText ? { right: wp(0.04) } : { left: wp(0.85) }),
       // The web has no hit slop: a box reaching past the word keeps the word where it is drawn.
-      ...Platform.select({ web: { paddingVertical: 4, marginVertical: -4 } }),
+      ...Platform.select({
+        web: {
+          paddingVertical: 4,
+          marginVertical: -4,
+          minWidth: drawnTargetSize(0),
+          minHeight: drawnTargetSize(0),
+          alignItems: 'center',
+          justifyContent: 'center',
+        },
+      }),
     },
     skipPressed: { opacity: 0.4 },
     skipText: {
