@@ -155,16 +155,22 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
 
 // At 200% browser zoom a 390×844 phone window is 195×422 CSS pixels, and at 400% zoom of a
 // 1280×1024 desktop window 320×256: text grows, targets must not shrink below their minimum with
-// the window.
-const variants: { name: string; viewport?: { width: number; height: number } }[] = [
+// the window. With increased contrast asked for, no contrast pair is kept.
+const variants: {
+  name: string;
+  viewport?: { width: number; height: number };
+  contrast?: 'more';
+}[] = [
   { name: '' },
   { name: ' at 200% zoom', viewport: { width: 195, height: 422 } },
   { name: ' at 400% zoom', viewport: { width: 320, height: 256 } },
+  { name: ' with increased contrast', contrast: 'more' },
 ];
 
 for (const variant of variants) {
   test.describe(`axe-core finds nothing critical or serious${variant.name}`, () => {
     if (variant.viewport) test.use({ viewport: variant.viewport });
+    if (variant.contrast) test.use({ contrast: variant.contrast });
     for (const screen of screens) {
       test(screen.name, async ({ app }) => {
         await screen.reach(app);
@@ -177,7 +183,7 @@ for (const variant of variants) {
               '\n',
           );
         }
-        expect(blockingFindings(results)).toEqual([]);
+        expect(blockingFindings(results, { keepBrandPairs: !variant.contrast })).toEqual([]);
       });
     }
   });

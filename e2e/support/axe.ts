@@ -64,14 +64,17 @@ export async function runAxe(page: Page): Promise<AxeResults> {
   }, WCAG_TAGS);
 }
 
-/** The critical and serious violations, without the kept contrast pairs. */
-export function blockingFindings(results: AxeResults): Finding[] {
+/** The critical and serious violations, without the kept contrast pairs unless told otherwise. */
+export function blockingFindings(
+  results: AxeResults,
+  { keepBrandPairs = true }: { keepBrandPairs?: boolean } = {},
+): Finding[] {
   return results.violations
     .filter((violation) => violation.impact && BLOCKING.includes(violation.impact))
     .map((violation) =>
       toFinding(
         violation,
-        violation.id === 'color-contrast'
+        violation.id === 'color-contrast' && keepBrandPairs
           ? violation.nodes.filter((node) => !isKeptContrast(node))
           : violation.nodes,
       ),

@@ -3,6 +3,7 @@ import type { InitialState } from '@react-navigation/native';
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { useSystemContrast } from './useSystemContrast';
 
 export { fetchScreensAhead } from './screenComponents';
 
@@ -21,6 +22,7 @@ interface AppScreensProps {
  * build fetches it as a script of its own while that frame is drawn.
  */
 export function AppScreens({ initialState, introductionFinished }: AppScreensProps) {
+  useSystemContrast();
   return (
     <RootErrorBoundary>
       {(restarts) => (

@@ -12,6 +12,7 @@ import { NativeDatePicker } from './native/NativeDatePicker';
 import { expoLocalNotifications } from './native/expoLocalNotifications';
 import { nativePush } from './native/nativePush';
 import { firebaseRemoteConfig } from './native/firebaseRemoteConfig';
+import { nativeContrast } from './native/nativeContrast';
 import { nativeSettings } from './native/nativeSettings';
 
 export function createPlatform(): PlatformServices {
@@ -28,6 +29,7 @@ export function createPlatform(): PlatformServices {
     },
     http: fetchHttp,
     launchScreen,
+    contrast: nativeContrast(Platform.OS === 'ios' ? 'ios' : 'android'),
     settings,
     DatePicker: NativeDatePicker,
     remoteConfig: firebaseRemoteConfig,

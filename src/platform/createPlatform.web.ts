@@ -6,6 +6,7 @@ import { clickCounter } from './web/clickCounter';
 import { IframeWebView } from './web/IframeWebView';
 import { sessionTabHistory } from './web/sessionTabHistory';
 import { webCloudFiles } from './web/webCloudFiles';
+import { webContrast } from './web/webContrast';
 import { webLaunchScreen } from './web/webLaunchScreen';
 import { WebDatePicker } from './web/WebDatePicker';
 import { webNotifications } from './web/webNotifications';
@@ -40,6 +41,7 @@ export function createPlatform(): PlatformServices {
     debug: (line) => console.log(`[debug] ${line}`),
     http: fetchHttp,
     launchScreen: webLaunchScreen,
+    contrast: webContrast(),
     settings: {
       categoryApiBase: runtime.categoryApiBase,
       directoryApiBase: runtime.directoryApiBase,

@@ -1,6 +1,7 @@
 import type {
   AnalyticsService,
   AppSettings,
+  ContrastSetting,
   DebugSink,
   HttpClient,
   KeyValueStore,
@@ -38,6 +39,8 @@ export interface PlatformServices {
   debug: DebugSink;
   http: HttpClient;
   launchScreen: LaunchScreen;
+  /** The system's increased-contrast setting. */
+  contrast: ContrastSetting;
   settings: AppSettings;
   /** The date-only picker of the due-date calculator. */
   DatePicker: DatePickerComponent;

@@ -42,3 +42,11 @@ export interface AppSettings {
   /** A shorter splash than the app's own, which only the roads' demo server hands over. */
   splashMs?: number;
 }
+
+/** The system's setting for more contrast between text and what is behind it. */
+export interface ContrastSetting {
+  /** Whether more contrast is asked for now. */
+  isIncreased(): Promise<boolean>;
+  /** Calls `listener` with each change of the setting; returns what stops it. */
+  onChange(listener: (increased: boolean) => void): () => void;
+}

@@ -20,7 +20,12 @@ describe('the app column', () => {
     ['a desktop window', { width: 1280, height: 800 }, { width: 440, height: 800 }],
     ['a phone on its side', { width: 844, height: 390 }, { width: 440, height: 390 }],
   ])('%s', (_, window, column) => {
-    expect(layoutSizeOf(window)).toEqual({ ...column, fontScale: 1, textScale: 1 });
+    expect(layoutSizeOf(window)).toEqual({
+      ...column,
+      fontScale: 1,
+      textScale: 1,
+      increasedContrast: false,
+    });
   });
 
   it.each([
@@ -40,7 +45,9 @@ describe('the app column', () => {
     { at: 'a browser root font of 20 px', fontScale: 1, textScale: 20 / 16, large: true },
     { at: 'the system and the browser together', fontScale: 1.1, textScale: 1.1, large: true },
   ])('text at $at is large: $large', ({ fontScale, textScale, large }) => {
-    expect(hasLargeText({ width: 390, height: 844, fontScale, textScale })).toBe(large);
+    expect(
+      hasLargeText({ width: 390, height: 844, fontScale, textScale, increasedContrast: false }),
+    ).toBe(large);
   });
 
   it('a screen lays itself out again when the window changes size', async () => {

@@ -1,6 +1,7 @@
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { increasedContrast, subscribeToContrast } from './contrast';
 import { rootTextScale } from './rootTextScale';
 
 /**
@@ -20,7 +21,7 @@ export const PHONE_COLUMN_WIDTH = 440;
  */
 const NARROWEST_PHONE_WIDTH = 320;
 
-/** The area the app lays itself out in, and the user's text size setting. */
+/** The area the app lays itself out in, and the user's text size and contrast settings. */
 export interface LayoutSize {
   width: number;
   height: number;
@@ -30,12 +31,14 @@ export interface LayoutSize {
    * window narrower than any phone (see `NARROWEST_PHONE_WIDTH`).
    */
   textScale: number;
+  /** Whether the system asks for increased contrast: the tables then take darker shades. */
+  increasedContrast: boolean;
 }
 
 type Window = { width: number; height: number; fontScale?: number };
 
 /** The app's column for a window of this size. */
-export function layoutSizeOf(window: Window): LayoutSize {
+export function layoutSizeOf(window: Window, moreContrast = false): LayoutSize {
   const width = Math.min(window.width, PHONE_COLUMN_WIDTH);
   const zoom = width > 0 ? Math.max(1, NARROWEST_PHONE_WIDTH / width) : 1;
   return {
@@ -43,13 +46,18 @@ export function layoutSizeOf(window: Window): LayoutSize {
     height: window.height,
     fontScale: window.fontScale ?? 1,
     textScale: rootTextScale() * zoom,
+    increasedContrast: moreContrast,
   };
 }
 
 /** The app's column now; the component renders again when the window changes. */
 export function useLayoutSize(): LayoutSize {
   const { width, height, fontScale } = useWindowDimensions();
-  return useMemo(() => layoutSizeOf({ width, height, fontScale }), [width, height, fontScale]);
+  const moreContrast = useSyncExternalStore(subscribeToContrast, increasedContrast);
+  return useMemo(
+    () => layoutSizeOf({ width, height, fontScale }, moreContrast),
+    [width, height, fontScale, moreContrast],
+  );
 }
 
 /**
@@ -86,6 +94,7 @@ export function sizesOf(size: LayoutSize): Sizes {
     height,
     fontScale,
     textScale,
+    increasedContrast: size.increasedContrast,
     wp: (fraction) => width * fraction,
     hp: (fraction) => height * fraction,
     rf: (units) =>
@@ -98,7 +107,8 @@ const sameSize = (a: LayoutSize, b: LayoutSize) =>
   a.width === b.width &&
   a.height === b.height &&
   a.fontScale === b.fontScale &&
-  a.textScale === b.textScale;
+  a.textScale === b.textScale &&
+  a.increasedContrast === b.increasedContrast;
 
 /**
  * A style table built from the column size. Every screen shows at the same size, so the table of

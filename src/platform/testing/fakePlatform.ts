@@ -1,7 +1,7 @@
 import { DemoOrigins, DemoPaths } from '@/config/demoDefaults';
 
 import { installPlatform, type PlatformServices } from '../index';
-import type { AppSettings, OS } from '../serviceTypes';
+import type { AppSettings, ContrastSetting, OS } from '../serviceTypes';
 
 import { FakeDatePicker } from './FakeDatePicker';
 import { FakeHttp } from './FakeHttp';
@@ -52,6 +52,8 @@ export interface FakePlatform {
   events: string[];
   debugLines: string[];
   launchScreenHides: number;
+  /** The system's increased-contrast setting, which a test turns on and off. */
+  contrast: FakeContrast;
   /** One ordered record of what the app did: "event:X", "navigate:Y", ... */
   journal: string[];
 }
@@ -110,6 +112,28 @@ function refuseAsAnalyticsDoes(name: string): void {
   }
 }
 
+/** The increased-contrast setting: off until a test turns it on; each change is reported. */
+export class FakeContrast implements ContrastSetting {
+  private increased = false;
+  private readonly listeners = new Set<(increased: boolean) => void>();
+
+  isIncreased(): Promise<boolean> {
+    return Promise.resolve(this.increased);
+  }
+
+  onChange(listener: (increased: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The user changes the setting; a setting that does not change reports nothing, as the systems do. */
+  set(increased: boolean): void {
+    if (increased === this.increased) return;
+    this.increased = increased;
+    this.listeners.forEach((listener) => listener(increased));
+  }
+}
+
 /** Installs in-memory services for a test and returns them for driving and inspection. */
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const store = options.store ?? new FakeStore();
@@ -126,6 +150,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     events: [],
     debugLines: [],
     launchScreenHides: 0,
+    contrast: new FakeContrast(),
     journal: [],
     services: undefined as unknown as PlatformServices,
   };
@@ -152,6 +177,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
         fake.journal.push('hideLaunchScreen');
       },
     },
+    contrast: fake.contrast,
     settings: { ...(options.release ? releaseSettings : shippedSettings(os)), ...options.settings },
     DatePicker: FakeDatePicker,
     remoteConfig: fake.remoteConfig,

@@ -46,8 +46,8 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
     <ActionButton
       title="Get Baby Insights"
       onPress={gotoNextScreen}
-      style={[coloredButton.box, s.button]}
-      textStyle={[coloredButton.title, s.buttonTitle]}
+      style={[coloredButton(size).box, s.button]}
+      textStyle={[coloredButton(size).title, s.buttonTitle]}
     />
   );
 

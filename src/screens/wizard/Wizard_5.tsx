@@ -43,8 +43,8 @@ export function Wizard_5({ navigation }: ScreenProps<'Wizard_5'>) {
         <ActionButton
           title={INSIGHTS_ANSWER}
           onPress={gotoNextScreen}
-          style={[coloredButton.box, s.button]}
-          textStyle={coloredButton.title}
+          style={[coloredButton(size).box, s.button]}
+          textStyle={coloredButton(size).title}
         />
       </View>
       <Image
