@@ -82,10 +82,12 @@ describe('the web platform', () => {
       location: { origin: PAGE, search: launchSearch, href: `${PAGE}/${launchSearch}` },
       history: { state: null, replaceState: jest.fn() },
       addEventListener: jest.fn(),
+      // The test's window has no media queries: a browser whose system asks for no contrast.
+      matchMedia: () => ({ matches: false, addEventListener: jest.fn() }),
     });
   });
   afterEach(() => {
-    for (const key of ['location', 'history', 'addEventListener']) {
+    for (const key of ['location', 'history', 'addEventListener', 'matchMedia']) {
       delete (window as unknown as Record<string, unknown>)[key];
     }
     delete (globalThis as Record<string, unknown>)[RUNTIME_SETTINGS_GLOBAL];
