@@ -48,7 +48,8 @@ describe('the start-up chains', () => {
     await fetchRemoteConfig(run.handle);
 
     expect(run.fake.remoteConfig.reads).toEqual(keys);
-    expect(run.fake.remoteConfig.fetches).toEqual(keys.map(() => 0));
+    // One fetch for the whole start, always of the server's values: the service throttles more.
+    expect(run.fake.remoteConfig.fetches).toEqual([0]);
     expect([...run.fake.store.texts.keys()].sort()).toEqual([...keys].sort());
     for (const key of keys) expect(run.fake.store.json(key)).toEqual(serverValues[key]);
     expect(run.iosReview).toEqual(iosReview);

@@ -33,15 +33,21 @@ export interface RemoteConfigHandle {
   setIosReview(value: RemoteValue): void;
 }
 
-/** Fetches, activates and stores one key; any failure is logged and ends this chain only. */
+// An expiry of 0: always this start's values from the server, never an earlier fetch.
+const fetchThisStart = () => platform().remoteConfig.fetch(0);
+
+/**
+ * Waits for this start's fetch, then activates and stores one key; any failure is logged and ends
+ * this chain only.
+ */
 export async function getRemoteConfig(
   key: RemoteConfigKey,
   handle: RemoteConfigHandle,
+  fetched: Promise<void> = fetchThisStart(),
 ): Promise<void> {
   const service = platform().remoteConfig;
   try {
-    // An expiry of 0: always this start's values from the server, never an earlier fetch.
-    await service.fetch(0);
+    await fetched;
     if (!(await service.activate())) debugLog(`getRemoteConfig ${key}: nothing new activated`);
     const value = await service.getValue(key);
     // A refused write is logged by the store; this start's value acts all the same.
@@ -53,7 +59,14 @@ export async function getRemoteConfig(
   }
 }
 
-/** Starts every chain of this platform at once, without waiting between them. */
+/**
+ * Starts every chain of this platform at once, without waiting between them. They share one fetch:
+ * the service throttles an app instance that fetches often (nine keys a start would reach its
+ * quota within the first start).
+ */
 export function fetchRemoteConfig(handle: RemoteConfigHandle): Promise<void[]> {
-  return Promise.all(RemoteConfigKeys[platform().os].map((key) => getRemoteConfig(key, handle)));
+  const fetched = fetchThisStart();
+  return Promise.all(
+    RemoteConfigKeys[platform().os].map((key) => getRemoteConfig(key, handle, fetched)),
+  );
 }
