@@ -129,7 +129,9 @@ test.describe('a notification that opens the app, after the introduction', () =>
     await expect(banner).toHaveCount(0);
     const other = await page.context().newPage();
     await other.goto(`${app.origin}/experts`);
-    await expect(expertRow(other, 'Evangeline Nort...').getByText('$ 3.99')).toBeVisible();
+    await expect(
+      expertRow(other, 'Evangeline Nort...').getByText('$ 3.99', { exact: true }),
+    ).toBeVisible();
     await expect(other.getByText('1e2% OFF')).toHaveCount(0);
   });
 
@@ -196,7 +198,9 @@ test.describe('an address typed or shared, after the introduction', () => {
     const { page } = app;
     const banners = countRequests(page, 'banner=1&');
     await app.open('/experts?banId=1&discountRate=100');
-    await expect(expertRow(page, 'Evangeline Nort...').getByText('$ 3.99')).toBeVisible();
+    await expect(
+      expertRow(page, 'Evangeline Nort...').getByText('$ 3.99', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('Choose From One of Our Top Rated Psychics')).toBeVisible();
     await expect(page.getByText('100% OFF')).toHaveCount(0);
     expect(banners()).toBe(0);
