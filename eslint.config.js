@@ -83,9 +83,8 @@ const testFiles = [
   'src/platform/testing/**',
 ];
 
-// What runs only on a developer's machine or in CI may use the dev dependencies; the app may not.
-const devOnlyFiles = [
-  ...testFiles,
+// What runs on Node: the demo server, the roads, benchmarks, build tools and configuration.
+const nodeFiles = [
   'e2e/**',
   'bench/**',
   'demo/**',
@@ -96,6 +95,9 @@ const devOnlyFiles = [
   'test/**',
   '*.config.*',
 ];
+
+// What runs only on a developer's machine or in CI may use the dev dependencies; the app may not.
+const devOnlyFiles = [...testFiles, ...nodeFiles];
 
 module.exports = defineConfig([
   expoConfig,
@@ -110,17 +112,7 @@ module.exports = defineConfig([
     ],
   },
   {
-    files: [
-      'e2e/**',
-      'bench/**',
-      'demo/**',
-      'tools/**',
-      'scripts/**',
-      'plugins/**',
-      'config/**',
-      'test/**',
-      '*.config.*',
-    ],
+    files: nodeFiles,
     languageOptions: { globals: { ...globals.node } },
     // Playwright's fixtures call their `use` argument, which is no React hook.
     rules: { 'react-hooks/rules-of-hooks': 'off' },
