@@ -6,9 +6,9 @@ const tseslint = require('typescript-eslint');
 // The layers, lowest first: a layer imports only from those below it. Theme and config are the
 // ground floor every layer may read; navigation knows the routes and the root handle; the app
 // folder composes them all and nothing below imports it.
+const groundFloor = ['./src/theme', './src/config'];
 const lowerLayers = [
-  './src/theme',
-  './src/config',
+  ...groundFloor,
   './src/platform',
   './src/services',
   './src/navigation',
@@ -19,16 +19,8 @@ const lowerLayers = [
 // The ground floor stands on nothing above it. Its tests may draw a screen to see a size at work,
 // so only its other files are held to this zone.
 const groundFloorZone = {
-  target: ['./src/theme', './src/config'],
-  from: [
-    './src/platform',
-    './src/services',
-    './src/navigation',
-    './src/startup',
-    './src/components',
-    './src/screens',
-    './src/app',
-  ],
+  target: groundFloor,
+  from: [...lowerLayers.filter((layer) => !groundFloor.includes(layer)), './src/app'],
   message: 'The ground floor (theme, config) stands on nothing of the app.',
 };
 
