@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, expertRow, test } from './support/app';
 import { launchPath, openDirectory } from './support/roads';
@@ -18,6 +18,17 @@ const focused = (page: Page) =>
       inDialog: element.closest('[role="dialog"]') !== null,
     };
   });
+
+/** Presses Tab until `target` has the focus, at most `most` times; the caller checks it has. */
+async function tabTo(page: Page, target: Locator, most: number) {
+  for (
+    let step = 0;
+    step < most && !(await target.evaluate((e) => e === document.activeElement));
+    step += 1
+  ) {
+    await page.keyboard.press('Tab');
+  }
+}
 
 async function tabNames(page: Page, key: 'Tab' | 'Shift+Tab', count: number) {
   const names: string[] = [];
@@ -80,13 +91,7 @@ test('Home, the side menu, the directory and a profile with the keyboard alone',
   await page.keyboard.press('Enter');
   await expect(menu).toBeVisible();
   const experts = menu.getByRole('button', { name: 'Pregnancy Online Experts' });
-  for (
-    let step = 0;
-    step < 8 && !(await experts.evaluate((e) => e === document.activeElement));
-    step += 1
-  ) {
-    await page.keyboard.press('Tab');
-  }
+  await tabTo(page, experts, 8);
   await expect(experts).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(
@@ -227,13 +232,7 @@ test('by keyboard into the chat, the web page screen and the promotion directory
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { level: 1 })).toBeFocused();
   const start = page.getByRole('button', { name: 'Start Reading' });
-  for (
-    let step = 0;
-    step < 12 && !(await start.evaluate((e) => e === document.activeElement));
-    step += 1
-  ) {
-    await page.keyboard.press('Tab');
-  }
+  await tabTo(page, start, 12);
   await expect(start).toBeFocused();
   await page.keyboard.press('Enter');
   await atHeading('Live chat');
