@@ -214,14 +214,18 @@ test('a screen fetched on demand leaves no loading line in the live region once 
 }) => {
   const { page } = app;
   const spoken = page.getByRole('status').and(page.getByTestId('announcer'));
-  // The articles' code arrives a moment late, so that its loading line is up for a while.
+  // The articles' code is held until the loading line has been read: the prefetch after the
+  // splash would otherwise bring it in before the tap on a slow machine.
+  let releaseCode!: () => void;
+  const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve));
   await page.route('**/articleScreens-*.js', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await codeHeld;
     await route.continue();
   });
   await home(app);
   await page.getByText('About Pregnancy', { exact: true }).click();
   await expect(spoken).toHaveText('Loading...');
+  releaseCode();
   await expect(
     page.getByRole('heading', { name: 'Discover the magic of pregnancy' }),
   ).toBeFocused();

@@ -24,16 +24,26 @@ test('the screens fetched on demand come in after the splash picture, before any
   const { page } = app;
   await app.open();
   await openHome(page);
-  const timings = await page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
-      name: entry.name,
-      start: entry.startTime,
-      end: entry.responseEnd,
-    })),
-  );
+  const resourceTimings = () =>
+    page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => ({
+        name: entry.name,
+        start: entry.startTime,
+        end: entry.responseEnd,
+      })),
+    );
+  // A slow machine may still be fetching the last of them when Home is up.
+  await expect
+    .poll(async () =>
+      (await resourceTimings())
+        .map((entry) => areaOf(entry.name))
+        .filter(Boolean)
+        .sort(),
+    )
+    .toEqual(AREAS);
+  const timings = await resourceTimings();
   const splash = timings.find((entry) => entry.name.includes('/splash.'))!;
   const areas = timings.filter((entry) => areaOf(entry.name));
-  expect(areas.map((entry) => areaOf(entry.name)).sort()).toEqual(AREAS);
   for (const area of areas) expect(area.start).toBeGreaterThanOrEqual(splash.end);
 
   // A first visit then waits on no network for its code.
