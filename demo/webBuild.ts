@@ -13,14 +13,15 @@ import { withoutBuildSettings } from '../config/nativeBuild';
 import { filesFingerprint } from './fingerprint';
 
 const root = resolve(__dirname, '..');
-// What the web export reads: the app's sources and pictures, its page, its configuration and the
-// exact packages installed.
+// What the web export reads: the app's sources and pictures, its page, its configuration (with
+// the build settings and the script split under config/) and the exact packages installed.
 const BUILD_INPUTS = [
   'src',
   'public',
   'assets',
   'index.ts',
   'app.config.ts',
+  'config',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
