@@ -164,6 +164,21 @@ for (const rootPx of [19, 32]) {
   });
 }
 
+test('the browser font size doubled after the start: Home shows its text twice as large at once', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  const greeting = 'Hi & Welcome to Cradlewick';
+  await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
+  const normal = await headingSize(page, greeting);
+
+  await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
+  await expect.poll(() => headingSize(page, greeting)).toBeCloseTo(normal * 2, 0);
+  expect(await homeCardFaults(page, HOME_CARDS)).toEqual([]);
+  expect(await cutTexts(page)).toEqual([]);
+});
+
 test('zoomed to 200% after the start: Home and the directory show their text larger, none cut', async ({
   app,
 }) => {

@@ -5,3 +5,8 @@
 export function rootTextScale(): number {
   return 1;
 }
+
+/** Never changes on the phones: nothing to be told. */
+export function subscribeToRootTextScale(_listener: () => void): () => void {
+  return () => {};
+}

@@ -2,7 +2,7 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { increasedContrast, subscribeToContrast } from './contrast';
-import { rootTextScale } from './rootTextScale';
+import { rootTextScale, subscribeToRootTextScale } from './rootTextScale';
 
 /**
  * Window-relative sizes. Layout lengths are fractions of the app's column: the whole window on a
@@ -38,14 +38,18 @@ export interface LayoutSize {
 type Window = { width: number; height: number; fontScale?: number };
 
 /** The app's column for a window of this size. */
-export function layoutSizeOf(window: Window, moreContrast = false): LayoutSize {
+export function layoutSizeOf(
+  window: Window,
+  moreContrast = false,
+  rootScale = rootTextScale(),
+): LayoutSize {
   const width = Math.min(window.width, PHONE_COLUMN_WIDTH);
   const zoom = width > 0 ? Math.max(1, NARROWEST_PHONE_WIDTH / width) : 1;
   return {
     width,
     height: window.height,
     fontScale: window.fontScale ?? 1,
-    textScale: rootTextScale() * zoom,
+    textScale: rootScale * zoom,
     increasedContrast: moreContrast,
   };
 }
@@ -54,9 +58,11 @@ export function layoutSizeOf(window: Window, moreContrast = false): LayoutSize {
 export function useLayoutSize(): LayoutSize {
   const { width, height, fontScale } = useWindowDimensions();
   const moreContrast = useSyncExternalStore(subscribeToContrast, increasedContrast);
+  // Followed so that a change of the browser's font size lays the screen out again.
+  const rootScale = useSyncExternalStore(subscribeToRootTextScale, rootTextScale);
   return useMemo(
-    () => layoutSizeOf({ width, height, fontScale }, moreContrast),
-    [width, height, fontScale, moreContrast],
+    () => layoutSizeOf({ width, height, fontScale }, moreContrast, rootScale),
+    [width, height, fontScale, moreContrast, rootScale],
   );
 }
 
