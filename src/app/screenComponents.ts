@@ -4,6 +4,9 @@ import { SideMenuScreen } from '@/screens/menu/SideMenuScreen';
 import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
 import type { QuestionRoute } from '@/screens/wizard/wizardRoutes';
+import { prepareStyleTables } from '@/theme/sizes';
+import { platform } from '@/platform';
+import { errorText } from '@/platform/errorText';
 
 import { freshOnNewParams } from './freshVisit';
 import { lazyScreen } from './lazyScreen';
@@ -21,8 +24,17 @@ const experts = onDemand(() => import('@/screens/experts/expertScreens'));
 const articles = onDemand(() => import('@/screens/articles/articleScreens'));
 const calculator = onDemand(() => import('@/screens/calculator/calculatorScreens'));
 
-/** Fetches the code of every screen not in the first load, an area at a time. */
-export const fetchScreensAhead = () => loadInTurn([calculator, articles, wizard, experts]);
+/**
+ * Fetches the code of every screen not in the first load, an area at a time, then builds the
+ * style tables of every screen for the column as it is.
+ */
+export async function fetchScreensAhead(): Promise<void> {
+  await loadInTurn([calculator, articles, wizard, experts]);
+  // A table that cannot be built fails its screen's render too, where it is seen.
+  await prepareStyleTables().catch((error: unknown) =>
+    platform().debug(`style tables not built ahead: ${errorText(error)}`),
+  );
+}
 
 function questionScreen<R extends QuestionRoute>() {
   return lazyScreen(wizard, (area) => area.QuestionScreen<R>);

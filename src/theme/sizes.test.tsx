@@ -5,7 +5,14 @@ import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { Home } from '@/screens/home/Home';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
-import { hasLargeText, layoutSizeOf, PHONE_COLUMN_WIDTH } from './sizes';
+import {
+  currentLayoutSize,
+  hasLargeText,
+  layoutSizeOf,
+  PHONE_COLUMN_WIDTH,
+  prepareStyleTables,
+  sizedStyles,
+} from './sizes';
 
 const setWindow = (width: number, height: number) =>
   act(() => {
@@ -67,5 +74,26 @@ describe('the app column', () => {
 
     setWindow(390, 844);
     expect(question()).toMatchObject({ width: 0.8 * 390, fontSize: phoneText });
+  });
+});
+
+describe('style tables built ahead', () => {
+  it('are built for the column as it is, and a screen of that size finds them built', async () => {
+    setWindow(390, 844);
+    const widths: number[] = [];
+    const tables = [1, 2].map(() => sizedStyles(({ width }) => (widths.push(width), { width })));
+    await prepareStyleTables();
+    expect(widths).toEqual([390, 390]);
+
+    // As a screen reads its tables at render time: the same tables, nothing built again.
+    const prepared = tables.map((table) => table(currentLayoutSize()));
+    expect(tables.map((table) => table(layoutSizeOf({ width: 390, height: 844 })))).toEqual(
+      prepared,
+    );
+    expect(widths).toHaveLength(2);
+
+    setWindow(1280, 800);
+    tables[0]!(currentLayoutSize());
+    expect(widths).toEqual([390, 390, PHONE_COLUMN_WIDTH]);
   });
 });

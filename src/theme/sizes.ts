@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { increasedContrast, subscribeToContrast } from './contrast';
 import { rootTextScale, subscribeToRootTextScale } from './rootTextScale';
@@ -116,14 +116,38 @@ const sameSize = (a: LayoutSize, b: LayoutSize) =>
   a.textScale === b.textScale &&
   a.increasedContrast === b.increasedContrast;
 
+type StyleTable = (size: LayoutSize) => unknown;
+const styleTables = new Set<StyleTable>();
+
 /**
  * A style table built from the column size. Every screen shows at the same size, so the table of
  * the latest size is kept and built again only when the size changes.
  */
 export function sizedStyles<T>(build: (sizes: Sizes) => T): (size: LayoutSize) => T {
   let last: { size: LayoutSize; table: T } | undefined;
-  return (size) => {
+  const table = (size: LayoutSize) => {
     if (!last || !sameSize(last.size, size)) last = { size, table: build(sizesOf(size)) };
     return last.table;
   };
+  styleTables.add(table);
+  return table;
+}
+
+/** The column as `useLayoutSize` gives it now, outside a component. */
+export function currentLayoutSize(): LayoutSize {
+  return layoutSizeOf(Dimensions.get('window'), increasedContrast());
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Builds every style table the loaded code has for `size`, one a task: a screen's first visit
+ * then finds its tables built, and on the web their rules already in the page, instead of
+ * compiling them and restyling the page between the tap and its first frame.
+ */
+export async function prepareStyleTables(size: LayoutSize = currentLayoutSize()): Promise<void> {
+  for (const table of [...styleTables]) {
+    table(size);
+    await nextTask();
+  }
 }
