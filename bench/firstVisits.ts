@@ -1,10 +1,11 @@
 /**
  * First visits to the screens whose code is fetched on demand, against repeat visits: a returning
- * user's start (Home after the splash), left to settle, then each screen opened from Home in turn
+ * user's start (Home after the splash), left to settle, one tap to warm the page's press and
+ * navigation code (see `firstTap`), then each screen opened from Home in turn
  * and, once all were seen, each again. A visit's figure is from the tap (the pointer going down)
  * to the first frame that showed the screen's title (Element Timing on the text).
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { addTsxNameHelper, markTextForElementTiming, median, networkQuiet, PHONE } from './common';
 import { withProfile, type Profile } from './profiles';
@@ -18,6 +19,29 @@ interface Visit {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/**
+ * A press at the middle of `target`, as a finger makes it: once it is in sight and nothing slides
+ * over it any more, pressed through the browser's input alone. Playwright's own click would also
+ * run its checks in the page at the press, whose code is cold on the first visit and warm on the
+ * repeat.
+ */
+async function tapOn(target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  for (const deadline = Date.now() + 10_000; ;) {
+    const box = await target.boundingBox();
+    if (box) {
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      const reached = await target.evaluate((element, { x, y }) => {
+        const top = document.elementFromPoint(x, y);
+        return top !== null && element.contains(top);
+      }, at);
+      if (reached) return target.page().mouse.click(at.x, at.y);
+    }
+    if (Date.now() > deadline) throw new Error(`nothing to tap in sight: ${String(target)}`);
+    await target.page().waitForTimeout(50);
+  }
+}
 
 async function pickLastPeriod(page: Page) {
   await button(page, 'The Cradlewick').click();
@@ -33,23 +57,23 @@ async function pickLastPeriod(page: Page) {
 const VISITS: Visit[] = [
   {
     screen: 'calculator',
-    tap: (page) => button(page, 'The Cradlewick').click(),
+    tap: (page) => tapOn(button(page, 'The Cradlewick')),
     title: 'Due Date Calculator',
   },
   {
     screen: 'result',
     before: pickLastPeriod,
-    tap: (page) => button(page, 'The baby will be here on...').click(),
+    tap: (page) => tapOn(button(page, 'The baby will be here on...')),
     title: 'Woah, baby!',
   },
   {
     screen: 'articles',
-    tap: (page) => button(page, 'About Pregnancy').click(),
+    tap: (page) => tapOn(button(page, 'About Pregnancy')),
     title: 'Discover the magic of pregnancy',
   },
   {
     screen: 'questionnaire',
-    tap: (page) => button(page, 'Psychic Pregnancy Prediction Advice').click(),
+    tap: (page) => tapOn(button(page, 'Psychic Pregnancy Prediction Advice')),
     title: 'Are you already pregnant & wanting guidance?',
   },
   {
@@ -58,12 +82,23 @@ const VISITS: Visit[] = [
       await button(page, 'Open menu').click();
       await page.getByText('Pregnancy Online Experts', { exact: true }).waitFor();
     },
-    tap: (page) => page.getByText('Pregnancy Online Experts', { exact: true }).click(),
+    tap: (page) => tapOn(page.getByText('Pregnancy Online Experts', { exact: true })),
     title: 'Choose From One of Our Top Rated Psychics',
   },
 ];
 
-export const VISITED_SCREENS = VISITS.map((visit) => visit.screen);
+/**
+ * Whichever screen a session's first tap opens also pays for the first press and the first
+ * navigation in the page, code that ran in no start before (about 40 ms on the mobile profile,
+ * moved to whichever screen came first). Each start's first tap therefore opens the side menu,
+ * which comes with the first load, and closes it again, so that each screen fetched on demand is
+ * judged on what its own first visit costs.
+ */
+async function firstTap(page: Page) {
+  await tapOn(button(page, 'Open menu'));
+  await button(page, 'Home').filter({ visible: true }).click();
+  await page.getByText(HOME_TEXT, { exact: true }).waitFor();
+}
 
 export interface VisitFigures {
   screen: string;
@@ -119,6 +154,7 @@ async function visitOnce(browser: Browser, origin: string, profile: Profile) {
     await page.goto(origin);
     await page.getByText(HOME_TEXT, { exact: true }).waitFor({ timeout: 60_000 });
     await settled();
+    await firstTap(page);
     const first: number[] = [];
     for (const visit of VISITS) first.push(await tapToTitle(page, visit));
     const repeat: number[] = [];

@@ -38,7 +38,7 @@ import { BIG_REVIEWS, measureScale, type ScaleFigures } from './scale';
 const LIMITS = { firstLoadJs: 1.3, firstFrame: 1.2, firstVisitExtraMs: 50 };
 // The machine is shared: medians of alternating loads, not single ones.
 const ROUNDS = 7;
-const VISIT_ROUNDS = 5;
+const VISIT_ROUNDS = 7;
 const SIZES = [3000, 10_000];
 const TOP = 12;
 const appDist = join(cacheDir, 'app');
