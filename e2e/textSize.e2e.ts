@@ -164,17 +164,23 @@ for (const rootPx of [19, 32]) {
   });
 }
 
+const GREETING = 'Hi & Welcome to Cradlewick';
+
+/** Opens Home; the size of its greeting. */
+async function greetingSizeAtStart(app: AppUnderTest) {
+  await app.open();
+  await expect(app.page.getByRole('heading', { name: GREETING })).toBeVisible();
+  return headingSize(app.page, GREETING);
+}
+
 test('the browser font size doubled after the start: Home shows its text twice as large at once', async ({
   app,
 }) => {
   const { page } = app;
-  await app.open();
-  const greeting = 'Hi & Welcome to Cradlewick';
-  await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
-  const normal = await headingSize(page, greeting);
+  const normal = await greetingSizeAtStart(app);
 
   await page.evaluate(() => (document.documentElement.style.fontSize = '32px'));
-  await expect.poll(() => headingSize(page, greeting)).toBeCloseTo(normal * 2, 0);
+  await expect.poll(() => headingSize(page, GREETING)).toBeCloseTo(normal * 2, 0);
   expect(await homeCardFaults(page, HOME_CARDS)).toEqual([]);
   expect(await cutTexts(page)).toEqual([]);
 });
@@ -183,15 +189,12 @@ test('zoomed to 200% after the start: Home and the directory show their text lar
   app,
 }) => {
   const { page } = app;
-  await app.open();
-  const greeting = 'Hi & Welcome to Cradlewick';
-  await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
-  const unzoomed = await headingSize(page, greeting);
+  const unzoomed = await greetingSizeAtStart(app);
 
   // Browser zoom halves the window in CSS pixels, each of them drawn twice as large.
   await page.setViewportSize({ width: 195, height: 422 });
-  await expect.poll(() => headingSize(page, greeting)).toBeLessThan(unzoomed);
-  const zoomed = (await headingSize(page, greeting)) * 2;
+  await expect.poll(() => headingSize(page, GREETING)).toBeLessThan(unzoomed);
+  const zoomed = (await headingSize(page, GREETING)) * 2;
   expect(zoomed / unzoomed).toBeGreaterThanOrEqual(1.6);
   expect(await homeCardFaults(page, HOME_CARDS)).toEqual([]);
   expect(await brokenWords(page)).toEqual([]);
