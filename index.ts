@@ -19,5 +19,10 @@ void SplashScreen.preventAutoHideAsync();
 installPlatform(createPlatform());
 AppRegistry.registerComponent(AppConstants.appName, () => AppRoot);
 if (typeof document !== 'undefined') {
-  AppRegistry.runApplication(AppConstants.appName, { rootTag: document.getElementById('root') });
+  // The web's AppRegistry mounts into a page element, where the phones' takes a native root tag.
+  const runOnPage = AppRegistry.runApplication as unknown as (
+    appKey: string,
+    parameters: { rootTag: HTMLElement | null },
+  ) => void;
+  runOnPage(AppConstants.appName, { rootTag: document.getElementById('root') });
 }

@@ -1,14 +1,16 @@
 /**
- * Logic and screen tests run under jest-expo; the demo server's and the native build settings'
- * tests under plain Node.
+ * Logic and screen tests run under jest-expo; the demo server's, the native build settings' and
+ * the config plugins' tests under plain Node; the scripts the app runs inside web pages (`*.page.test.ts`) in a DOM
+ * without React Native's set-up, which would redefine the page's own `window`.
  */
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 const setupFiles = ['<rootDir>/test/withoutBuildSettings.js'];
-const nodeProject = (displayName, root) => ({
+const PAGE_TESTS = '\\.page\\.test\\.ts$';
+const plainProject = (displayName, testEnvironment, roots, testMatch) => ({
   displayName,
-  testEnvironment: 'node',
-  roots: [`<rootDir>/${root}`],
-  testMatch: ['**/*.test.ts'],
+  testEnvironment,
+  roots: roots.map((root) => `<rootDir>/${root}`),
+  testMatch: [testMatch],
   moduleNameMapper,
   setupFiles,
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -21,6 +23,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', PAGE_TESTS],
       moduleNameMapper,
       setupFiles,
       setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
@@ -28,7 +31,8 @@ module.exports = {
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@react-native-firebase/.*|date-fns))',
       ],
     },
-    nodeProject('demo', 'demo'),
-    nodeProject('native config', 'config'),
+    plainProject('demo', 'node', ['demo'], '**/*.test.ts'),
+    plainProject('native config', 'node', ['config', 'plugins'], '**/*.test.ts'),
+    plainProject('page scripts', 'jsdom', ['src'], '**/*.page.test.ts'),
   ],
 };

@@ -60,6 +60,7 @@ function withTrailer(
 
 /**
  * @typedef {object} SourceMap
+ * @property {number} [version]
  * @property {string[]} sources
  * @property {(string | null)[]} [sourcesContent]
  * @property {unknown[]} [x_facebook_sources]
@@ -69,53 +70,109 @@ function withTrailer(
  */
 
 /**
- * One flat map for two scripts' code joined by a line break, the first `firstLines` long: the
- * tools that read the build's maps (the bench's size report among them) take no index maps.
+ * @typedef {object} IndexMap
+ * @property {{ offset: { line: number; column: number }; map: SourceMap | IndexMap }[]} sections
+ */
+
+/**
+ * The map as one flat map: Metro writes a script's map as an index map, a section for each module,
+ * but the fold and the compile hint shift the lines of a flat map, and the tools that read the
+ * build's maps (the bench's size report among them) take no index maps. A flat map comes back as
+ * it is.
+ *
+ * @param {SourceMap | IndexMap} map
+ * @returns {SourceMap}
+ */
+function flatMap(map) {
+  if (!('sections' in map)) return map;
+  // Only web exports with maps get here; the phones' builds never load the codec.
+  const { decode, encode } = require('@jridgewell/sourcemap-codec');
+  /** @type {import('@jridgewell/sourcemap-codec').SourceMapLine[]} */
+  const lines = [];
+  /** @type {SourceMap & { sourcesContent: unknown[]; x_facebook_sources: unknown[]; x_google_ignoreList: number[] }} */
+  const flat = {
+    sources: [],
+    sourcesContent: [],
+    x_facebook_sources: [],
+    x_google_ignoreList: [],
+    names: [],
+    mappings: '',
+  };
+  const filled = (/** @type {SourceMap} */ part, /** @type {keyof SourceMap} */ key) =>
+    /** @type {unknown[] | undefined} */ (part[key]) ?? part.sources.map(() => null);
+  for (const section of map.sections) {
+    const part = flatMap(section.map);
+    const sourceShift = flat.sources.length;
+    const nameShift = flat.names.length;
+    decode(part.mappings).forEach((segments, index) => {
+      const line = section.offset.line + index;
+      while (lines.length <= line) lines.push([]);
+      const columnShift = index === 0 ? section.offset.column : 0;
+      for (const segment of segments) {
+        const [column, source, sourceLine, sourceColumn, name] = segment;
+        /** @type {import('@jridgewell/sourcemap-codec').SourceMapSegment} */
+        const moved =
+          segment.length === 1
+            ? [column + columnShift]
+            : segment.length === 4
+              ? [
+                  column + columnShift,
+                  Number(source) + sourceShift,
+                  Number(sourceLine),
+                  Number(sourceColumn),
+                ]
+              : [
+                  column + columnShift,
+                  Number(source) + sourceShift,
+                  Number(sourceLine),
+                  Number(sourceColumn),
+                  Number(name) + nameShift,
+                ];
+        /** @type {import('@jridgewell/sourcemap-codec').SourceMapLine} */ (lines[line]).push(
+          moved,
+        );
+      }
+    });
+    flat.sources.push(...part.sources);
+    flat.sourcesContent.push(...filled(part, 'sourcesContent'));
+    flat.x_facebook_sources.push(...filled(part, 'x_facebook_sources'));
+    flat.x_google_ignoreList.push(
+      ...(part.x_google_ignoreList ?? []).map((source) => source + sourceShift),
+    );
+    flat.names.push(...(part.names ?? []));
+  }
+  return { version: 3, ...flat, mappings: encode(lines) };
+}
+
+/**
+ * One flat map for two scripts' code joined by a line break, the first `firstLines` long.
  *
  * @param {SourceMap} first
  * @param {number} firstLines
  * @param {SourceMap} second
  */
-function joinedMaps(first, firstLines, second) {
-  // Only web exports with maps get here; the phones' builds never load the codec.
-  const { decode, encode } = require('@jridgewell/sourcemap-codec');
-  const sourceShift = first.sources.length;
-  const nameShift = first.names.length;
-  const firstLinesMapped = decode(first.mappings);
-  const padding = Array.from(
-    { length: firstLines - firstLinesMapped.length },
-    /** @returns {import('@jridgewell/sourcemap-codec').SourceMapLine} */ () => [],
-  );
-  const secondLines = decode(second.mappings).map((line) =>
-    line.map(
-      /** @returns {import('@jridgewell/sourcemap-codec').SourceMapSegment} */
-      (segment) => {
-        if (segment.length === 1) return segment;
-        const [column, source, sourceLine, sourceColumn] = segment;
-        const moved = source + sourceShift;
-        return segment.length === 4
-          ? [column, moved, sourceLine, sourceColumn]
-          : [column, moved, sourceLine, sourceColumn, segment[4] + nameShift];
-      },
-    ),
-  );
-  const filled = (/** @type {SourceMap} */ map, /** @type {keyof SourceMap} */ key) =>
-    /** @type {unknown[] | undefined} */ (map[key]) ?? map.sources.map(() => null);
-  return {
-    version: 3,
-    sources: [...first.sources, ...second.sources],
-    sourcesContent: [...filled(first, 'sourcesContent'), ...filled(second, 'sourcesContent')],
-    x_facebook_sources: [
-      ...filled(first, 'x_facebook_sources'),
-      ...filled(second, 'x_facebook_sources'),
+const joinedMaps = (first, firstLines, second) =>
+  flatMap({
+    sections: [
+      { offset: { line: 0, column: 0 }, map: first },
+      { offset: { line: firstLines, column: 0 }, map: second },
     ],
-    x_google_ignoreList: [
-      ...(first.x_google_ignoreList ?? []),
-      ...(second.x_google_ignoreList ?? []).map((index) => index + sourceShift),
-    ],
-    names: [...first.names, ...second.names],
-    mappings: encode([...firstLinesMapped, ...padding, ...secondLines]),
-  };
+  });
+
+/**
+ * The export's assets with every script map flat.
+ *
+ * @param {SerialAsset[]} artifacts
+ * @returns {SerialAsset[]}
+ */
+function flattenMaps(artifacts) {
+  return artifacts.map((asset) => {
+    if (asset.type !== 'map') return asset;
+    const map = JSON.parse(asset.source);
+    if (!('sections' in map)) return asset;
+    const { debugId } = map;
+    return { ...asset, source: JSON.stringify({ ...flatMap(map), ...(debugId && { debugId }) }) };
+  });
 }
 
 /** The async addresses a script's code may import, from its `paths` metadata. */
@@ -269,11 +326,12 @@ function markOnDemandForEagerCompile(artifacts) {
 
 /**
  * The web export's split scripts as the app loads them best: the shared modules with the
- * navigator, each on-demand script compiled whole as it loads.
+ * navigator, each on-demand script compiled whole as it loads, every map flat.
  *
  * @param {SerialAsset[]} artifacts
  */
-const splitForWeb = (artifacts) => markOnDemandForEagerCompile(foldCommonIntoNavigator(artifacts));
+const splitForWeb = (artifacts) =>
+  markOnDemandForEagerCompile(foldCommonIntoNavigator(flattenMaps(artifacts)));
 
 /**
  * Metro's serializer with the web export's split scripts arranged by `splitForWeb`. The

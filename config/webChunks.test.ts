@@ -212,3 +212,38 @@ describe("Metro's serializer with the fold", () => {
     expect(wrapped).toHaveProperty('__expoSerializer', true);
   });
 });
+
+describe("Metro's index maps, a section for each module", () => {
+  // Each line of a flat map as its own section, the second starting three columns in.
+  const asSections = (asset: Asset): Asset => {
+    if (asset.type !== 'map') return asset;
+    const { mappings, ...map } = JSON.parse(asset.source);
+    const sections = decode(mappings).map((segments, line) => ({
+      offset: { line, column: line === 1 ? 3 : 0 },
+      map: { ...map, mappings: encode([segments]) },
+    }));
+    return { ...asset, source: JSON.stringify({ version: 3, sections, debugId: 'id' }) };
+  };
+  const after = splitForWeb(exportedAssets().map(asSections));
+  const origins = (asset: Asset) => {
+    const map = JSON.parse(asset.source);
+    return decode(map.mappings).map((line) =>
+      line.map(([column, source, original]) => [column, map.sources[source!], original]),
+    );
+  };
+
+  it('come out flat, every line and column where the sections put it', () => {
+    const navigator = one(after, /AppScreens-\w+\.js$/);
+    expect(origins(one(after, new RegExp(`${navigator.filename}.map$`)))).toEqual([
+      [],
+      [[0, '/shared.ts', 4]],
+      [[3, '/shared.ts', 5]],
+      [],
+      [[0, '/src/app/AppScreens.tsx', 7]],
+    ]);
+    for (const map of after.filter((asset) => asset.type === 'map')) {
+      expect(JSON.parse(map.source)).not.toHaveProperty('sections');
+      expect(JSON.parse(map.source)).toHaveProperty('debugId');
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, type View } from 'react-native';
+import { Pressable, StyleSheet, Text, type HostInstance } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
@@ -10,7 +10,7 @@ export interface MenuItemProps {
   backgroundColor: string;
   /** Called with this entry's own title. */
   onPress(title: string): void;
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }
 
 /** One tile of the side menu. */

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type HostInstance,
 } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
@@ -45,7 +46,7 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
 
   // The menu starts at its first entry, where a screen reader starts reading it: a turn later,
   // once the window has noted the opener that it gives the focus back to when it closes.
-  const firstEntry = useRef<View>(null);
+  const firstEntry = useRef<HostInstance>(null);
   useEffect(() => {
     let cancel = () => {};
     const timer = setTimeout(() => {

@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { Pressable, type Insets, type PressableProps, type View } from 'react-native';
+import { Pressable, type HostInstance, type Insets, type PressableProps } from 'react-native';
 
 import { hitSlopFor, type KeyEvent } from './accessibility';
 
@@ -14,7 +14,7 @@ export function TouchTarget({
   ref,
   ...props
 }: Omit<PressableProps, 'hitSlop'> & {
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   /** A key pressed while it has the focus: the browser build sends these, the phones none. */
   onKeyDown?: (event: KeyEvent) => void;
 }) {

@@ -1,9 +1,9 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 export type LayoutNode = { type: unknown; props: { style?: unknown }; parent: LayoutNode | null };
 
 export const styleOf = (node: LayoutNode) =>
-  (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
+  (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {}) as ViewStyle;
 
 /**
  * Points kept free below an element by its own and its ancestors' bottom paddings and offsets,

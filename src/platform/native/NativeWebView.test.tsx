@@ -103,7 +103,7 @@ describe('the phone web view', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,<form>card</form>', false],
   ])('for HTML text and addresses alike, %s loads: %p', (url, loads) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     for (const source of [{ html: '<p>x</p>' }, { uri: 'https://m.test/' }]) {
       const other = jest.fn();

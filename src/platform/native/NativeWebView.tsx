@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView as LibraryWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewOpenWindowEvent,
@@ -14,6 +14,9 @@ const EVERY_ORIGIN = ['*'];
 
 const WEB_PAGE = /^https?:/i;
 const IN_PAGE_CONTENT = /^(data|blob):/i;
+
+// The class's extra props default to `undefined`, whose intersection with its props leaves none.
+const WebView = LibraryWebView<object>;
 
 /** A script that loads `url` in the page's own window, keeping the view's history. */
 const loadInPlace = (url: string) => `window.location.assign(${JSON.stringify(url)});true;`;
@@ -35,7 +38,7 @@ export function NativeWebView({
   style,
   accessibilityLabel,
 }: WebViewProps) {
-  const inner = useRef<WebView>(null);
+  const inner = useRef<InstanceType<typeof WebView>>(null);
   useImperativeHandle(ref, () => ({
     injectJavaScript: (code: string) => inner.current?.injectJavaScript(code),
   }));

@@ -1,4 +1,6 @@
 import * as Notifications from 'expo-notifications';
+// By name: the import plugin does not follow the package's re-export of its channel types.
+import { AndroidImportance } from 'expo-notifications';
 
 import { AppConstants } from '@/config/appConstants';
 
@@ -50,7 +52,7 @@ describe('local notifications on the phone', () => {
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('Cradlewick001', {
       name: 'Cradlewick',
       description: 'Cradlewick Notification Channel',
-      importance: Notifications.AndroidImportance.HIGH,
+      importance: AndroidImportance.HIGH,
     });
   });
 

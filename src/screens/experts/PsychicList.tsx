@@ -57,7 +57,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   const rowHeight = cardHeight === undefined ? undefined : cardHeight + SEPARATOR_HEIGHT;
 
   const getBanner = () => {
-    if (!discounted) return null;
+    if (!discounted) return undefined;
     return (
       <ImageBackground
         source={bannerImage}
@@ -119,7 +119,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
       maxToRenderPerBatch={12}
       windowSize={7}
       ListHeaderComponent={getBanner()}
-      ListEmptyComponent={isLoading ? null : <Text style={s.empty}>No advisors found!</Text>}
+      ListEmptyComponent={isLoading ? undefined : <Text style={s.empty}>No advisors found!</Text>}
     />
   );
 

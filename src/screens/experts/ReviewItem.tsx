@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 import { keepSpacesOnOneLine } from '@/theme/keepSpaces';
@@ -17,7 +17,7 @@ export const ReviewItem = memo(function ReviewItem({
 }: {
   reviewDetails: ReviewEntry;
   /** Set on a review that the focus may be moved to. */
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
 }) {
   const size = useLayoutSize();
   const s = styles(size);

@@ -317,9 +317,9 @@ describe('StartChat', () => {
     });
     const alert = () => jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const press = (spy: jest.SpyInstance, text: string) =>
-      act(() =>
-        (spy.mock.calls[0]?.[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.(),
-      );
+      act(() => {
+        (spy.mock.calls[0]?.[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.();
+      });
 
     it.each([
       ['tel:+1%20555%200100', 'Call this number?', 'This page asks to call +1 555 0100.', 'Call'],
@@ -330,7 +330,7 @@ describe('StartChat', () => {
         'Write',
       ],
     ])('%s opens only once the user agrees', async (url, title, message, action) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const { fake } = await showPage(undefined, os);
       const asked = alert();
       expect(fake.webView.requestLoad(url)).toBe(false);
@@ -350,7 +350,7 @@ describe('StartChat', () => {
       ['tel:', 'tel:*%2321%23'],
       ['mailto:', 'mailto:?body=no%20one'],
     ])('of scheme %s is refused with a debug line', async (scheme, url) => {
-      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
       const { fake } = await showPage(undefined, os);
       const asked = alert();
       expect(fake.webView.requestLoad(url)).toBe(false);

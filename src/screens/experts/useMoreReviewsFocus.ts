@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import { announce, moveFocus } from '@/components/accessibility';
 
@@ -27,7 +27,7 @@ export function useMoreReviewsFocus(shown: number, isLoading: boolean) {
 
   // The list draws rows in batches, so the first new one may appear a little later: it takes the
   // focus when it does.
-  const takeFocus = (review: View | null) => {
+  const takeFocus = (review: HostInstance | null) => {
     if (!review || focusAt.current === null) return;
     focusAt.current = null;
     cancelMove.current = moveFocus(review);

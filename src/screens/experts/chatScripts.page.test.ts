@@ -1,6 +1,3 @@
-/**
- * @jest-environment jsdom
- */
 import { ChatScripts, type ChatScriptName } from './chatScripts';
 
 const SIGN_IN_PAGE = `
