@@ -86,6 +86,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Static frameworks need the Firebase pods through CocoaPods: its Swift packages link only
       // dynamically.
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+      // Its iOS start-up call, which the library's plugin cannot place in a scene-delegate app.
+      './plugins/withFirebaseConfigure',
       '@react-native-firebase/messaging',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       [
@@ -119,6 +121,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         },
       ],
       '@react-native-community/datetimepicker',
+      // Every screen is light under the one dark status bar (src/app/AppFrame.tsx); this gives the
+      // launch the same before the app's code runs.
+      ['expo-status-bar', { style: 'dark' }],
     ],
     extra: {
       settings: build.settings,

@@ -196,6 +196,13 @@ async function checkAndroid(project, appName) {
     check(permissions.get(name)?.['tools:node'] === 'remove', `Android blocks ${name}`);
   }
 
+  check(
+    read(join(project, 'android/app/src/main/res/values/styles.xml')).includes(
+      '<item name="android:windowLightStatusBar">true</item>',
+    ),
+    'Android starts with the dark status bar the screens draw',
+  );
+
   const application = main.application[0];
   check(
     application.$['android:usesCleartextTraffic'] !== 'true',
@@ -294,8 +301,8 @@ async function checkAndroid(project, appName) {
         dirname(require.resolve('expo-constants/package.json')),
         'scripts/get-app-config-android.gradle',
       ),
-    ).includes("tasks.register('createExpoConfig', Exec)"),
-    'expo-constants still reads the app config in a task named createExpoConfig',
+    ).includes('tasks.register("create${variant.name.capitalize()}ExpoConfig", Exec)'),
+    'expo-constants still reads the app config in a task named create<Variant>ExpoConfig',
   );
   const appGradle = read(join(project, 'android/app/build.gradle'));
   const releaseType =
@@ -395,6 +402,10 @@ function checkIos(project, appName, variant) {
   }
   check(info.RCTAsyncStorageExcludeFromBackup === true, 'the iOS store is left out of backups');
   check(info.UIUserInterfaceStyle === 'Light', 'iOS keeps to light mode');
+  check(
+    info.UIStatusBarStyle === 'UIStatusBarStyleDarkContent',
+    'iOS starts with the dark status bar the screens draw',
+  );
   const projectFile = read(join(project, `ios/${appName}.xcodeproj/project.pbxproj`));
   for (const family of fontFamilies) {
     const file = `${family}.ttf`;
@@ -413,7 +424,14 @@ function checkIos(project, appName, variant) {
   );
 
   const appDelegate = read(join(dir, 'AppDelegate.swift'));
-  check(appDelegate.includes(`withModuleName: "${appName}"`), `iOS starts ${appName}`);
+  const { moduleNameProperty } = require('./plugins/withMainComponentName');
+  check(appDelegate.includes(moduleNameProperty(appName)), `iOS names ${appName} to start`);
+  check(
+    read(
+      join(dirname(require.resolve('expo/package.json')), 'ios/Expo/ExpoAppSceneDelegate.swift'),
+    ).includes('withModuleName: provider.reactNativeFactoryModuleName'),
+    'the scene delegate still starts the component the app delegate names',
+  );
   // The Firebase app package's config plugin only warns when it finds no place for this call in the
   // template's AppDelegate, and the app would then start without Firebase.
   check(appDelegate.includes('FirebaseApp.configure()'), 'iOS configures Firebase at launch');
