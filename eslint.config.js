@@ -91,6 +91,25 @@ const nodeFiles = [
 // What runs only on a developer's machine or in CI may use the dev dependencies; the app may not.
 const devOnlyFiles = [...testFiles, ...nodeFiles];
 
+// One `no-restricted-syntax` entry per file set: in a flat config a later entry for the same rule
+// replaces an earlier one instead of adding to it, so every selector a file set needs sits in one.
+
+// A write completes with no value when the store refused it: a caller that waits for it looks at
+// what it gave, and one whose failure only goes to the debug log says so with `void`.
+const uncheckedStoreWrite = {
+  selector:
+    "ExpressionStatement > CallExpression[callee.name='storeItem'], ExpressionStatement > AwaitExpression > CallExpression[callee.name='storeItem']",
+  message:
+    'Look at what storeItem gave, or start it with `void` when a refused write may only be logged.',
+};
+
+const navigateWithoutPop = {
+  selector:
+    "CallExpression[callee.property.name='navigate']:not(:has(> ObjectExpression:has(> Property[key.name='pop'][value.raw='true'])))",
+  message:
+    'Navigate with { pop: true }: a route already on the stack is returned to, so Back never steps through copies.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -141,35 +160,13 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
-    // A write completes with no value when the store refused it: a caller that waits for it looks
-    // at what it gave, and one whose failure only goes to the debug log says so with `void`.
-    files: ['src/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ExpressionStatement > CallExpression[callee.name='storeItem'], ExpressionStatement > AwaitExpression > CallExpression[callee.name='storeItem']",
-          message:
-            'Look at what storeItem gave, or start it with `void` when a refused write may only be logged.',
-        },
-      ],
-    },
-  },
-  {
     files: ['src/**'],
     ignores: testFiles,
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.property.name='navigate']:not(:has(> ObjectExpression:has(> Property[key.name='pop'][value.raw='true'])))",
-          message:
-            'Navigate with { pop: true }: a route already on the stack is returned to, so Back never steps through copies.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', uncheckedStoreWrite, navigateWithoutPop] },
+  },
+  {
+    files: testFiles,
+    rules: { 'no-restricted-syntax': ['error', uncheckedStoreWrite] },
   },
   {
     files: ['src/**'],

@@ -34,5 +34,6 @@ module.exports = {
     plainProject('demo', 'node', ['demo'], '**/*.test.ts'),
     plainProject('native config', 'node', ['config', 'plugins'], '**/*.test.ts'),
     plainProject('page scripts', 'jsdom', ['src'], '**/*.page.test.ts'),
+    plainProject('lint fences', 'node', ['test'], '**/*.test.ts'),
   ],
 };
