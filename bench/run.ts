@@ -15,14 +15,13 @@
  * only the directory and the profile at scale, BENCH_ONLY=article only the week-by-week article's
  * memory.
  */
-import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { withoutBuildSettings } from '../config/nativeBuild';
 import { startDemoServer } from '../demo/server';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
+import { ensureWebBuild } from '../demo/webBuild';
 import { findChromium } from '../e2e/support/chromium.mjs';
 
 import { formatArticle, measureArticle } from './article';
@@ -46,11 +45,7 @@ const appDist = join(cacheDir, 'app');
 function buildApp() {
   if (process.env.SKIP_WEB_BUILD) return;
   progress('building the app');
-  const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--source-maps'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...withoutBuildSettings(process.env), WEB_DIST: appDist },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  ensureWebBuild({ distDir: appDist, quiet: true });
 }
 
 function printBundle() {

@@ -11,6 +11,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { withoutBuildSettings } from '../config/nativeBuild';
 
 import { filesFingerprint } from './fingerprint';
+import { extraStartScripts, splashAddress, withSplashPreload } from './startPage';
 
 const root = resolve(__dirname, '..');
 // What the web export reads: the app's sources and pictures, its page, its configuration (with
@@ -40,6 +41,20 @@ export interface WebBuildOptions {
   quiet?: boolean;
   /** Told before a build starts, with the folder it goes to (relative when in the project). */
   onBuild?(folder: string): void;
+}
+
+/** Writes the splash picture's preload into the exported page, and stops at a stray script. */
+function finishStartPage(distDir: string) {
+  const pagePath = join(distDir, 'index.html');
+  const page = readFileSync(pagePath, 'utf8');
+  const extra = extraStartScripts(page);
+  if (extra.length > 0) {
+    throw new Error(
+      `The web build's start page loads ${extra.join(', ')} before the splash: the fold in ` +
+        'config/webChunks.js no longer applies (has the bundler renamed its shared script?).',
+    );
+  }
+  writeFileSync(pagePath, withSplashPreload(page, splashAddress(distDir)));
 }
 
 /** Builds the web app into `distDir` unless the build there is of the present inputs. */
@@ -73,6 +88,7 @@ export function ensureWebBuild({
     if (quiet && result.stdout) process.stdout.write(result.stdout);
     throw new Error('The web build failed (npm run build:web).');
   }
+  finishStartPage(distDir);
   mkdirSync(dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, fingerprint);
   return 'built';

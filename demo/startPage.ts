@@ -1,0 +1,47 @@
+/**
+ * The exported start page (`index.html`) as the build leaves it: what it may load before the
+ * splash, and the preload of the splash picture, whose name only the export knows.
+ */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Before the splash the page needs only the bundler's runtime and the entry. The fold of the
+// shared script into the navigator's (config/webChunks.js) recognises that script by name; if the
+// bundler ever names or places it otherwise, the fold does nothing, and this is where it shows.
+const START_SCRIPT = /^\/_expo\/static\/js\/web\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
+
+/** The scripts the start page loads beyond the runtime and the entry. */
+export function extraStartScripts(html: string): string[] {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((match) => match[1] ?? '')
+    .filter((source) => !START_SCRIPT.test(source));
+}
+
+/** Where the page's own comment asks for the splash picture's preload. */
+export const SPLASH_PRELOAD_MARK = '<!-- splash preload -->';
+const SPLASH_FOLDER = 'assets/src/images';
+// The export names a picture by the MD5 of its content.
+const SPLASH_FILE = /^splash\.[0-9a-f]{32}\.\w+$/;
+
+/** The exported splash picture's address: one picture, whatever its content or format. */
+export function splashAddress(distDir: string): string {
+  const found = readdirSync(join(distDir, SPLASH_FOLDER)).filter((name) => SPLASH_FILE.test(name));
+  if (found.length !== 1) {
+    throw new Error(`The web build has ${found.length} splash pictures in ${SPLASH_FOLDER}.`);
+  }
+  return `/${SPLASH_FOLDER}/${found[0]}`;
+}
+
+/**
+ * The page with the splash picture fetched beside the scripts, so that it is in when the app
+ * draws. Written by the build, as the development server serves the picture under another name.
+ */
+export function withSplashPreload(html: string, address: string): string {
+  if (!html.includes(SPLASH_PRELOAD_MARK)) {
+    throw new Error(`The start page (public/index.html) lost its mark ${SPLASH_PRELOAD_MARK}.`);
+  }
+  return html.replace(
+    SPLASH_PRELOAD_MARK,
+    `<link rel="preload" as="image" href="${address}" fetchpriority="high" />`,
+  );
+}
