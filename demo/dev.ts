@@ -8,10 +8,10 @@ import { join } from 'node:path';
 import { AppConstants } from '../src/config/appConstants';
 
 import { loadFixture } from './fixture';
-import { listenFailure, portIsFree } from './listening';
+import { listenFailure, portIsFree, type PortSetting } from './listening';
 import { metroProxyHandler, proxyUpgrades } from './metroProxy';
 import { startDemoServer } from './server';
-import { listenSettingsFromEnv, settingsFromEnv } from './settingsFromEnv';
+import { listenSettingsFromEnv, settingsFromEnv, type ListenSettings } from './settingsFromEnv';
 
 /** Metro's own port, which a development build on a phone asks for its bundle. */
 const DEFAULT_METRO_PORT = 8081;
@@ -21,9 +21,16 @@ async function main() {
   const metroPort = listenSettingsFromEnv({
     PORT: process.env.METRO_PORT ?? String(DEFAULT_METRO_PORT),
   }).port;
-  for (const settings of [listen, { ...listen, port: metroPort }]) {
+  const ports: [ListenSettings, PortSetting][] = [
+    [listen, { name: 'PORT', command: 'npm run dev' }],
+    [
+      { ...listen, port: metroPort },
+      { name: 'METRO_PORT', command: 'npm run dev' },
+    ],
+  ];
+  for (const [settings, setting] of ports) {
     await portIsFree(settings).catch((error: NodeJS.ErrnoException) => {
-      throw new Error(listenFailure(error, settings));
+      throw new Error(listenFailure(error, settings, setting));
     });
   }
   const fixturePath = process.env.DEMO_FIXTURE;

@@ -4,9 +4,12 @@ import { join } from 'node:path';
 
 const TSX = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
 
-/** `npm start` as far as it gets: a refusal comes before the web build, which prints plenty. */
-function start(env: Record<string, string>) {
-  const run = spawnSync(TSX, [join(__dirname, 'main.ts')], {
+/**
+ * `npm start` (main.ts) or `npm run dev` (dev.ts) as far as it gets: a refusal comes before the
+ * web build or Metro, which print plenty.
+ */
+function start(env: Record<string, string>, script = 'main.ts') {
+  const run = spawnSync(TSX, [join(__dirname, script)], {
     env: { ...process.env, ...env },
     encoding: 'utf8',
     timeout: 20_000,
@@ -31,5 +34,29 @@ describe('npm start refuses before building', () => {
     expect(status).toBe(1);
     expect(stdout).toBe('');
     expect(lines).toEqual([expect.stringMatching(message)]);
+  });
+});
+
+describe('npm run dev refuses before starting Metro', () => {
+  const listening = () =>
+    new Promise<Server>((resolve) => {
+      const server = createServer();
+      server.listen(0, '127.0.0.1', () => resolve(server));
+    });
+  const portOf = (server: Server) => String((server.address() as AddressInfo).port);
+  const closed = (server: Server) => new Promise<void>((resolve) => server.close(() => resolve()));
+
+  it("names METRO_PORT when Metro's port is taken", async () => {
+    const [free, taken] = await Promise.all([listening(), listening()]);
+    const demoPort = portOf(free);
+    await closed(free);
+    const { status, lines } = start({ PORT: demoPort, METRO_PORT: portOf(taken) }, 'dev.ts');
+    await closed(taken);
+    expect(status).toBe(1);
+    expect(lines).toEqual([
+      expect.stringMatching(
+        /in use.*set METRO_PORT to another port \(METRO_PORT=9000 npm run dev\)/,
+      ),
+    ]);
   });
 });
