@@ -13,7 +13,7 @@ const plainProject = (displayName, testEnvironment, roots, testMatch) => ({
   testMatch: [testMatch],
   moduleNameMapper,
   setupFiles,
-  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: { '\\.m?[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
 });
 
 module.exports = {
@@ -32,7 +32,7 @@ module.exports = {
       ],
     },
     plainProject('demo', 'node', ['demo'], '**/*.test.ts'),
-    plainProject('native config', 'node', ['config', 'plugins'], '**/*.test.ts'),
+    plainProject('native config', 'node', ['config', 'plugins', 'scripts'], '**/*.test.ts'),
     plainProject('page scripts', 'jsdom', ['src'], '**/*.page.test.ts'),
     plainProject('lint fences', 'node', ['test'], '**/*.test.ts'),
   ],
