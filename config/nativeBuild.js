@@ -22,6 +22,7 @@ const {
  * @property {string} mobileSiteBase
  * @property {string} paymentSiteBase
  * @property {string} defaultCategoryId
+ * @property {string} [privacyPolicyUrl]
  */
 
 /** The expert service's four base addresses, by the environment setting that gives each. */
@@ -42,6 +43,9 @@ const CHECK_BUILD = 'NATIVE_CHECK_BUILD';
 /** The project id of the placeholder Firebase files in test/fixtures/firebase/. */
 const PLACEHOLDER_PROJECT = 'placeholder-project';
 
+/** The published privacy policy's address, which the Privacy screen links to when given. */
+const PRIVACY_POLICY = 'PRIVACY_POLICY_URL';
+
 /** Every environment setting that changes what the app config gives. */
 const BUILD_SETTINGS = /** @type {const} */ ([
   'APP_VARIANT',
@@ -51,6 +55,7 @@ const BUILD_SETTINGS = /** @type {const} */ ([
   'DEMO_ORIGIN',
   'IOS_BUNDLE_ID',
   'ANDROID_PACKAGE',
+  PRIVACY_POLICY,
   ...Object.values(ServiceSettingNames),
   ...Object.values(FIREBASE_FILES).map((file) => file.setting),
 ]);
@@ -164,7 +169,16 @@ function readSettings(env, variant, platform) {
     mobileSiteBase: base('mobileSiteBase'),
     paymentSiteBase: base('paymentSiteBase'),
     defaultCategoryId: setting(env, DEFAULT_CATEGORY_ID) ?? DemoPaths.defaultCategoryId,
+    ...policyOf(setting(env, PRIVACY_POLICY)),
   };
+}
+
+/**
+ * The privacy policy setting when it is an https: address; anything else gives no link.
+ * @param {string | undefined} address
+ */
+function policyOf(address) {
+  return address && /^https:\/\/[^/]/.test(address) ? { privacyPolicyUrl: address } : {};
 }
 
 /**

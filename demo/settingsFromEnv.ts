@@ -17,7 +17,8 @@ export function settingsFromEnv(
   ][]) {
     settings[key] = envSetting(env, name) ?? settings[key];
   }
-  return settings;
+  const policy = env.PRIVACY_POLICY_URL?.trim();
+  return policy ? { ...settings, privacyPolicyUrl: policy } : settings;
 }
 
 /** The path at which this server serves a setting's part, when the setting is on its own origin. */

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { useReducedMotion } from '@/components/accessibility';
 import { platform } from '@/platform';
-import { readIntroductionFinished } from '@/services/persistentStore';
+import { readFirstRunFinished } from '@/services/persistentStore';
 
 import { appLinking, titleOfRoute } from './linking';
 import { navigationRef } from '@/navigation/rootNavigation';
@@ -49,20 +49,20 @@ function StackNav() {
 export interface AppNavigatorProps {
   /** Opens on this state instead of the first route or the launch address (tests). */
   initialState?: InitialState;
-  /** Whether the introduction had been finished at start: only then does a launch link open. */
-  introductionFinished?: boolean;
+  /** Whether the introduction and the analytics question were behind the user at start: only then does a launch link open. */
+  firstRunFinished?: boolean;
 }
 
 /** The switch around the stack: one route that nothing ever leaves. */
-export function AppNavigator({ initialState, introductionFinished = false }: AppNavigatorProps) {
+export function AppNavigator({ initialState, firstRunFinished = false }: AppNavigatorProps) {
   const linking = useMemo(
     () =>
       appLinking({
-        introductionFinished,
-        readIntroductionFinished,
+        firstRunFinished,
+        readFirstRunFinished,
         tabHistory: platform().tabHistory,
       }),
-    [introductionFinished],
+    [firstRunFinished],
   );
   return (
     <NavigationContainer

@@ -42,7 +42,7 @@ describe('the start', () => {
     const fake = installFakePlatform();
     render(<AppRoot />);
     await flush();
-    expect(fake.store.reads).toEqual(['onboardingComplete']);
+    expect(fake.store.reads).toEqual(['onboardingComplete', 'analyticsConsent']);
     expect(navigationRef.isReady()).toBe(false);
     expect(fake.remoteConfig.fetches).toEqual([]);
 

@@ -5,7 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { platform } from '@/platform';
 import { errorText } from '@/platform/errorText';
 import { whenStartSettled } from '@/platform/whenStartSettled';
-import { readIntroductionFinished } from '@/services/persistentStore';
+import { readFirstRunFinished } from '@/services/persistentStore';
 import { SplashView } from '@/screens/onboarding/SplashView';
 import { DRAW_AFTER_FONTS, fontSources } from '@/theme/fontSources';
 
@@ -55,9 +55,9 @@ export function AppRoot({ isHeadless }: { isHeadless?: boolean }) {
 function AppStart() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
   // Read before the navigator starts: a launch link opens only once the introduction is done.
-  const [introductionFinished, setIntroductionFinished] = useState<boolean>();
+  const [firstRunFinished, setFirstRunFinished] = useState<boolean>();
   useEffect(() => {
-    void readIntroductionFinished().then(setIntroductionFinished);
+    void readFirstRunFinished().then(setFirstRunFinished);
   }, []);
   const code = useAppScreens();
   // The splash is the first frame whatever the flag says; the navigator and the start-up work
@@ -76,10 +76,10 @@ function AppStart() {
     // The first frame already knows the insets, so the header does not jump once they arrive.
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AppFrame>
-        {introductionFinished === undefined || !splashShown || !code ? (
+        {firstRunFinished === undefined || !splashShown || !code ? (
           <SplashView onShown={showSplash} />
         ) : (
-          <code.AppScreens introductionFinished={introductionFinished} />
+          <code.AppScreens firstRunFinished={firstRunFinished} />
         )}
       </AppFrame>
     </SafeAreaProvider>

@@ -14,14 +14,14 @@ const HOME_ONLY: InitialState = {
 
 interface AppScreensProps {
   initialState?: InitialState;
-  introductionFinished?: boolean;
+  firstRunFinished?: boolean;
 }
 
 /**
  * The navigator behind an error boundary: everything after the splash's first frame. The web
  * build fetches it as a script of its own while that frame is drawn.
  */
-export function AppScreens({ initialState, introductionFinished }: AppScreensProps) {
+export function AppScreens({ initialState, firstRunFinished }: AppScreensProps) {
   useSystemContrast();
   return (
     <RootErrorBoundary>
@@ -29,7 +29,7 @@ export function AppScreens({ initialState, introductionFinished }: AppScreensPro
         <AppNavigator
           key={restarts}
           initialState={restarts > 0 ? HOME_ONLY : initialState}
-          introductionFinished={introductionFinished}
+          firstRunFinished={firstRunFinished}
         />
       )}
     </RootErrorBoundary>

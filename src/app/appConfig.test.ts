@@ -16,8 +16,8 @@ describe('app entry', () => {
 
   it('registers the scheme that the navigator reads deep links under', () => {
     const { prefixes } = appLinking({
-      introductionFinished: true,
-      readIntroductionFinished: async () => true,
+      firstRunFinished: true,
+      readFirstRunFinished: async () => true,
     });
     expect(prefixes).toEqual([`${appConfig({ config: {} } as never).scheme}://`]);
   });
@@ -33,9 +33,9 @@ describe('app entry', () => {
     }
   });
 
-  it('opens with OnBoarding, first of sixteen routes', () => {
-    expect(RouteRegistry).toHaveLength(16);
-    expect(new Set(RouteRegistry).size).toBe(16);
+  it('opens with OnBoarding, first of the sixteen routes and the two privacy screens', () => {
+    expect(RouteRegistry).toHaveLength(18);
+    expect(new Set(RouteRegistry).size).toBe(18);
     expect(RouteRegistry[0]).toBe('OnBoarding');
   });
 });

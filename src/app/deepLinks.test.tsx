@@ -18,7 +18,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('a launch link is not followed on a first start: the splash and the introduction show', async () => {
-  renderApp({ introductionFinished: false, store: new FakeStore() });
+  renderApp({ firstRunFinished: false, store: new FakeStore() });
   expect(stackNames()).toEqual(['OnBoarding']);
   await advance(SPLASH_MS);
   expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
@@ -26,7 +26,7 @@ it('a launch link is not followed on a first start: the splash and the introduct
 
 it('a launch link opens its screen over the start; the end of the splash puts Home beneath it', async () => {
   renderApp({
-    introductionFinished: true,
+    firstRunFinished: true,
     store: new FakeStore().seed('onboardingComplete', 'true'),
   });
   await flush();
@@ -49,7 +49,7 @@ it.each([
 ])('a launch link cannot open %s', async (_, link, stack) => {
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
   const fake = renderApp({
-    introductionFinished: true,
+    firstRunFinished: true,
     store: new FakeStore().seed('onboardingComplete', 'true'),
   });
   await flush();
@@ -60,7 +60,7 @@ it.each([
 
 describe('a launch link the app cannot open', () => {
   const returning = () => ({
-    introductionFinished: true,
+    firstRunFinished: true,
     store: new FakeStore().seed('onboardingComplete', 'true'),
   });
 
@@ -96,7 +96,7 @@ describe('a shared link to an expert not picked on this device', () => {
     jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
     const store = new FakeStore().seed('onboardingComplete', 'true');
     const fake = renderApp({
-      introductionFinished: true,
+      firstRunFinished: true,
       store,
       before: (setUp) => {
         setUp.http.on(`${fakeSettings.directoryApiBase}/experts.svc/`, {

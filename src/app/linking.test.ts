@@ -104,8 +104,8 @@ describe('the state an address opens', () => {
     inner(state as ReturnType<typeof stateOfRoute>).routes.map((route) => route.name);
   const linkingFor = (finished: boolean) =>
     appLinking({
-      introductionFinished: finished,
-      readIntroductionFinished: async () => finished,
+      firstRunFinished: finished,
+      readFirstRunFinished: async () => finished,
     });
 
   it('keeps the linked screen on top, focused', () => {
@@ -147,8 +147,8 @@ function browserTab() {
   };
   const linking = () =>
     appLinking({
-      introductionFinished: true,
-      readIntroductionFinished: async () => true,
+      firstRunFinished: true,
+      readFirstRunFinished: async () => true,
       tabHistory: sessionTabHistory(tab as unknown as TabWindow),
     });
   return {

@@ -35,6 +35,7 @@ const FIXED_PATHS = {
   Wizard_3: '/questionnaire/3',
   Wizard_4: '/questionnaire/4',
   Wizard_5: '/questionnaire/5',
+  Privacy: '/privacy',
 } as const satisfies Partial<Record<RouteName, string>>;
 
 const TITLES: Record<RouteName, string> = {
@@ -55,6 +56,8 @@ const TITLES: Record<RouteName, string> = {
   StartChat: 'Chat with an expert',
   // The menu is an overlay over the screen it was opened on, whose address and title stay.
   SideMenu: 'Cradlewick',
+  PrivacyQuestion: 'Privacy',
+  Privacy: 'Privacy',
 };
 
 // Expert ids are numbers or short codes; anything else is no expert of the service.
@@ -185,6 +188,8 @@ export function routeOfPath(path: string): RouteEntry | undefined {
       if (third === undefined) return { name: 'PsychicDetails', params: { id: second } };
       return third === 'chat' ? { name: 'StartChat', params: { id: second } } : undefined;
     }
+    case 'privacy':
+      return second === undefined ? { name: 'Privacy' } : undefined;
     case 'questionnaire': {
       const step = QUESTION_STEPS[Number(second) - 1];
       return step && /^[1-5]$/.test(second ?? '') && third === undefined
@@ -258,18 +263,18 @@ export function stateOfRoute(
 }
 
 interface AppLinkingOptions {
-  /** Whether the introduction had been finished when the app started: only then does a link open. */
-  introductionFinished: boolean;
+  /** Whether the introduction and the analytics question were behind the user at start: only then does a link open. */
+  firstRunFinished: boolean;
   /** Read again for a link that arrives while the app runs. */
-  readIntroductionFinished(): Promise<boolean>;
+  readFirstRunFinished(): Promise<boolean>;
   /** The browser tab's history, which keeps what a notification gave each of its entries. */
   tabHistory?: TabHistory;
 }
 
 /** The container's linking options over the tables above. */
 export function appLinking({
-  introductionFinished,
-  readIntroductionFinished,
+  firstRunFinished,
+  readFirstRunFinished,
   tabHistory,
 }: AppLinkingOptions): LinkingOptions<RootStackParamList> {
   let started = false;
@@ -279,7 +284,7 @@ export function appLinking({
     getStateFromPath(path) {
       const first = started ? 'Home' : 'OnBoarding';
       // A first start shows the splash and the introduction whatever the address.
-      const followed = started || introductionFinished;
+      const followed = started || firstRunFinished;
       started = true;
       if (!followed) return stateOfRoute(first, undefined);
       const route = routeAt(path);
@@ -302,10 +307,10 @@ export function appLinking({
       });
     },
     // Without a promise when there is nothing to wait for, so that the first screen shows at once.
-    getInitialURL: () => (introductionFinished ? Linking.getInitialURL() : null),
+    getInitialURL: () => (firstRunFinished ? Linking.getInitialURL() : null),
     subscribe(listener) {
       const subscription = Linking.addEventListener('url', ({ url }) => {
-        void readIntroductionFinished().then((finished) => {
+        void readFirstRunFinished().then((finished) => {
           if (finished) listener(url);
         });
       });

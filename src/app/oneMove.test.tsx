@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import { Header } from '@/components/Header';
 import { SETTLE_MS } from '@/components/useOneMove';
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { ViewArticle } from '@/screens/articles/ViewArticle';
 import { DueDateResult } from '@/screens/calculator/DueDateResult';
@@ -88,7 +88,7 @@ describe('one tap, one move', () => {
   it.each(kinds)(
     '%s pressed twice moves once, and again once back',
     async (kind, show, press, move) => {
-      const fake = installFakePlatform({
+      const fake = installAnsweredPlatform({
         store: new FakeStore().seed('selectedPsychic', chosenExpert),
       });
       const navigation = fakeNavigation(fake);
@@ -115,7 +115,7 @@ describe('one tap, one move', () => {
   );
 
   it('takes the next press at once after a press that moved nowhere', () => {
-    const fake = installFakePlatform();
+    const fake = installAnsweredPlatform();
     const navigation = fakeNavigation(fake);
     // A navigation to the screen already shown changes no screen: it keeps the focus.
     jest.mocked(navigation.navigate).mockImplementation(() => {});

@@ -3,6 +3,8 @@ import type { ComponentType } from 'react';
 import { SideMenuScreen } from '@/screens/menu/SideMenuScreen';
 import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onboarding/OnBoarding';
+import { Privacy } from '@/screens/privacy/Privacy';
+import { PrivacyQuestion } from '@/screens/privacy/PrivacyQuestion';
 import type { QuestionRoute } from '@/screens/wizard/wizardRoutes';
 import { prepareStyleTables } from '@/theme/sizes';
 import { platform } from '@/platform';
@@ -60,4 +62,6 @@ export const screenComponents: ScreenTable = {
   DueDateResult: freshOnNewParams(lazyScreen(calculator, (area) => area.DueDateResult)),
   StartChat: freshOnNewParams(lazyScreen(experts, (area) => area.StartChat)),
   SideMenu: SideMenuScreen,
+  PrivacyQuestion: PrivacyQuestion,
+  Privacy: Privacy,
 };

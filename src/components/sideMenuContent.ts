@@ -10,12 +10,13 @@ export interface MenuEntry {
 }
 
 /** Where an entry can lead; all of these open without parameters. */
-export type MenuTarget = 'AboutPregnancy' | 'DueDateCalculator' | 'PsychicList';
+export type MenuTarget = 'AboutPregnancy' | 'DueDateCalculator' | 'PsychicList' | 'Privacy';
 
 export const menuEntries: readonly MenuEntry[] = [
   { label: 'Pregnancy Articles', background: 'menuGreyLight', target: 'AboutPregnancy' },
   { label: 'Cradlewick', background: 'menuGreyDark', target: 'DueDateCalculator' },
   { label: 'Pregnancy Online Experts', background: 'menuGreyLight', target: 'PsychicList' },
+  { label: 'Privacy', background: 'menuGreyDark', target: 'Privacy' },
 ];
 
 /** Where an entry leads, or undefined for a label the menu does not hold. */

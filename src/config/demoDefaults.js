@@ -48,7 +48,9 @@ exports.DemoOrigins = /** @type {const} */ ({
 /**
  * `splashMs` shortens the splash for the roads that do not look at it; only their demo server sets
  * it, never `npm start`, and a native build has no such setting.
- * @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string } & { splashMs?: number }} WebRuntimeSettings
+ * `privacyPolicyUrl` is the published privacy policy's address, which the demo has none of unless
+ * the server is given one (PRIVACY_POLICY_URL).
+ * @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string } & { splashMs?: number, privacyPolicyUrl?: string }} WebRuntimeSettings
  */
 
 /** The global the demo server sets in the page before the app starts. */

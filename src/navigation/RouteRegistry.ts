@@ -18,6 +18,9 @@ export const RouteRegistry = [
   'DueDateResult',
   'StartChat',
   'SideMenu',
+  // The question whether the app may share how it is used, asked once before Home.
+  'PrivacyQuestion',
+  'Privacy',
 ] as const;
 
 export type RouteName = (typeof RouteRegistry)[number];
@@ -46,6 +49,8 @@ export type RootStackParamList = {
   DueDateResult: { dueDate: string } | undefined;
   StartChat: { id: string } | undefined;
   SideMenu: undefined;
+  PrivacyQuestion: undefined;
+  Privacy: undefined;
 };
 
 export type OuterParamList = { stackNav: undefined };

@@ -6,4 +6,5 @@ import type { KeyValueStore } from './serviceTypes';
 export const asyncStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItems: (keys) => AsyncStorage.multiRemove(keys),
 };

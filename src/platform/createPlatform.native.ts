@@ -24,8 +24,8 @@ export function createPlatform(): PlatformServices {
     loadsPlainHttp: __DEV__,
     store: asyncStore,
     analytics: firebaseAnalytics,
-    debug: (line) => {
-      if (__DEV__) console.log(`[debug] ${line}`);
+    debug: (line, channel = 'debug') => {
+      if (__DEV__) console.log(`[${channel}] ${line}`);
     },
     http: fetchHttp,
     launchScreen,

@@ -37,8 +37,14 @@ export function createPlatform(): PlatformServices {
     // The browser has no cleartext ban of its own; the demo server is served over http:.
     loadsPlainHttp: true,
     store: asyncStore,
-    analytics: { logEvent: (name) => console.log(`[analytics] ${name}`) },
-    debug: (line) => console.log(`[debug] ${line}`),
+    // The browser build has no analytics service: an event it sends ends as its console line
+    // ("[analytics] Event_Name sent"), which the debug log writes.
+    analytics: {
+      logEvent: () => {},
+      setCollectionEnabled: async () => {},
+      resetIdentity: async () => {},
+    },
+    debug: (line, channel = 'debug') => console.log(`[${channel}] ${line}`),
     http: fetchHttp,
     launchScreen: webLaunchScreen,
     contrast: webContrast(),
@@ -49,6 +55,7 @@ export function createPlatform(): PlatformServices {
       paymentSiteBase: runtime.paymentSiteBase,
       defaultCategoryId: runtime.defaultCategoryId,
       splashMs: runtime.splashMs,
+      privacyPolicyUrl: runtime.privacyPolicyUrl,
     },
     DatePicker: WebDatePicker,
     remoteConfig: webRemoteConfig(runtime.remoteConfigUrl),

@@ -36,6 +36,8 @@ export interface PushService {
   requestPermission(): Promise<PermissionState>;
   /** The device token of the push service (never log it). */
   getToken(): Promise<string>;
+  /** Gives up the device token: the push service no longer reaches this install by it. */
+  deleteToken(): Promise<void>;
   /** Push messages that arrive while the app is in front. */
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Notifications the user opens while the app runs, in front or in the background. */

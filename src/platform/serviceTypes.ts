@@ -9,14 +9,27 @@ export type OS = 'android' | 'ios';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Removes the keys and their values; keys that hold nothing are no error. */
+  removeItems(keys: readonly string[]): Promise<void>;
 }
 
+/**
+ * The analytics service. The build ships with collection and analytics storage off, so events
+ * handed over before `setCollectionEnabled(true)` are not kept by the service.
+ */
 export interface AnalyticsService {
   logEvent(name: string): void;
+  /** Turns collection and analytics storage on or off; advertising stays off either way. */
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Clears what the service keeps on this install and gives the install a new identity. */
+  resetIdentity(): Promise<void>;
 }
 
+/** Where a debug line belongs: the app's own log, or what became of an analytics event. */
+export type DebugChannel = 'debug' | 'analytics';
+
 /** One line of the debug log. */
-export type DebugSink = (line: string) => void;
+export type DebugSink = (line: string, channel?: DebugChannel) => void;
 
 /** The part of an HTTP answer the app reads. */
 export interface HttpAnswer {
@@ -39,6 +52,8 @@ export interface AppSettings {
   paymentSiteBase: string;
   /** Used when no `category_id` has been stored yet. */
   defaultCategoryId: string;
+  /** The published privacy policy's address, when the deployment gives one. */
+  privacyPolicyUrl?: string;
   /** A shorter splash than the app's own, which only the roads' demo server hands over. */
   splashMs?: number;
 }

@@ -2,6 +2,7 @@ import { platform, type KeyValueStore } from '@/platform';
 
 import { debugLog, errorText } from './debugLog';
 import {
+  PLAIN_TEXT_KEYS,
   StoreCatalogue,
   type JsonValue,
   type PlainTextKey,
@@ -122,6 +123,35 @@ export async function retrieveItem<K extends StoreKey>(key: K): Promise<Retrieve
 /** Whether the introduction has been finished, as the store says now; never rejects. */
 export const readIntroductionFinished = async () =>
   (await retrieveItem('onboardingComplete')) === 'true';
+
+/**
+ * Whether the first run is behind the user: the introduction finished and the analytics question
+ * answered. Only then does a link or a notification open its screen at start.
+ */
+export const readFirstRunFinished = async () => {
+  const [finished, answer] = await Promise.all([
+    readIntroductionFinished(),
+    retrieveItem('analyticsConsent'),
+  ]);
+  return finished && (answer === 'granted' || answer === 'denied');
+};
+
+/**
+ * Removes every key the app keeps, JSON and plain text, once the reads and writes already issued
+ * have been applied; never rejects.
+ */
+export async function removeEveryItem(): Promise<void> {
+  const keys: string[] = [...Object.keys(StoreCatalogue), ...PLAIN_TEXT_KEYS];
+  const store = platform().store;
+  unsavedOf(store).clear();
+  await Promise.all(keys.map((key) => tails.get(key)));
+  try {
+    await store.removeItems(keys);
+    debugLog(`removed ${keys.length} keys`);
+  } catch (error) {
+    debugLog(`removeEveryItem failed: ${errorText(error)}`);
+  }
+}
 
 /** Reads the plain (non-JSON) text under `key`; absent gives null. Rejects when the store fails. */
 export function readPlainText(key: PlainTextKey): Promise<string | null> {

@@ -28,6 +28,12 @@ const remoteValue: Decoder<RemoteValue> = (value) => {
   return value;
 };
 
+/** The user's answer to the question whether the app may share how it is used. */
+const analyticsAnswer: Decoder<'granted' | 'denied'> = (value) => {
+  if (value !== 'granted' && value !== 'denied') throw new Error('not an answer');
+  return value;
+};
+
 const list: Decoder<unknown[]> = (value) => {
   if (!Array.isArray(value)) throw new Error('not a list');
   return value;
@@ -79,6 +85,8 @@ export const StoreCatalogue = {
   selectedPsychic: directoryEntry,
   categoryName: text,
   appInstalled: text,
+  /** "granted" or "denied": whether analytics may be sent. */
+  analyticsConsent: analyticsAnswer,
 } as const satisfies Record<string, Decoder<unknown>>;
 
 /** A key whose value is kept as JSON text. */
@@ -88,4 +96,5 @@ export type StoreKey = keyof typeof StoreCatalogue;
 export type StoreValue<K extends StoreKey> = ReturnType<(typeof StoreCatalogue)[K]>;
 
 /** Keys whose value is kept as the plain text it is, not as JSON (the device token). */
-export type PlainTextKey = 'fcmToken';
+export const PLAIN_TEXT_KEYS = ['fcmToken'] as const;
+export type PlainTextKey = (typeof PLAIN_TEXT_KEYS)[number];

@@ -359,15 +359,24 @@ describe('the notification listeners', () => {
   });
 
   it.each([
-    ['are not followed before the introduction was finished', undefined, [], []],
+    ['are not followed before the introduction was finished', undefined, null, [], []],
     [
-      'are followed after the introduction was finished',
+      'are not followed before the analytics question was answered',
       'true',
+      null,
+      [],
+      [],
+    ],
+    [
+      'are followed after the introduction and the question',
+      'true',
+      'denied',
       [true],
       ['replace:AboutPregnancy'],
     ],
-  ])('opened notifications %s', async (_name, flag, onboarding, moves) => {
+  ])('opened notifications %s', async (_name, flag, answer, onboarding, moves) => {
     const store = flag ? new FakeStore().seed('onboardingComplete', flag) : new FakeStore();
+    if (answer) store.seed('analyticsConsent', answer);
     const run = start({ store });
     createNotificationListeners(run.handle);
     await waitFor(() => expect(run.fake.push.hearsTaps).toBe(true));
@@ -377,7 +386,7 @@ describe('the notification listeners', () => {
       expect(run.fake.journal.filter((entry) => entry.startsWith('replace:'))).toEqual(moves),
     );
     await waitFor(() =>
-      expect(run.fake.store.json('fromNotification')).toBe(flag ? 'true' : undefined),
+      expect(run.fake.store.json('fromNotification')).toBe(moves.length > 0 ? 'true' : undefined),
     );
     expect(run.onboarding).toEqual(onboarding);
   });
@@ -385,6 +394,7 @@ describe('the notification listeners', () => {
   it('follow the notification that launched the app, and a campaign one by its id', async () => {
     const store = new FakeStore()
       .seed('onboardingComplete', 'true')
+      .seed('analyticsConsent', 'granted')
       .seed('notificationDetails', [{ duration: 72, redirect_to: 'due_date_calculator' }]);
     const run = start({ store });
     run.fake.push.launchWith({ id: 'notification_72', data: {} });
@@ -394,7 +404,9 @@ describe('the notification listeners', () => {
   });
 
   it('follow the launching tap once, though the tap listener may hear it too', async () => {
-    const store = new FakeStore().seed('onboardingComplete', 'true');
+    const store = new FakeStore()
+      .seed('onboardingComplete', 'true')
+      .seed('analyticsConsent', 'granted');
     const run = start({ store });
     run.fake.push.launchWith({ id: 'p-9', data: { redirect_to: 'about_pregnancy' } });
     createNotificationListeners(run.handle);

@@ -11,7 +11,7 @@ import {
   scheduleFirebaseNotification,
 } from '@/services/NotificationScheduler';
 import {
-  readIntroductionFinished,
+  readFirstRunFinished,
   readPlainText,
   retrieveItem,
   storeItem,
@@ -154,10 +154,16 @@ export async function scheduleNotifications(list: unknown[]): Promise<void> {
     debugLog('scheduleNotifications: the campaign was not kept; the next start tries again');
 }
 
+// The push services whose listeners are set: a start afresh (after the user deleted the app's
+// data) runs the start-up work again in the same process.
+const listening = new WeakSet<object>();
+
 /** The listeners stay for the life of the app, also after the OnBoarding screen has gone. */
 export function createNotificationListeners(handle: PushHandle): void {
   const push = platform().push;
   createNotificationChannel();
+  if (listening.has(push)) return;
+  listening.add(push);
   push.onMessage((message) => {
     createNotificationChannel();
     showInFront(message);
@@ -205,9 +211,9 @@ function showInFront(message: PushMessage): void {
   }
 }
 
-/** Only a user who has finished the introduction is ever redirected. */
+/** Only a user who has finished the introduction and answered the analytics question is redirected. */
 async function followNotification(id: string, data: unknown, handle: PushHandle): Promise<void> {
-  if (!(await readIntroductionFinished())) return;
+  if (!(await readFirstRunFinished())) return;
   try {
     handle.setOnboardingComplete(true);
     void storeItem('fromNotification', 'true');

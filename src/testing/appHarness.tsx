@@ -1,5 +1,5 @@
 /**
- * The whole app as a screen test sees it: the real navigator with its sixteen screens over the
+ * The whole app as a screen test sees it: the real navigator with all its screens over the
  * fake platform, inside a safe-area provider with a phone's insets, and the Android back button.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -10,11 +10,9 @@ import { AppShell } from '@/app/AppScreens';
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
-import {
-  installFakePlatform,
-  type FakePlatform,
-  type FakePlatformOptions,
-} from '@/platform/testing/fakePlatform';
+import type { FakePlatform } from '@/platform/testing/fakePlatform';
+
+import { installAnsweredPlatform, type AnsweredPlatformOptions } from './answeredPlatform';
 
 /** A notched iPhone with the Dynamic Island, and an Android phone drawn edge to edge. */
 export const PHONE_INSETS: Record<OS, EdgeInsets> = {
@@ -22,11 +20,11 @@ export const PHONE_INSETS: Record<OS, EdgeInsets> = {
   android: { top: 24, bottom: 48, left: 0, right: 0 },
 };
 
-export interface AppOptions extends FakePlatformOptions {
+export interface AppOptions extends AnsweredPlatformOptions {
   /** Opens the app on these screens, bottom first, instead of on the first route. */
   stack?: RouteEntry[];
-  /** Whether the introduction had been finished at start, so that a launch link opens. */
-  introductionFinished?: boolean;
+  /** Whether the first run (introduction and analytics question) was behind the user at start, so that a launch link opens. */
+  firstRunFinished?: boolean;
   /** Sets up the fakes before the first screen asks anything of them. */
   before?(fake: FakePlatform): void;
   /**
@@ -36,9 +34,9 @@ export interface AppOptions extends FakePlatformOptions {
   hostRefs?: boolean;
 }
 
-/** Starts the app on the fake platform. */
+/** Starts the app on the fake platform, the analytics question answered unless said otherwise. */
 export function renderApp(options: AppOptions = {}) {
-  const fake = installFakePlatform(options);
+  const fake = installAnsweredPlatform(options);
   options.before?.(fake);
   const os = options.os ?? 'android';
   const initialState = options.stack && {
@@ -50,7 +48,7 @@ export function renderApp(options: AppOptions = {}) {
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: PHONE_INSETS[os] }}
     >
-      <AppShell initialState={initialState} introductionFinished={options.introductionFinished} />
+      <AppShell initialState={initialState} firstRunFinished={options.firstRunFinished} />
     </SafeAreaProvider>,
     options.hostRefs ? { createNodeMock: () => ({}) } : undefined,
   );

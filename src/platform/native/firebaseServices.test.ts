@@ -10,8 +10,19 @@ import { firebaseRemoteConfig } from './firebaseRemoteConfig';
 // object, which the calls then receive.
 jest.mock('@react-native-firebase/analytics', () => {
   const instance = { name: 'analytics' };
+  // As the library checks them before the native call.
+  const boolean = (value: unknown) => {
+    if (typeof value !== 'boolean') throw new Error('expected a boolean value');
+  };
   return {
     getAnalytics: jest.fn(() => instance),
+    setAnalyticsCollectionEnabled: jest.fn(async (_analytics: unknown, enabled: unknown) =>
+      boolean(enabled),
+    ),
+    setConsent: jest.fn(async (_analytics: unknown, settings: Record<string, unknown>) =>
+      Object.values(settings).forEach(boolean),
+    ),
+    resetAnalyticsData: jest.fn(async () => undefined),
     // The library checks the name before anything is sent and throws at once.
     logEvent: jest.fn((_analytics: unknown, name: string) => {
       if (!/^[a-zA-Z][a-zA-Z0-9_]{0,39}$/.test(name))
@@ -55,6 +66,51 @@ describe('the phone analytics', () => {
 
   it('lets a name the library refuses throw to its caller, which logs it', () => {
     expect(() => firebaseAnalytics.logEvent('Choose-Calculator')).toThrow('invalid event name');
+  });
+
+  const calls = () =>
+    [
+      ...analytics.setConsent.mock.calls.map((call, i) => ({
+        order: analytics.setConsent.mock.invocationCallOrder[i]!,
+        call: ['consent', call[1]],
+      })),
+      ...analytics.setAnalyticsCollectionEnabled.mock.calls.map((call, i) => ({
+        order: analytics.setAnalyticsCollectionEnabled.mock.invocationCallOrder[i]!,
+        call: ['collection', call[1]],
+      })),
+    ]
+      .sort((a, b) => a.order - b.order)
+      .map(({ call }) => call);
+  const noAdvertising = { ad_storage: false, ad_user_data: false, ad_personalization: false };
+
+  it.each([
+    [
+      'on: storage allowed before collection starts',
+      true,
+      [
+        ['consent', { ...noAdvertising, analytics_storage: true }],
+        ['collection', true],
+      ],
+    ],
+    [
+      'off: collection stopped before storage is refused',
+      false,
+      [
+        ['collection', false],
+        ['consent', { ...noAdvertising, analytics_storage: false }],
+      ],
+    ],
+  ])('switches collection %s, advertising off either way', async (_name, enabled, expected) => {
+    analytics.setConsent.mockClear();
+    analytics.setAnalyticsCollectionEnabled.mockClear();
+    await firebaseAnalytics.setCollectionEnabled(enabled);
+    expect(calls()).toEqual(expected);
+    expect(analytics.setConsent).toHaveBeenCalledWith(analytics.getAnalytics(), expect.anything());
+  });
+
+  it('resets the data and identity of the install', async () => {
+    await firebaseAnalytics.resetIdentity();
+    expect(analytics.resetAnalyticsData).toHaveBeenCalledWith(analytics.getAnalytics());
   });
 });
 

@@ -1,4 +1,5 @@
 import {
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
@@ -87,6 +88,7 @@ export function nativePush(pageOrigins: readonly string[]): PushService {
     permission: async () => permissionState(await getPermissionsAsync()),
     requestPermission: async () => permissionState(await requestPermissionsAsync()),
     getToken: () => getToken(getMessaging()),
+    deleteToken: () => deleteToken(getMessaging()),
     onMessage: (listener) => onMessage(getMessaging(), (message) => listener(pushMessage(message))),
     onNotificationOpened(listener) {
       const offRemote = onNotificationOpenedApp(getMessaging(), (message) =>

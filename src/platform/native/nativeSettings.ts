@@ -25,5 +25,8 @@ export function nativeSettings(): AppSettings {
     mobileSiteBase: read('mobileSiteBase'),
     paymentSiteBase: read('paymentSiteBase'),
     defaultCategoryId: read('defaultCategoryId'),
+    ...(typeof given.privacyPolicyUrl === 'string' && given.privacyPolicyUrl !== ''
+      ? { privacyPolicyUrl: given.privacyPolicyUrl }
+      : {}),
   };
 }

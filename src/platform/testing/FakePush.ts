@@ -63,6 +63,12 @@ export class FakePush implements PushService {
     return this.token;
   }
 
+  /** The token is given up: the next one the service hands out is another. */
+  async deleteToken(): Promise<void> {
+    this.calls.push('deleteToken');
+    if (typeof this.token === 'string') this.token = `${this.token}-renewed`;
+  }
+
   onMessage(listener: (message: PushMessage) => void): () => void {
     this.messageListeners.push(listener);
     return () => this.messageListeners.splice(this.messageListeners.indexOf(listener), 1);

@@ -65,6 +65,10 @@ export class FakeStore implements KeyValueStore {
     return this.texts.get(key) ?? null;
   }
 
+  async removeItems(keys: readonly string[]): Promise<void> {
+    for (const key of keys) this.texts.delete(key);
+  }
+
   async setItem(key: string, value: string): Promise<void> {
     if (this.writesRefused || this.refusedKeys.has(key))
       throw new Error(`write of ${key} failed: the quota is full`);

@@ -48,9 +48,19 @@ export interface FakePlatform {
   localNotifications: FakeLocalNotifications;
   push: FakePush;
   cloudFiles: FakeCloudFiles;
-  /** Event names in the order they were logged. */
+  /** Event names the analytics service collected, in the order they were logged. */
   events: string[];
+  /**
+   * Event names handed to the service while its collection was off, which it drops. The build
+   * ships with collection off; `analyticsCollection` is the phone's setting as it stands now.
+   */
+  uncollectedEvents: string[];
+  analyticsCollection: boolean;
+  /** How many times the service's data and identity on this install were reset. */
+  analyticsResets: number;
   debugLines: string[];
+  /** The lines that say what became of each event: "Event_Name held", "... sent", "... not sent". */
+  analyticsLines: string[];
   launchScreenHides: number;
   /** The system's increased-contrast setting, which a test turns on and off. */
   contrast: FakeContrast;
@@ -148,7 +158,11 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     push: new FakePush(os),
     cloudFiles: new FakeCloudFiles(),
     events: [],
+    uncollectedEvents: [],
+    analyticsCollection: false,
+    analyticsResets: 0,
     debugLines: [],
+    analyticsLines: [],
     launchScreenHides: 0,
     contrast: new FakeContrast(),
     journal: [],
@@ -165,11 +179,26 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     analytics: {
       logEvent(name) {
         refuseAsAnalyticsDoes(name);
+        if (!fake.analyticsCollection) {
+          fake.uncollectedEvents.push(name);
+          return;
+        }
         fake.events.push(name);
         fake.journal.push(`event:${name}`);
       },
+      // The setting takes effect when the call has reached the service, not as it is made.
+      async setCollectionEnabled(enabled) {
+        fake.journal.push(`analytics:${enabled ? 'on' : 'off'}`);
+        await Promise.resolve();
+        fake.analyticsCollection = enabled;
+      },
+      async resetIdentity() {
+        fake.journal.push('analytics:reset');
+        fake.analyticsResets += 1;
+      },
     },
-    debug: (line) => fake.debugLines.push(line),
+    debug: (line, channel = 'debug') =>
+      (channel === 'analytics' ? fake.analyticsLines : fake.debugLines).push(line),
     http: http.client,
     launchScreen: {
       hide() {

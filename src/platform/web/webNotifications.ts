@@ -151,6 +151,9 @@ export function webNotifications(
       ).join('');
       return installId;
     },
+    async deleteToken() {
+      installId = undefined;
+    },
     // No push service reaches the demo.
     onMessage: () => () => {},
     onNotificationOpened(listener) {

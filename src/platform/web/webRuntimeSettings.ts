@@ -15,7 +15,10 @@ export function webRuntimeSettings(): WebRuntimeSettings {
       settings[key] = window.location.origin + settings[key];
     }
   }
-  const { splashMs } = overrides as Record<string, unknown>;
+  const { splashMs, privacyPolicyUrl } = overrides as Record<string, unknown>;
+  if (typeof privacyPolicyUrl === 'string' && /^https?:\/\/[^/]/.test(privacyPolicyUrl)) {
+    settings.privacyPolicyUrl = privacyPolicyUrl;
+  }
   if (typeof splashMs === 'number' && Number.isFinite(splashMs) && splashMs >= 0) {
     settings.splashMs = splashMs;
   }

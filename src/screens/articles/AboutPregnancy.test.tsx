@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import profileImg from '@/images/profile_img.png';
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { AboutPregnancy } from './AboutPregnancy';
@@ -13,7 +13,7 @@ import { RainbowBabies } from './RainbowBabies';
 import { StagesOfPregnancy } from './StagesOfPregnancy';
 
 function renderIndex() {
-  const fake = installFakePlatform();
+  const fake = installAnsweredPlatform();
   const navigation = fakeNavigation(fake);
   render(<AboutPregnancy navigation={navigation} route={fakeRoute('AboutPregnancy')} />);
   return { fake, navigation };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { buildArticles } from './articleRecords';
@@ -11,7 +11,7 @@ describe('ViewArticle', () => {
   it.each(buildArticles().map((article) => [article.title, article] as const))(
     '"%s" shows the author block and disclaimer above its whole body, and leads on to Wizard_5',
     (_, article) => {
-      const fake = installFakePlatform();
+      const fake = installAnsweredPlatform();
       const navigation = fakeNavigation(fake);
       render(
         <ViewArticle
@@ -45,7 +45,7 @@ describe('ViewArticle', () => {
     ['no such id', { articleId: 9 }],
     ['no parameters', undefined],
   ])('with %s it goes back to Home', (_, params) => {
-    const fake = installFakePlatform();
+    const fake = installAnsweredPlatform();
     const navigation = fakeNavigation(fake);
     render(<ViewArticle navigation={navigation} route={fakeRoute('ViewArticle', params)} />);
     expect(screen.queryByRole('header')).toBeNull();
@@ -85,7 +85,7 @@ describe('the week-by-week article', () => {
     const week = buildArticles().find((a) => a.title === 'Pregnancy Week-By-Week')!;
     render(
       <ViewArticle
-        navigation={fakeNavigation(installFakePlatform())}
+        navigation={fakeNavigation(installAnsweredPlatform())}
         route={fakeRoute('ViewArticle', { articleId: week.id })}
       />,
     );

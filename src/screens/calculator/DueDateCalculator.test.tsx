@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { type FakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
 
 import { DueDateCalculator } from './DueDateCalculator';
@@ -16,7 +17,7 @@ let navigation: FakeNavigation;
 beforeEach(() => {
   // The calculator starts from the moment it is opened.
   jest.useFakeTimers({ now: new Date(2025, 0, 1, 10, 30) });
-  fake = installFakePlatform();
+  fake = installAnsweredPlatform();
   navigation = fakeNavigation(fake);
   render(<DueDateCalculator navigation={navigation} route={fakeRoute('DueDateCalculator')} />);
 });
@@ -115,7 +116,7 @@ describe('DueDateCalculator', () => {
 
   it('on iOS stores every turn of the wheels at once and keeps the last one after Select', () => {
     screen.unmount();
-    fake = installFakePlatform({ os: 'ios' });
+    fake = installAnsweredPlatform({ os: 'ios' });
     navigation = fakeNavigation(fake);
     render(<DueDateCalculator navigation={navigation} route={fakeRoute('DueDateCalculator')} />);
     fireEvent.press(field(LAST_PERIOD_DATE));

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { DueDateResult } from './DueDateResult';
 
 function renderResult(params: unknown) {
-  const fake = installFakePlatform();
+  const fake = installAnsweredPlatform();
   const navigation = fakeNavigation(fake);
   const view = render(
     <DueDateResult navigation={navigation} route={fakeRoute('DueDateResult', params)} />,

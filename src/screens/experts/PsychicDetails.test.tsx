@@ -3,11 +3,8 @@ import { FlatList } from 'react-native';
 
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import {
-  fakeSettings,
-  installFakePlatform,
-  type FakePlatform,
-} from '@/platform/testing/fakePlatform';
+import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import type { DirectoryEntry } from '@/services/expertService';
 import { expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
@@ -56,7 +53,7 @@ function serveReviews(fake: FakePlatform, total: number) {
 }
 
 function showProfile(store: FakeStore) {
-  const fake = installFakePlatform({ store });
+  const fake = installAnsweredPlatform({ store });
   const navigation = fakeNavigation(fake);
   render(
     <>
@@ -245,7 +242,7 @@ describe('PsychicDetails', () => {
   it('drops a read that completes after the screen has gone', async () => {
     const store = new FakeStore().seed('selectedPsychic', entry());
     const release = store.gateReads('selectedPsychic');
-    const fake = installFakePlatform({ store });
+    const fake = installAnsweredPlatform({ store });
     const view = render(
       <PsychicDetails navigation={fakeNavigation(fake)} route={fakeRoute('PsychicDetails')} />,
     );
@@ -257,7 +254,7 @@ describe('PsychicDetails', () => {
   });
 
   it('"Start Reading" logs Chat_Now_App, then opens the chat with the expert\'s id', async () => {
-    const fake = installFakePlatform({ store: new FakeStore().seed('selectedPsychic', entry()) });
+    const fake = installAnsweredPlatform({ store: new FakeStore().seed('selectedPsychic', entry()) });
     serveReviews(fake, 3);
     const navigation = fakeNavigation(fake);
     render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />);
@@ -303,7 +300,7 @@ describe('PsychicDetails after a pick in the directory', () => {
 
   it('reads the entry just written, not the one from an earlier pick', async () => {
     const store = new SlowWrites().seed('selectedPsychic', entry({ title: 'Earlier pick' }));
-    const fake = installFakePlatform({ store });
+    const fake = installAnsweredPlatform({ store });
     fake.http.on(`${fakeSettings.directoryApiBase}/experts.svc/`, {
       json: { experts: [expertRecord(9, { name: 'Newest Pick' })] },
     });
@@ -344,7 +341,7 @@ describe('opened with an expert id', () => {
   const DIRECTORY = `${fakeSettings.directoryApiBase}/experts.svc/`;
 
   function openById(id: string, store: FakeStore, directory: unknown = [expertRecord(9)]) {
-    const fake = installFakePlatform({ store });
+    const fake = installAnsweredPlatform({ store });
     fake.http.on(
       DIRECTORY,
       directory instanceof Error ? directory : { json: { experts: directory } },

@@ -5,7 +5,8 @@ import { unseenText } from '@/components/accessibility';
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { REQUEST_TIMEOUT_MS, type OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeSettings } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { retrieveItem } from '@/services/persistentStore';
 import { lineNaming } from '@/testing/debugLine';
 import { expertRecord } from '@/testing/expertRecords';
@@ -33,7 +34,7 @@ function showDirectory(
   } = {},
 ) {
   // One set of addresses on both platforms, so one table of requests serves both.
-  const fake = installFakePlatform({
+  const fake = installAnsweredPlatform({
     os: options.os,
     store: options.store,
     settings: fakeSettings,
@@ -213,7 +214,7 @@ describe('PsychicList failures', () => {
   });
 
   it('gives up on a service that does not answer: toast, dialog closed, a late answer ignored', async () => {
-    const fake = installFakePlatform();
+    const fake = installAnsweredPlatform();
     let answerLate: (reply: { json: unknown }) => void = () => {};
     fake.http.on(EXPERTS, () => new Promise((resolve) => (answerLate = resolve)));
     const navigation = fakeNavigation(fake);

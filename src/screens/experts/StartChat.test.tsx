@@ -5,11 +5,8 @@ import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
 import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import {
-  fakeSettings,
-  installFakePlatform,
-  type FakePlatform,
-} from '@/platform/testing/fakePlatform';
+import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import type { DirectoryEntry } from '@/services/expertService';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { lineNaming } from '@/testing/debugLine';
@@ -51,7 +48,7 @@ function show(
   params?: { id: string },
 ) {
   // One set of site addresses on both platforms, so one table of pages serves both.
-  const fake = installFakePlatform({ os, store, settings: fakeSettings });
+  const fake = installAnsweredPlatform({ os, store, settings: fakeSettings });
   const navigation = fakeNavigation(fake);
   render(
     <>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { Home } from './Home';
@@ -38,7 +38,7 @@ describe('Home', () => {
     it.each(CARDS)(
       'the card "%s" logs %s, then opens %s without parameters',
       (card, event, route) => {
-        const fake = installFakePlatform();
+        const fake = installAnsweredPlatform();
         const navigation = fakeNavigation(fake);
         render(<Home navigation={navigation} route={fakeRoute('Home')} />);
         fireEvent.press(screen.getByRole('button', { name: card }));
@@ -49,7 +49,7 @@ describe('Home', () => {
   });
 
   it('keeps its fixed cards at the default text size', () => {
-    installFakePlatform();
+    installAnsweredPlatform();
     setFontScale(1);
     render(<Home navigation={fakeNavigation()} route={fakeRoute('Home')} />);
     expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
@@ -62,7 +62,7 @@ describe('Home', () => {
   });
 
   it('at twice the text size stacks the cards in a scrolling column, each growing with its label', () => {
-    installFakePlatform();
+    installAnsweredPlatform();
     setFontScale(2);
     render(<Home navigation={fakeNavigation()} route={fakeRoute('Home')} />);
     const column = screen.UNSAFE_getByType(ScrollView);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import type { OS } from '@/platform';
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { startUpTasks } from '@/startup/startUpTasks';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
@@ -16,7 +16,7 @@ jest.mock('@/startup/startUpTasks', () => ({ startUpTasks: jest.fn() }));
 const PAGE_3 = /^Talk to an online expert about your Pregnancy$/;
 
 function renderOnBoarding(os: OS = 'android', store = new FakeStore(), splashMs?: number) {
-  const fake = installFakePlatform({ os, store, settings: { splashMs } });
+  const fake = installAnsweredPlatform({ os, store, settings: { splashMs } });
   const navigation = fakeNavigation(fake);
   const view = render(<OnBoarding navigation={navigation} route={fakeRoute('OnBoarding')} />);
   const handle = jest.mocked(startUpTasks).mock.calls.at(-1)![0];

@@ -14,7 +14,13 @@ import { logEvent } from '@/services/AnalyticsLogger';
 import { storeItem } from '@/services/persistentStore';
 
 import { onBoardingPages, pageAnnouncement } from './onboardingPages';
-import { lastPageIndex, nextStep, visiblePages, type PageKey } from './onboardingRules';
+import {
+  afterIntroduction,
+  lastPageIndex,
+  nextStep,
+  visiblePages,
+  type PageKey,
+} from './onboardingRules';
 import { OnBoardingPage } from './OnBoardingPage';
 import { PagingList, type PagingListHandle } from './PagingList';
 import { ProgressDots } from './ProgressDots';
@@ -52,8 +58,9 @@ export function OnBoarding(props: ScreenProps<'OnBoarding'>) {
     oneMove(() => {
       logEvent('OnBoarding_Finish');
       void storeItem('onboardingComplete', 'true');
-      // Home takes the introduction's place, so Back (or the iOS swipe) never shows it again.
-      navigation.replace('Home');
+      // The question, or Home, takes the introduction's place, so Back (or the iOS swipe) never
+      // shows it again.
+      navigation.replace(afterIntroduction(latest().analyticsAnswered));
     });
   };
 

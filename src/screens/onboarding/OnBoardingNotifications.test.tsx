@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { FakePush } from '@/platform/testing/FakePush';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { OnBoarding } from './OnBoarding';
@@ -20,7 +20,7 @@ const aboutPregnancy = { id: 'p-1', data: { redirect_to: 'about_pregnancy' } };
 
 function startApp(flag: string | undefined, launch: (push: FakePush) => void = () => {}) {
   const store = flag ? new FakeStore().seed('onboardingComplete', flag) : new FakeStore();
-  const fake = installFakePlatform({ store });
+  const fake = installAnsweredPlatform({ store });
   launch(fake.push);
   const navigation = fakeNavigation(fake);
   const view = render(<OnBoarding navigation={navigation} route={fakeRoute('OnBoarding')} />);

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { OuterParamList, RootStackParamList } from '@/navigation/RouteRegistry';
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { startUpTasks } from '@/startup/startUpTasks';
 
@@ -34,7 +34,7 @@ function StackNav() {
 
 /** The app's two navigator levels, with the real OnBoarding screen first. */
 async function startApp(store = new FakeStore()) {
-  const fake = installFakePlatform({ store });
+  const fake = installAnsweredPlatform({ store });
   render(
     <NavigationContainer ref={navigationRef}>
       <Outer.Navigator screenOptions={{ headerShown: false }}>

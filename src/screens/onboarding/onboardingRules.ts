@@ -26,3 +26,10 @@ export function nextStep(os: OS, iosReview: unknown, index: number): NextStep {
   if (index >= lastPageIndex(os, iosReview)) return { kind: 'finish' };
   return { kind: 'move', to: index + 1, logStart: index === 0 };
 }
+
+/**
+ * The screen that takes the OnBoarding screen's place once the introduction is behind the user
+ * (finished now or at an earlier start): the analytics question while it has no answer, then Home.
+ */
+export const afterIntroduction = (analyticsAnswered: boolean): 'PrivacyQuestion' | 'Home' =>
+  analyticsAnswered ? 'Home' : 'PrivacyQuestion';

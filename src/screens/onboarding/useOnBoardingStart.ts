@@ -4,9 +4,12 @@ import { StackActions } from '@react-navigation/native';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { showRedirectTarget, type OnBoardingPlace } from '@/navigation/rootNavigation';
 import { platform } from '@/platform';
+import { loadAnalyticsAnswer } from '@/services/AnalyticsLogger';
 import { readIntroductionFinished } from '@/services/persistentStore';
 import type { OnBoardingHandle } from '@/startup/onBoardingHandle';
 import { startUpTasks } from '@/startup/startUpTasks';
+
+import { afterIntroduction } from './onboardingRules';
 
 export const SPLASH_MS = 3500;
 
@@ -14,6 +17,8 @@ interface OnBoardingState {
   showSplash: boolean;
   index: number;
   onboardingComplete: boolean;
+  /** The analytics question has an answer, stored at an earlier start. */
+  analyticsAnswered: boolean;
   /** The remote value as it came; only the numbers 1 and 2 mean anything. */
   ios_review: unknown;
   notificationDetails: unknown[] | undefined;
@@ -23,6 +28,7 @@ const initialState: OnBoardingState = {
   showSplash: true,
   index: 0,
   onboardingComplete: false,
+  analyticsAnswered: false,
   ios_review: 2,
   notificationDetails: undefined,
 };
@@ -95,12 +101,13 @@ export function useOnBoardingStart({
     const lifeNow = life.current;
 
     const initApp = () => {
-      if (!current.current.onboardingComplete) return;
-      // Home takes this screen's own place: a screen that the launch address opened may lie
-      // above it, and stays on top.
+      const { onboardingComplete, analyticsAnswered } = current.current;
+      if (!onboardingComplete) return;
+      // Home (or the question before it) takes this screen's own place: a screen that the launch
+      // address opened may lie above it, and stays on top.
       const screenNavigation = latestNavigation.current;
       screenNavigation.dispatch({
-        ...StackActions.replace('Home'),
+        ...StackActions.replace(afterIntroduction(analyticsAnswered)),
         source: routeKey,
         target: screenNavigation.getState().key,
       });
@@ -119,6 +126,9 @@ export function useOnBoardingStart({
     }, splashMs);
     void readIntroductionFinished().then((finished) => {
       if (!cancelled && finished) update({ onboardingComplete: true });
+    });
+    void loadAnalyticsAnswer().then((answer) => {
+      if (!cancelled && answer) update({ analyticsAnswered: true });
     });
     return () => {
       cancelled = true;

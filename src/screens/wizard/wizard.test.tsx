@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { installFakePlatform } from '@/platform/testing/fakePlatform';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { QuestionScreen } from './QuestionScreen';
@@ -9,7 +9,7 @@ import { Wizard_5 } from './Wizard_5';
 import type { QuestionRoute, WizardRoute } from './wizardRoutes';
 
 function renderStep(route: WizardRoute) {
-  const fake = installFakePlatform();
+  const fake = installAnsweredPlatform();
   const navigation = fakeNavigation(fake);
   if (route === 'Wizard_5') {
     render(<Wizard_5 navigation={navigation} route={fakeRoute(route)} />);
@@ -75,7 +75,7 @@ describe('questionnaire steps', () => {
     ['Wizard_5', 'Skip'],
     ['Wizard_2', 'yes'],
   ])('does nothing for an answer %s does not list ("%s")', (route, answer) => {
-    const fake = installFakePlatform();
+    const fake = installAnsweredPlatform();
     const navigation = fakeNavigation(fake);
     takeWizardStep(navigation, route, answer);
     expect(fake.journal).toEqual([]);

@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import { Linking, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { CommonTextStyles } from '@/theme/CommonTextStyles';
+import { Fonts } from '@/theme/fonts';
+import type { ScreenProps } from '@/navigation/navigationTypes';
+import { Palette } from '@/theme/Palette';
+import { sizedStyles, useLayoutSize } from '@/theme/sizes';
+import { headingProps, ScreenHeading } from '@/components/accessibility';
+import { ActionButton } from '@/components/ActionButton';
+import { Header } from '@/components/Header';
+import { PageBackground } from '@/components/PageBackground';
+import { PopupDialog } from '@/components/PopupDialog';
+import { TouchTarget } from '@/components/TouchTarget';
+import { platform } from '@/platform';
+import { answerAnalyticsQuestion } from '@/services/AnalyticsLogger';
+import { debugLog, errorText } from '@/services/debugLog';
+import { deleteLocalData } from '@/services/deleteLocalData';
+
+import {
+  DELETE_CANCEL,
+  DELETE_CONFIRM,
+  DELETE_QUESTION,
+  DELETE_TITLE,
+  KEPT_ITEMS,
+  SHARED_ITEMS,
+  SWITCH_LABEL,
+} from './privacyTexts';
+import { useAnalyticsAnswer } from './useAnalyticsAnswer';
+
+/**
+ * What the app shares and keeps, the user's choice about sharing (in force at once), and the way
+ * to delete everything the app keeps on the phone, after which it starts again at its first run.
+ */
+export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
+  const size = useLayoutSize();
+  const s = styles(size);
+  const text = CommonTextStyles(size);
+  const sharing = useAnalyticsAnswer() === 'granted';
+  const [confirming, setConfirming] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const policy = platform().settings.privacyPolicyUrl;
+
+  const setSharing = (on: boolean) => void answerAnalyticsQuestion(on ? 'granted' : 'denied');
+
+  const deleteEverything = () => {
+    if (deleting) return;
+    setDeleting(true);
+    void deleteLocalData().then(() =>
+      navigation.reset({ index: 0, routes: [{ name: 'OnBoarding' }] }),
+    );
+  };
+
+  const openPolicy = (address: string) =>
+    Linking.openURL(address).catch((error: unknown) =>
+      debugLog(`privacy policy not opened: ${errorText(error)}`),
+    );
+
+  const list = (items: readonly string[]) =>
+    items.map((item) => (
+      <Text key={item} style={[text.messageText_small, s.item]}>
+        {`\u2022 ${item}`}
+      </Text>
+    ));
+
+  return (
+    <PageBackground>
+      <Header navigation={navigation} />
+      <ScrollView contentContainerStyle={s.column}>
+        <ScreenHeading style={[text.messageText_bold, s.title]}>Privacy</ScreenHeading>
+
+        <View style={s.switchRow}>
+          <Text style={[text.messageText_medium, s.switchLabel]} nativeID="sharing-label">
+            {SWITCH_LABEL}
+          </Text>
+          <Switch
+            accessibilityLabel={SWITCH_LABEL}
+            accessibilityLabelledBy="sharing-label"
+            value={sharing}
+            onValueChange={setSharing}
+            trackColor={{ true: Palette.appColor, false: Palette.grey }}
+            thumbColor={Palette.white}
+          />
+        </View>
+        <Text style={[text.messageText_small, s.note]}>
+          {sharing
+            ? 'The choices below are shared from now on. Nothing is used for advertising.'
+            : 'Nothing leaves this phone for analytics.'}
+        </Text>
+
+        <Text {...headingProps(2)} style={[text.messageText_medium, s.heading]}>
+          What is shared, with your yes
+        </Text>
+        {list(SHARED_ITEMS)}
+
+        <Text {...headingProps(2)} style={[text.messageText_medium, s.heading]}>
+          What stays on this phone
+        </Text>
+        {list(KEPT_ITEMS)}
+
+        {policy ? (
+          <TouchTarget
+            accessibilityRole="link"
+            accessibilityLabel="Privacy policy"
+            onPress={() => void openPolicy(policy)}
+            style={s.policy}
+          >
+            <Text style={[text.messageText_small, s.policyText]}>Privacy policy</Text>
+          </TouchTarget>
+        ) : null}
+
+        <View style={s.deleteSlot}>
+          <ActionButton title={DELETE_TITLE} onPress={() => setConfirming(true)} />
+        </View>
+      </ScrollView>
+
+      <PopupDialog
+        visible={confirming}
+        accessibilityLabel={DELETE_TITLE}
+        onEscape={() => setConfirming(false)}
+      >
+        <Text style={[text.messageText_small, s.dialogText]}>{DELETE_QUESTION}</Text>
+        <View style={s.dialogSlot}>
+          <ActionButton title={DELETE_CONFIRM} onPress={deleteEverything} />
+        </View>
+        <View style={s.dialogSlot}>
+          <ActionButton title={DELETE_CANCEL} onPress={() => setConfirming(false)} />
+        </View>
+      </PopupDialog>
+    </PageBackground>
+  );
+}
+
+const styles = sizedStyles(({ wp, hp }) =>
+  StyleSheet.create({
+    column: { paddingHorizontal: wp(0.075), paddingBottom: hp(0.05) },
+    title: { textAlign: 'center', marginVertical: hp(0.02) },
+    switchRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: hp(0.01),
+    },
+    switchLabel: { flex: 1, textAlign: 'left', marginRight: wp(0.04) },
+    note: { textAlign: 'left', marginTop: hp(0.01) },
+    heading: { textAlign: 'left', fontFamily: Fonts.bold, marginTop: hp(0.03) },
+    item: { textAlign: 'left', marginTop: hp(0.008) },
+    policy: { marginTop: hp(0.03), alignSelf: 'flex-start' },
+    policyText: { color: Palette.appColor, textDecorationLine: 'underline' },
+    deleteSlot: { marginTop: hp(0.04), alignItems: 'center' },
+    dialogText: { textAlign: 'left', marginBottom: hp(0.02) },
+    dialogSlot: { marginVertical: hp(0.007), alignSelf: 'stretch' },
+  }),
+);
