@@ -6,6 +6,48 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { firebaseFile, readNativeBuild, stopBuild } from './config/nativeBuild';
 import { AppConstants } from './src/config/appConstants';
 
+/** The advertising permissions the analytics libraries declare, which the app removes. */
+const ADVERTISING_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
+
+// What the app collects through analytics, and only with the user's yes: which choices are made
+// (product interaction), the questionnaire's answers about pregnancy (health), and the install's
+// random app-instance id (device id). None is linked to the user or used for tracking.
+const collected = (type: string) => ({
+  NSPrivacyCollectedDataType: type,
+  NSPrivacyCollectedDataTypeLinked: false,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
+});
+
+/**
+ * The iOS privacy manifest: no tracking, the data collected, and the APIs with a required reason
+ * that the app's code and React Native use, each with its reason: the store in user defaults
+ * (CA92.1), file timestamps of the app's own files (C617.1), the time since boot for timing
+ * within the app (35F9.1), free disk space before writing (E174.1).
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyCollectedDataTypes: [
+    collected('NSPrivacyCollectedDataTypeProductInteraction'),
+    collected('NSPrivacyCollectedDataTypeHealth'),
+    collected('NSPrivacyCollectedDataTypeDeviceID'),
+  ],
+  NSPrivacyAccessedAPITypes: [
+    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+    ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
+    ['NSPrivacyAccessedAPICategoryDiskSpace', 'E174.1'],
+  ].map(([type, reason]) => ({
+    NSPrivacyAccessedAPIType: type,
+    NSPrivacyAccessedAPITypeReasons: [reason],
+  })),
+};
+
 /**
  * Native builds take their settings from the environment at build time; the browser build gets
  * them from the local server at run time instead (see demo/).
@@ -58,6 +100,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         // The store holds this install's state (push token, campaign sent): never restored.
         RCTAsyncStorageExcludeFromBackup: true,
       },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: env('ANDROID_PACKAGE', 'com.cradlewick.app'),
@@ -69,11 +112,14 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
         'android.permission.SCHEDULE_EXACT_ALARM',
         'android.permission.RECEIVE_BOOT_COMPLETED',
       ],
-      // The project template asks for these; the app draws no overlay and keeps no files outside.
+      // The project template asks for the first three; the app draws no overlay and keeps no
+      // files outside. The analytics libraries bring the advertising ones, and nothing the app
+      // does is for advertising.
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.WRITE_EXTERNAL_STORAGE',
+        ...ADVERTISING_PERMISSIONS,
       ],
       allowBackup: false,
     },

@@ -154,6 +154,41 @@ const ADVERTISING_IOS = [
   'google_analytics_registration_with_ad_network_enabled',
 ];
 
+// Collection, analytics storage and automatic screen reports start off: the app switches the first
+// two on only once the user allows it, and logs its own events. Android's merged manifest entries,
+// and the firebase.json keys that iOS's build step writes into Info.plist.
+const ANALYTICS_OFF_ANDROID = [
+  'firebase_analytics_collection_enabled',
+  'google_analytics_default_allow_analytics_storage',
+  'google_analytics_automatic_screen_reporting_enabled',
+];
+const ANALYTICS_OFF_IOS = [
+  'analytics_auto_collection_enabled',
+  'analytics_default_allow_analytics_storage',
+  'google_analytics_automatic_screen_reporting_enabled',
+];
+
+// Permissions the analytics libraries declare for advertising, which the app removes.
+const ADVERTISING_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.ACCESS_ADSERVICES_AD_ID',
+  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
+];
+
+// The iOS privacy manifest: what the app collects (only with the user's yes) and the reasons for
+// the APIs that need one.
+const COLLECTED_IOS = [
+  'NSPrivacyCollectedDataTypeProductInteraction',
+  'NSPrivacyCollectedDataTypeHealth',
+  'NSPrivacyCollectedDataTypeDeviceID',
+];
+const API_REASONS_IOS = {
+  NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1',
+  NSPrivacyAccessedAPICategoryFileTimestamp: 'C617.1',
+  NSPrivacyAccessedAPICategorySystemBootTime: '35F9.1',
+  NSPrivacyAccessedAPICategoryDiskSpace: 'E174.1',
+};
+
 /**
  * What is left on of advertising identifiers and signals, given an Android manifest's
  * application meta-data (the app's own manifest, or a merged one whose entries carry their final
@@ -194,6 +229,14 @@ async function checkAndroid(project, appName) {
   }
   for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
     check(permissions.get(name)?.['tools:node'] === 'remove', `Android blocks ${name}`);
+  }
+  // The measurement library that declares AD_ID comes from Maven, outside the merge below: only
+  // the app's own removal takes it out of the build.
+  for (const name of ADVERTISING_PERMISSIONS) {
+    check(
+      permissions.get(name.replace('android.permission.', ''))?.['tools:node'] === 'remove',
+      `Android removes the advertising permission ${name}`,
+    );
   }
 
   check(
@@ -365,6 +408,17 @@ async function checkManifestMerge(project, variant, scratch) {
   const mergedMetaData = new Map(
     (application['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]),
   );
+  for (const name of ANALYTICS_OFF_ANDROID) {
+    const value = mergedMetaData.get(name)?.['android:value'];
+    check(value === 'false', `the ${variant} merged manifest starts with ${name} false (${value})`);
+  }
+  // An entry the app removes may stay in this merger's output, marked for removal.
+  const mergedPermissions = ((await XML.parseXMLAsync(merged)).manifest['uses-permission'] ?? [])
+    .filter((p) => p.$['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name']);
+  for (const name of ADVERTISING_PERMISSIONS) {
+    check(!mergedPermissions.includes(name), `the ${variant} merged manifest asks for no ${name}`);
+  }
   for (const left of advertisingLeftOn(mergedMetaData, { 'react-native': firebaseJson })) {
     if (left.startsWith('Android ')) {
       check(false, `the ${variant} merged manifest sends no advertising identifier: ${left}`);
@@ -435,7 +489,59 @@ function checkIos(project, appName, variant) {
   // The Firebase app package's config plugin only warns when it finds no place for this call in the
   // template's AppDelegate, and the app would then start without Firebase.
   check(appDelegate.includes('FirebaseApp.configure()'), 'iOS configures Firebase at launch');
+
+  const flags = JSON.parse(read(join(project, 'firebase.json')))['react-native'] ?? {};
+  for (const key of ANALYTICS_OFF_IOS) {
+    check(flags[key] === false, `iOS starts with ${key} false (firebase.json: ${flags[key]})`);
+  }
+  checkPrivacyManifest(join(dir, 'PrivacyInfo.xcprivacy'), projectFile);
   check(existsSync(join(dir, 'GoogleService-Info.plist')), 'the iOS Firebase file is in place');
+}
+
+/** The app's own privacy manifest, as generated and bundled. */
+function checkPrivacyManifest(file, projectFile) {
+  if (!existsSync(file)) {
+    check(false, 'iOS has a PrivacyInfo.xcprivacy of the app');
+    return;
+  }
+  check(projectFile.includes('PrivacyInfo.xcprivacy'), 'iOS bundles its PrivacyInfo.xcprivacy');
+  const manifest = readPlist(file);
+  check(manifest.NSPrivacyTracking === false, 'the iOS privacy manifest declares no tracking');
+  check(
+    (manifest.NSPrivacyTrackingDomains ?? []).length === 0,
+    'the iOS privacy manifest names no tracking domains',
+  );
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+  check(
+    JSON.stringify(collected.map((c) => c.NSPrivacyCollectedDataType).sort()) ===
+      JSON.stringify([...COLLECTED_IOS].sort()),
+    `the iOS privacy manifest declares exactly ${COLLECTED_IOS.join(', ')}`,
+  );
+  for (const type of collected) {
+    const name = type.NSPrivacyCollectedDataType;
+    check(
+      type.NSPrivacyCollectedDataTypeLinked === false &&
+        type.NSPrivacyCollectedDataTypeTracking === false,
+      `the iOS privacy manifest's ${name} is neither linked to the user nor used for tracking`,
+    );
+    check(
+      JSON.stringify(type.NSPrivacyCollectedDataTypePurposes) ===
+        JSON.stringify(['NSPrivacyCollectedDataTypePurposeAnalytics']),
+      `the iOS privacy manifest's ${name} is collected for analytics alone`,
+    );
+  }
+  const apis = new Map(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((a) => [
+      a.NSPrivacyAccessedAPIType,
+      a.NSPrivacyAccessedAPITypeReasons ?? [],
+    ]),
+  );
+  for (const [type, reason] of Object.entries(API_REASONS_IOS)) {
+    check(
+      apis.get(type)?.includes(reason),
+      `the iOS privacy manifest gives ${type} reason ${reason}`,
+    );
+  }
 }
 
 function checkStops(project, what, env, expected) {
