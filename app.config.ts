@@ -37,12 +37,14 @@ const PRIVACY_MANIFEST = {
     collected('NSPrivacyCollectedDataTypeHealth'),
     collected('NSPrivacyCollectedDataTypeDeviceID'),
   ],
-  NSPrivacyAccessedAPITypes: [
-    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
-    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
-    ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
-    ['NSPrivacyAccessedAPICategoryDiskSpace', 'E174.1'],
-  ].map(([type, reason]) => ({
+  NSPrivacyAccessedAPITypes: (
+    [
+      ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+      ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+      ['NSPrivacyAccessedAPICategorySystemBootTime', '35F9.1'],
+      ['NSPrivacyAccessedAPICategoryDiskSpace', 'E174.1'],
+    ] as const
+  ).map(([type, reason]) => ({
     NSPrivacyAccessedAPIType: type,
     NSPrivacyAccessedAPITypeReasons: [reason],
   })),

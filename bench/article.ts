@@ -27,7 +27,11 @@ export async function measureArticle(
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await addTsxNameHelper(page);
-    await page.addInitScript(() => localStorage.setItem('onboardingComplete', '"true"'));
+    // A returning user, who answered the analytics question.
+    await page.addInitScript(() => {
+      localStorage.setItem('onboardingComplete', '"true"');
+      localStorage.setItem('analyticsConsent', '"granted"');
+    });
     progress('the week-by-week article: scrolling it');
     await page.goto(`${server.origin}/articles/pregnancy-week-by-week`);
     const heading = page.getByRole('heading', { name: 'Pregnancy Week-By-Week' });

@@ -109,11 +109,15 @@ export interface VisitFigures {
 const HOME_TEXT = 'What would you like to know today?';
 const QUIET_MS = 1000;
 
-/** A returning user (the first load of the context only), and each pointer press noted. */
+/**
+ * A returning user who answered the analytics question (the first load of the context only), and
+ * each pointer press noted.
+ */
 function instrument() {
   if (!sessionStorage.getItem('__seeded')) {
     sessionStorage.setItem('__seeded', '1');
     localStorage.setItem('onboardingComplete', '"true"');
+    localStorage.setItem('analyticsConsent', '"granted"');
   }
   const presses: number[] = [];
   (window as unknown as Record<string, unknown>).__presses = presses;

@@ -124,7 +124,11 @@ export async function measureScale(
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await addTsxNameHelper(page);
-    await page.addInitScript(() => localStorage.setItem('onboardingComplete', '"true"'));
+    // A returning user, who answered the analytics question.
+    await page.addInitScript(() => {
+      localStorage.setItem('onboardingComplete', '"true"');
+      localStorage.setItem('analyticsConsent', '"granted"');
+    });
     await page.addInitScript(instrument, CARD);
     // On the Android road the directory always asks for 300: let the service answer them all.
     await page.route(/\/experts\.svc\/1\.1\/categories\//, (route) =>

@@ -59,6 +59,39 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
   },
   { name: 'Home', reach: home },
   {
+    name: 'privacy question',
+    async reach(app) {
+      // A phone where it was never answered.
+      await app.page.addInitScript(() => localStorage.removeItem('analyticsConsent'));
+      await app.seedStore({ onboardingComplete: '"true"' });
+      await app.open();
+      await expect(app.page.getByRole('button', { name: 'Allow', exact: true })).toBeVisible({
+        timeout: SPLASH_MS + 5000,
+      });
+    },
+  },
+  {
+    name: 'Privacy',
+    async reach(app) {
+      await app.seedStore({ onboardingComplete: '"true"' });
+      await app.open('/privacy');
+      await expect(app.page.getByRole('switch', { name: 'Share how I use the app' })).toBeVisible({
+        timeout: SPLASH_MS + 5000,
+      });
+    },
+  },
+  {
+    name: 'Privacy deletion dialog',
+    async reach(app) {
+      await app.seedStore({ onboardingComplete: '"true"' });
+      await app.open('/privacy');
+      await app.page
+        .getByRole('button', { name: 'Delete my data from this phone' })
+        .click({ timeout: SPLASH_MS + 5000 });
+      await expect(app.page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    },
+  },
+  {
     name: 'side menu',
     async reach(app) {
       await home(app);

@@ -74,9 +74,10 @@ test('Home, the side menu, the directory and a profile with the keyboard alone',
   // It starts at its first entry; Tab goes round its controls and the about text's scrolling
   // region, and nothing else.
   await expect(menu.getByRole('button', { name: 'Pregnancy Articles' })).toBeFocused();
-  expect(await tabNames(page, 'Tab', 6)).toEqual([
+  expect(await tabNames(page, 'Tab', 7)).toEqual([
     'Cradlewick',
     'Pregnancy Online Experts',
+    'Privacy',
     'About Cradlewick',
     'Home',
     'Close menu',

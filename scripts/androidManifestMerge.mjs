@@ -119,8 +119,9 @@ export function libraryPlaceholders(gradle, firebaseJson) {
     const given = typeof firebaseJson[key] === 'boolean' ? firebaseJson[key] : fallback === 'true';
     if (String(given) === when) flagged[variable] = literal;
   }
-  // The other shape, a key that decides alone once set: `if (cfg.isDefined('key')) { if
-  // (cfg.isFlagEnabled('key', d)) { v = 'true' } else { v = 'false' } }`, after the flags it overrides.
+  // The other shape, a key that decides alone once set, after the flags it overrides:
+  // `if (cfg.isDefined('key')) { if (cfg.isFlagEnabled('key', d)) { v = 'true' } else
+  // { v = 'false' } }`.
   const definedRule =
     /\.isDefined\('(\w+)'\)\)\s*\{\s*if\s*\(\s*\w+\.isFlagEnabled\('\1',\s*(?:true|false)\)\s*\)\s*\{\s*(\w+)\s*=\s*'true'\s*\}\s*else\s*\{\s*\2\s*=\s*'false'\s*\}\s*\}/g;
   for (const [, key, variable] of gradle.matchAll(definedRule)) {

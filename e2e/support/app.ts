@@ -12,8 +12,10 @@ const PASSING_SPLASH_MS = 300;
 export interface AppUnderTest {
   page: Page;
   origin: string;
-  /** Analytics event names logged so far, in order. */
+  /** Analytics event names sent so far, in order: those the user's answer let go. */
   events(): string[];
+  /** Every analytics line so far: the event's name and what became of it ("held", "sent", ...). */
+  analyticsLines(): string[];
   /** Console lines of the debug log so far. */
   debugLines(): string[];
   /** Opens the app at a path of its origin (default "/") and waits for the first frame. */
@@ -29,12 +31,18 @@ type Options = {
   demoSettings: Partial<WebRuntimeSettings>;
   /** The app's own splash length; otherwise a short one, for roads that only pass the splash. */
   realSplash: boolean;
+  /**
+   * The analytics question's answer stored before the first load, as a returning user has it
+   * ("granted" unless a road says otherwise); null for a phone where it was never answered.
+   */
+  analyticsAnswer: 'granted' | 'denied' | null;
 };
 
 export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnderTest }>({
   demoFixture: [{}, { option: true }],
   demoSettings: [{}, { option: true }],
   realSplash: [false, { option: true }],
+  analyticsAnswer: ['granted', { option: true }],
   demo: async ({ demoFixture, demoSettings, realSplash }, use) => {
     const running = await startDemoServer({
       fixture: demoFixture,
@@ -47,21 +55,30 @@ export const test = base.extend<Options & { demo: RunningDemoServer; app: AppUnd
     await use(running);
     await running.close();
   },
-  app: async ({ page, demo }, use) => {
-    const events: string[] = [];
+  app: async ({ page, demo, analyticsAnswer }, use) => {
+    if (analyticsAnswer) {
+      await page.addInitScript((answer) => {
+        // The first load of the context only: later loads see what the app stored, or deleted.
+        if (sessionStorage.getItem('__answered')) return;
+        sessionStorage.setItem('__answered', '1');
+        localStorage.setItem('analyticsConsent', JSON.stringify(answer));
+      }, analyticsAnswer);
+    }
+    const analyticsLines: string[] = [];
     const debugLines: string[] = [];
     // What a page's content security policy refused, in the app or in a page it frames.
     const refused: string[] = [];
     page.on('console', (message) => {
       const text = message.text();
-      if (text.startsWith('[analytics] ')) events.push(text.slice('[analytics] '.length));
+      if (text.startsWith('[analytics] ')) analyticsLines.push(text.slice('[analytics] '.length));
       else if (text.startsWith('[debug] ')) debugLines.push(text.slice('[debug] '.length));
       else if (text.includes('Content Security Policy')) refused.push(text);
     });
     const app: AppUnderTest = {
       page,
       origin: demo.origin,
-      events: () => [...events],
+      events: () => analyticsLines.flatMap((line) => /^(\S+) sent$/.exec(line)?.slice(1) ?? []),
+      analyticsLines: () => [...analyticsLines],
       debugLines: () => [...debugLines],
       async open(path = '/') {
         await page.goto(demo.origin + path);

@@ -49,7 +49,10 @@ function StackNav() {
 export interface AppNavigatorProps {
   /** Opens on this state instead of the first route or the launch address (tests). */
   initialState?: InitialState;
-  /** Whether the introduction and the analytics question were behind the user at start: only then does a launch link open. */
+  /**
+   * Whether the introduction and the analytics question were behind the user at start: only then
+   * does a launch link open.
+   */
   firstRunFinished?: boolean;
 }
 

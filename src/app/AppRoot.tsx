@@ -54,7 +54,7 @@ export function AppRoot({ isHeadless }: { isHeadless?: boolean }) {
 /** On phones once the fonts are in, in the browser at once. */
 function AppStart() {
   const [fontsLoaded, fontError] = useFonts(fontSources);
-  // Read before the navigator starts: a launch link opens only once the introduction is done.
+  // Read before the navigator starts: a launch link opens only once the first run is done.
   const [firstRunFinished, setFirstRunFinished] = useState<boolean>();
   useEffect(() => {
     void readFirstRunFinished().then(setFirstRunFinished);

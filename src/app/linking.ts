@@ -263,7 +263,10 @@ export function stateOfRoute(
 }
 
 interface AppLinkingOptions {
-  /** Whether the introduction and the analytics question were behind the user at start: only then does a link open. */
+  /**
+   * Whether the introduction and the analytics question were behind the user at start: only then
+   * does a link open.
+   */
   firstRunFinished: boolean;
   /** Read again for a link that arrives while the app runs. */
   readFirstRunFinished(): Promise<boolean>;

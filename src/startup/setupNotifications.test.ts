@@ -360,13 +360,7 @@ describe('the notification listeners', () => {
 
   it.each([
     ['are not followed before the introduction was finished', undefined, null, [], []],
-    [
-      'are not followed before the analytics question was answered',
-      'true',
-      null,
-      [],
-      [],
-    ],
+    ['are not followed before the analytics question was answered', 'true', null, [], []],
     [
       'are followed after the introduction and the question',
       'true',

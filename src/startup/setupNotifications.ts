@@ -211,7 +211,7 @@ function showInFront(message: PushMessage): void {
   }
 }
 
-/** Only a user who has finished the introduction and answered the analytics question is redirected. */
+/** Only a user past the introduction and the analytics question is ever redirected. */
 async function followNotification(id: string, data: unknown, handle: PushHandle): Promise<void> {
   if (!(await readFirstRunFinished())) return;
   try {

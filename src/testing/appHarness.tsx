@@ -23,7 +23,10 @@ export const PHONE_INSETS: Record<OS, EdgeInsets> = {
 export interface AppOptions extends AnsweredPlatformOptions {
   /** Opens the app on these screens, bottom first, instead of on the first route. */
   stack?: RouteEntry[];
-  /** Whether the first run (introduction and analytics question) was behind the user at start, so that a launch link opens. */
+  /**
+   * Whether the first run (the introduction and the analytics question) was behind the user at
+   * start, so that a launch link opens.
+   */
   firstRunFinished?: boolean;
   /** Sets up the fakes before the first screen asks anything of them. */
   before?(fake: FakePlatform): void;

@@ -254,7 +254,9 @@ describe('PsychicDetails', () => {
   });
 
   it('"Start Reading" logs Chat_Now_App, then opens the chat with the expert\'s id', async () => {
-    const fake = installAnsweredPlatform({ store: new FakeStore().seed('selectedPsychic', entry()) });
+    const fake = installAnsweredPlatform({
+      store: new FakeStore().seed('selectedPsychic', entry()),
+    });
     serveReviews(fake, 3);
     const navigation = fakeNavigation(fake);
     render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Linking, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Linking, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
 import { Fonts } from '@/theme/fonts';
@@ -80,6 +80,7 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
             onValueChange={setSharing}
             trackColor={{ true: Palette.appColor, false: Palette.grey }}
             thumbColor={Palette.white}
+            {...WHITE_THUMB_ON_WEB}
           />
         </View>
         <Text style={[text.messageText_small, s.note]}>
@@ -131,6 +132,11 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
   );
 }
 
+// The browser's switch takes the thumb's colour when on from a prop of its own.
+const WHITE_THUMB_ON_WEB = Platform.OS === 'web' ? { activeThumbColor: Palette.white } : {};
+
+const block = { width: 'auto', alignSelf: 'stretch', textAlign: 'left' } as const;
+
 const styles = sizedStyles(({ wp, hp }) =>
   StyleSheet.create({
     column: { paddingHorizontal: wp(0.075), paddingBottom: hp(0.05) },
@@ -141,14 +147,15 @@ const styles = sizedStyles(({ wp, hp }) =>
       justifyContent: 'space-between',
       marginTop: hp(0.01),
     },
-    switchLabel: { flex: 1, textAlign: 'left', marginRight: wp(0.04) },
-    note: { textAlign: 'left', marginTop: hp(0.01) },
-    heading: { textAlign: 'left', fontFamily: Fonts.bold, marginTop: hp(0.03) },
-    item: { textAlign: 'left', marginTop: hp(0.008) },
+    // The shared text styles are centred blocks of a fixed width; these run the column's width.
+    switchLabel: { flex: 1, width: 'auto', textAlign: 'left', marginRight: wp(0.04) },
+    note: { ...block, marginTop: hp(0.01) },
+    heading: { ...block, fontFamily: Fonts.bold, marginTop: hp(0.03) },
+    item: { ...block, marginTop: hp(0.008) },
     policy: { marginTop: hp(0.03), alignSelf: 'flex-start' },
     policyText: { color: Palette.appColor, textDecorationLine: 'underline' },
     deleteSlot: { marginTop: hp(0.04), alignItems: 'center' },
-    dialogText: { textAlign: 'left', marginBottom: hp(0.02) },
+    dialogText: { ...block, marginBottom: hp(0.02) },
     dialogSlot: { marginVertical: hp(0.007), alignSelf: 'stretch' },
   }),
 );

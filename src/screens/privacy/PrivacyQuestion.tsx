@@ -63,7 +63,8 @@ const styles = sizedStyles(({ wp, hp }) =>
       paddingVertical: hp(0.06),
     },
     title: { textAlign: 'center', marginBottom: hp(0.03) },
-    paragraph: { textAlign: 'left', marginBottom: hp(0.015) },
+    // The shared text style is a centred block of a fixed width; this one runs the column's width.
+    paragraph: { width: 'auto', alignSelf: 'stretch', textAlign: 'left', marginBottom: hp(0.015) },
     answers: { alignItems: 'center', marginTop: hp(0.03) },
     answerSlot: { marginVertical: hp(0.007) },
     answerButton: { width: wp(0.85) },
