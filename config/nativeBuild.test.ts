@@ -119,6 +119,23 @@ describe('expert-service bases', () => {
   });
 });
 
+describe('the privacy policy address', () => {
+  it.each([
+    [
+      'an https: address is linked',
+      'https://cradlewick.example/privacy',
+      'https://cradlewick.example/privacy',
+    ],
+    ['none gives no link', undefined, undefined],
+    ['a plain http: address gives no link', 'http://cradlewick.example/privacy', undefined],
+    ['a path gives no link', '/privacy', undefined],
+  ])('%s', (_name, given, linked) => {
+    const { settings } = build(given ? { PRIVACY_POLICY_URL: given } : {});
+    expect(settings.android.privacyPolicyUrl).toBe(linked);
+    expect(settings.ios.privacyPolicyUrl).toBe(linked);
+  });
+});
+
 describe('Firebase files', () => {
   const none = () => false;
 

@@ -80,6 +80,8 @@ test('the Privacy screen has its own address; its switch withdraws at once', asy
   await expect(greeting(page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
   await openPrivacy(page);
   await expect(page).toHaveURL(/\/privacy$/);
+  // The demo publishes no privacy policy.
+  await expect(page.getByRole('link', { name: 'Privacy policy' })).toHaveCount(0);
   await expect(sharing(page)).toBeChecked();
   await sharing(page).click();
   await expect(sharing(page)).not.toBeChecked();
@@ -117,4 +119,16 @@ test('deleting the data clears the store and starts at the first run again', asy
     expect(await app.stored(key), key).toBeNull();
   }
   expect(app.events()).toEqual([]);
+});
+
+test.describe('a deployment that publishes its privacy policy', () => {
+  test.use({ demoSettings: { privacyPolicyUrl: 'https://cradlewick.example/privacy' } });
+
+  test('the Privacy screen links to it', async ({ app }) => {
+    await app.seedStore({ onboardingComplete: '"true"' });
+    await app.open('/privacy');
+    await expect(app.page.getByRole('link', { name: 'Privacy policy' })).toBeVisible({
+      timeout: SPLASH_MS + 5000,
+    });
+  });
 });

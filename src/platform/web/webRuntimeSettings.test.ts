@@ -33,4 +33,13 @@ describe('the settings the page was handed', () => {
   ])('splashMs, %s: %p gives %p', (_, given, taken) => {
     expect(settingsGiven({ splashMs: given }).splashMs).toBe(taken);
   });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a web address', 'https://cradlewick.example/privacy', 'https://cradlewick.example/privacy'],
+    ['none', undefined, undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+    ['no text', 42, undefined],
+  ])('privacyPolicyUrl, %s: %p gives %p', (_, given, taken) => {
+    expect(settingsGiven({ privacyPolicyUrl: given }).privacyPolicyUrl).toBe(taken);
+  });
 });
