@@ -44,6 +44,21 @@ describe("a library's placeholders as its Gradle file computes them", () => {
   });
 
   it.each([
+    ['nothing set: collection on', {}, 'true'],
+    ['the analytics key set false', { analytics_auto_collection_enabled: false }, 'false'],
+    ['the SDK-wide default off', { app_data_collection_default_enabled: false }, 'false'],
+    [
+      'the analytics key over the SDK-wide default',
+      { app_data_collection_default_enabled: false, analytics_auto_collection_enabled: true },
+      'true',
+    ],
+  ])('collection: %s', (_, firebaseJson, collection) => {
+    const { values, problems } = libraryPlaceholders(analyticsGradle, firebaseJson);
+    expect(problems).toEqual([]);
+    expect(values.firebaseJsonAutoCollectionEnabled).toBe(collection);
+  });
+
+  it.each([
     [
       'a literal and a string read from firebase.json',
       "String colour = '@color/white'\ncolour = cfg.getStringValue('note_colour', colour)\nmanifestPlaceholders = [kind: 'push', colour: colour]",
