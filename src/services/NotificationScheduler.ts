@@ -31,7 +31,7 @@ export function buildNotification(notificationId: string, message: string): Loca
  * `hours` later on the local clock: the hour of day moves and carries into the following days,
  * so across a daylight-saving change the time of day is kept (23 or 25 hours of elapsed time).
  */
-function localTimeAfter(now: Date, hours: number): Date {
+export function localTimeAfter(now: Date, hours: number): Date {
   return new Date(
     now.getFullYear(),
     now.getMonth(),
@@ -47,24 +47,35 @@ function localTimeAfter(now: Date, hours: number): Date {
 export const DUE_NOW_DELAY_MS = 60_000;
 
 /**
- * When a notification `hours` ahead fires. A time that is not in the future would be lost (Android
- * drops it, iOS refuses it), so a notification due at once comes a moment later instead.
+ * When a notification `hours` after `from` fires. A time that is not in the future would be lost
+ * (Android drops it, iOS refuses it), so a notification due at once comes a moment later instead.
  */
-function fireTime(now: Date, hours: number): number {
-  const at = localTimeAfter(now, hours).getTime();
-  return at > now.getTime() ? at : now.getTime() + DUE_NOW_DELAY_MS;
+function fireTime(from: Date, hours: number): number {
+  const at = localTimeAfter(from, hours).getTime();
+  const now = Date.now();
+  return at > now ? at : now + DUE_NOW_DELAY_MS;
 }
 
 /**
- * Schedules the notification `hours` ahead on the local clock. Completes when the service has
- * it, so a caller can tell a campaign that was not scheduled in full.
+ * Schedules the notification `hours` ahead on the local clock, counted from now or from `from`.
+ * Completes when the service has it, so a caller can tell a campaign that was not scheduled in
+ * full.
  */
 export function scheduleFirebaseNotification(
   notificationId: string,
   hours: number,
   message: string,
+  from: Date = new Date(),
 ): Promise<void> {
-  const at = fireTime(new Date(), hours);
+  return scheduleFirebaseNotificationAt(notificationId, fireTime(from, hours), message);
+}
+
+/** Schedules the notification for `at`, in milliseconds since the epoch. */
+export function scheduleFirebaseNotificationAt(
+  notificationId: string,
+  at: number,
+  message: string,
+): Promise<void> {
   return platform().localNotifications.schedule(buildNotification(notificationId, message), at);
 }
 

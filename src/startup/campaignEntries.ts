@@ -43,6 +43,21 @@ export function campaignMessage(entry: CampaignEntry, os: OS): string | undefine
   return typeof message === 'string' ? message : undefined;
 }
 
+/** What one entry schedules: its id always, its hours and message where the entry gives them. */
+export function campaignNotification(
+  entry: unknown,
+  os: OS,
+): { id: string; hours: number | undefined; message: string | undefined } {
+  if (!isCampaignEntry(entry)) {
+    return { id: campaignNotificationId(undefined), hours: undefined, message: undefined };
+  }
+  return {
+    id: campaignNotificationId(entry.duration),
+    hours: campaignHours(entry.duration),
+    message: campaignMessage(entry, os),
+  };
+}
+
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const twoDigits = (value: number) => String(value).padStart(2, '0');
@@ -82,4 +97,29 @@ export function launchDateText(date: Date): string {
     `${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())} GMT${zoneOffset}`;
   const zone = zoneName(date);
   return zone ? `${stamp} (${zone})` : stamp;
+}
+
+const LAUNCH_DATE =
+  /^\w{3} (\w{3}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})/;
+
+/**
+ * The moment a launch date text of `launchDateText` names, to the second; none for any other
+ * text. Read by hand for the same reason it is written so: engines differ in what they parse.
+ */
+export function readLaunchDate(text: unknown): Date | undefined {
+  const parts = typeof text === 'string' ? LAUNCH_DATE.exec(text) : null;
+  if (!parts) return undefined;
+  const [, month, day, year, hours, minutes, seconds, sign, offsetHours, offsetMinutes] = parts;
+  const monthIndex = MONTHS.indexOf(month!);
+  if (monthIndex < 0) return undefined;
+  const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
+  const utc = Date.UTC(
+    Number(year),
+    monthIndex,
+    Number(day),
+    Number(hours),
+    Number(minutes) - offset,
+    Number(seconds),
+  );
+  return new Date(utc);
 }

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/testing/timeZoneEnvironment.js */
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 
-import { launchDateText } from './campaignEntries';
+import { launchDateText, readLaunchDate } from './campaignEntries';
 import { checkFirebasePermission } from './setupNotifications';
 
 const { setTimeZone } = globalThis as unknown as { setTimeZone(zone: string | undefined): void };
@@ -18,11 +18,20 @@ describe.each(['UTC', 'America/New_York', 'Australia/Sydney', 'Asia/Kolkata'])(
       new Date(2026, 11, 22, 21, 52, 43),
       new Date(2026, 6, 4, 0, 5, 9),
       new Date(2024, 1, 29, 23, 59, 59),
-    ])('reads like the engine writes %p', (date) => {
+    ])('reads like the engine writes %p, and reads back as the same moment', (date) => {
       expect(launchDateText(date)).toBe(date.toString());
+      expect(readLaunchDate(launchDateText(date))).toEqual(date);
     });
   },
 );
+
+it.each([
+  ['another form', '2026-12-22T21:52:43Z'],
+  ['no month', 'Tue Foo 22 2026 21:52:43 GMT+0000'],
+  ['no text', 1798018218000],
+])('reads no launch date from %s', (_case, stored) => {
+  expect(readLaunchDate(stored)).toBeUndefined();
+});
 
 describe('an engine that cannot name the zone', () => {
   const date = new Date(2026, 11, 22, 21, 52, 43);

@@ -8,7 +8,9 @@ import { debugLog, errorText } from '@/services/debugLog';
 import { getApiResponse } from '@/services/getApiResponse';
 import {
   createNotificationChannel,
+  localTimeAfter,
   scheduleFirebaseNotification,
+  scheduleFirebaseNotificationAt,
 } from '@/services/NotificationScheduler';
 import {
   readFirstRunFinished,
@@ -20,11 +22,9 @@ import {
 
 import {
   CAMPAIGN_FILE,
-  campaignHours,
-  campaignMessage,
-  campaignNotificationId,
-  isCampaignEntry,
+  campaignNotification,
   launchDateText,
+  readLaunchDate,
 } from './campaignEntries';
 import { redirectOnNotification } from './notificationRedirects';
 import type { OnBoardingHandle } from './onBoardingHandle';
@@ -37,6 +37,7 @@ type PushHandle = Pick<
 /** Each part starts without waiting for the one before. */
 export function setupNotifications(handle: PushHandle): void {
   void checkFirebasePermission(handle);
+  void keepCampaignScheduled();
   createNotificationChannel();
   createNotificationListeners(handle);
 }
@@ -123,19 +124,20 @@ export async function scheduleNotifications(list: unknown[]): Promise<void> {
   const status = await retrieveItem('all_user_notification_status');
   if (status !== null && status !== undefined) return;
   const os = platform().os;
+  // One moment for the whole campaign, to the second, as the launch date keeps it: that date then
+  // gives every notification's time again (keepCampaignScheduled).
+  const launched = new Date(Math.floor(Date.now() / 1000) * 1000);
   let scheduled = 0;
   let refused = 0;
   for (const entry of list) {
-    const id = campaignNotificationId(isCampaignEntry(entry) ? entry.duration : undefined);
-    const hours = isCampaignEntry(entry) ? campaignHours(entry.duration) : undefined;
-    const message = isCampaignEntry(entry) ? campaignMessage(entry, os) : undefined;
+    const { id, hours, message } = campaignNotification(entry, os);
     // An entry that gives no hours or no message cannot be scheduled; the others still are.
     if (hours === undefined || message === undefined) {
       debugLog(`scheduleNotifications: ${id} skipped, no hours or no ${os} message`);
       continue;
     }
     try {
-      await scheduleFirebaseNotification(id, hours, message);
+      await scheduleFirebaseNotification(id, hours, message, launched);
       scheduled += 1;
     } catch (error) {
       refused += 1;
@@ -148,10 +150,41 @@ export async function scheduleNotifications(list: unknown[]): Promise<void> {
   // write leaves "sent" absent, so the next start schedules the campaign again.
   const kept =
     (await storeItem('notificationDetails', list)) &&
-    (await storeItem('app_launch_date', launchDateText(new Date()))) &&
+    (await storeItem('app_launch_date', launchDateText(launched))) &&
     (await storeItem('all_user_notification_status', 'sent'));
   if (!kept)
     debugLog('scheduleNotifications: the campaign was not kept; the next start tries again');
+}
+
+/**
+ * A campaign already sent is scheduled again at every start: each notification still to come,
+ * under its id and at its time, counted from the stored launch date. Android cancels every alarm
+ * still to come of an app whose exact-alarm permission the user revokes (12 and 13) or that the
+ * user force-stops, and nothing would bring them back; expo-notifications' own list of scheduled
+ * requests still names them then, so it cannot tell. Scheduling under an id replaces what still
+ * waits under it, so a campaign that was never lost stays as it was.
+ */
+export async function keepCampaignScheduled(): Promise<void> {
+  const status = await retrieveItem('all_user_notification_status');
+  if (status === null || status === undefined) return;
+  const list = await retrieveItem('notificationDetails');
+  const launched = readLaunchDate(await retrieveItem('app_launch_date'));
+  if (!Array.isArray(list) || !launched) {
+    debugLog('keepCampaignScheduled: the stored campaign has no list or no launch date');
+    return;
+  }
+  const os = platform().os;
+  for (const entry of list) {
+    const { id, hours, message } = campaignNotification(entry, os);
+    if (hours === undefined || message === undefined) continue;
+    const at = localTimeAfter(launched, hours).getTime();
+    if (at <= Date.now()) continue;
+    try {
+      await scheduleFirebaseNotificationAt(id, at, message);
+    } catch (error) {
+      debugLog(`keepCampaignScheduled: ${id} not scheduled: ${errorText(error)}`);
+    }
+  }
 }
 
 // The push services whose listeners are set: a start afresh (after the user deleted the app's

@@ -102,6 +102,15 @@ export class FakeLocalNotifications implements LocalNotificationService {
     }
   }
 
+  /**
+   * The user revokes the exact-alarm permission (Android 12 and 13) or force-stops the app: the
+   * system stops the app and cancels every alarm it set, so nothing still to come fires. The
+   * library's own list of scheduled requests is kept, which the app therefore cannot ask.
+   */
+  dropAlarms(): void {
+    this.pending.clear();
+  }
+
   /** Cancelling stops what is still to fire; one already in the shade stays there. */
   async cancelAll(): Promise<void> {
     this.cancels.push('*');
