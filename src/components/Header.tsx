@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/navigation/navigationTypes';
@@ -8,6 +8,8 @@ import homeIcon from '@/images/home.png';
 import menuIcon from '@/images/menu.png';
 
 import {
+  DialogName,
+  dialogProps,
   drawnTargetSize,
   FOCUS_RETURN_MS,
   hitSlopFor,
@@ -136,12 +138,9 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
           <Animated.View
             testID="side-menu-slider"
             style={[s.panel, { transform: [{ translateX: drawerX }] }]}
-            // A phone's window takes no name: the menu's panel carries it, and on iOS keeps
-            // VoiceOver inside the menu while it is open.
-            role={Platform.OS === 'web' ? undefined : 'dialog'}
-            accessibilityLabel={Platform.OS === 'web' ? undefined : 'Menu'}
-            accessibilityViewIsModal
+            {...dialogProps('Menu')}
           >
+            <DialogName name="Menu" />
             {/* A tap that no control of the menu takes closes it. This catcher is no control of its
               own (a role here would nest buttons and hide the menu's controls from screen
               readers): the menu's "Close menu" strip and the back request do the same. A bare

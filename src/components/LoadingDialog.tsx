@@ -31,7 +31,7 @@ export function LoadingDialog({ visible, message }: { visible: boolean; message:
   }, [visible, message]);
 
   return (
-    <PopupDialog visible={visible} accessibilityLabel={message}>
+    <PopupDialog visible={visible} accessibilityLabel={message} namedByContent>
       <View accessible accessibilityRole="progressbar" accessibilityLabel={message}>
         <Text style={CommonTextStyles(size).dialogMessage}>{message}</Text>
       </View>

@@ -4,15 +4,15 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
+import { DialogName, dialogProps } from './accessibility';
 import { useSideMenuIsUp } from './sideMenuUp';
 
 export interface PopupDialogProps {
   visible: boolean;
-  /**
-   * The dialog's name, which the browser gives its dialog element; a phone's window takes none, so
-   * there the dialog's own view carries it.
-   */
+  /** The dialog's name: the browser gives it to its dialog element, a phone to the dialog's view. */
   accessibilityLabel: string;
+  /** The content's first element says the name already, so screen readers hear it once. */
+  namedByContent?: boolean;
   /**
    * What Escape does on the web, where a keyboard user expects it to close the dialog; the
    * phones' back action still does nothing.
@@ -26,7 +26,13 @@ export interface PopupDialogProps {
  * through its own content (or, on the web, Escape where given): neither a tap outside nor the back
  * action does anything.
  */
-export function PopupDialog({ visible, accessibilityLabel, onEscape, children }: PopupDialogProps) {
+export function PopupDialog({
+  visible,
+  accessibilityLabel,
+  namedByContent = false,
+  onEscape,
+  children,
+}: PopupDialogProps) {
   const size = useLayoutSize();
   const styles = dialogStyles(size);
   // Opened while a side menu slides away (towards the screen that shows this), it waits for it.
@@ -42,13 +48,8 @@ export function PopupDialog({ visible, accessibilityLabel, onEscape, children }:
       aria-label={Platform.OS === 'web' ? accessibilityLabel : undefined}
     >
       <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          // iOS keeps VoiceOver inside the dialog; the children stay reachable one by one.
-          accessibilityViewIsModal
-          role={Platform.OS === 'web' ? undefined : 'dialog'}
-          accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
-        >
+        <View style={styles.dialog} {...dialogProps(accessibilityLabel, namedByContent)}>
+          {namedByContent ? null : <DialogName name={accessibilityLabel} />}
           {children}
         </View>
       </View>

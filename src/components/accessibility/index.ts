@@ -1,4 +1,5 @@
 export { announce, withdrawAnnouncement } from './announce';
+export { DialogName, dialogProps } from './dialogName';
 export { headingProps } from './headingProps';
 export { arrowTarget, type KeyEvent } from './keys';
 export { drawnTargetSize, hitSlopFor, MIN_DRAWN_TARGET, MIN_TOUCH_TARGET } from './hitSlop';
