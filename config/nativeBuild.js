@@ -149,7 +149,9 @@ function releaseBaseProblem(env) {
     return isHttps(value) ? [] : [`${name} is not https: ("${value}")`];
   });
   if (faults.length === 0) return undefined;
-  return `A release build needs every expert-service base as an https: address: ${faults.join(', ')}.`;
+  // Xcode started from its own window inherits no shell variables: its build steps read them from
+  // the file that React Native's and Expo's script phases source.
+  return `A release build needs every expert-service base as an https: address: ${faults.join(', ')}. Set them where the build runs: the shell, ios/.xcode.env.local for Xcode, or the EAS environment.`;
 }
 
 /**

@@ -91,6 +91,8 @@ describe('expert-service bases', () => {
     expect(line).toContain('MOBILE_SITE_BASE is not https: ("not an address")');
     expect(line).toContain('PAYMENT_SITE_BASE is missing');
     expect(line).not.toContain('DIRECTORY_API_BASE');
+    // Xcode started from its own window reads them from this file only.
+    expect(line).toContain('ios/.xcode.env.local');
   });
 
   it('points a development build at the demo server where each simulator reaches the build machine', () => {
