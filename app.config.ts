@@ -56,6 +56,10 @@ const PRIVACY_MANIFEST = {
  */
 const env = (name: string, fallback: string): string => process.env[name]?.trim() || fallback;
 
+/** The Firebase app library's component registrar, which Firebase instantiates by its name. */
+export const FIREBASE_APP_KEEP_RULE =
+  '-keep class io.invertase.firebase.app.ReactNativeFirebaseAppRegistrar { <init>(); }';
+
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const build = readNativeBuild({
     env: process.env,
@@ -92,6 +96,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       bundleIdentifier: env('IOS_BUNDLE_ID', 'com.cradlewick.app'),
       supportsTablet: false,
       googleServicesFile: firebaseFileIfPresent('ios'),
+      // HTTPS through the system only, which export rules exempt: App Store Connect then asks no
+      // export question at each upload.
+      config: { usesNonExemptEncryption: false },
       infoPlist: {
         UIBackgroundModes: ['remote-notification'],
         // The simulator reaches the demo server on the build machine over plain HTTP; a release
@@ -137,7 +144,22 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       // Its iOS start-up call, which the library's plugin cannot place in a scene-delegate app.
       './plugins/withFirebaseConfigure',
       '@react-native-firebase/messaging',
-      ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+      [
+        'expo-build-properties',
+        {
+          ios: { useFrameworks: 'static' },
+          // R8 and resource shrinking in release. The libraries bring their own keep rules (React
+          // Native's, Expo's, the Firebase SDKs' inside their packages); the Firebase app library
+          // ships none, and its registrar is found by name from a manifest entry.
+          android: {
+            enableMinifyInReleaseBuilds: true,
+            enableShrinkResourcesInReleaseBuilds: true,
+            extraProguardRules: FIREBASE_APP_KEEP_RULE,
+          },
+        },
+      ],
+      './plugins/withBundledPicturesKept',
+      './plugins/withGoogleServicesVersion',
       [
         'expo-splash-screen',
         { image: './assets/splash-icon.png', backgroundColor: '#fff7f2', imageWidth: 200 },

@@ -8,6 +8,7 @@ import {
   existsSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -208,7 +209,37 @@ function advertisingLeftOn(metaData, firebaseJson) {
   return [...android, ...ios];
 }
 
-async function checkAndroid(project, appName) {
+/**
+ * The resources an Android release gets from the bundle's assets, named as React Native names them
+ * (`@drawable/src_images_home`), which the app looks up by name at run time.
+ */
+function bundledAndroidResources(assetMapFile) {
+  // React Native's own naming, from the copy it bundles with.
+  const paths = createRequire(require.resolve('react-native/package.json'))(
+    '@react-native/asset-utils',
+  );
+  return Object.values(JSON.parse(read(assetMapFile))).map((asset) => {
+    const folder = paths.getAndroidResourceFolderName(asset, asset.scales[0]).split('-')[0];
+    return `@${folder}/${paths.getAndroidResourceIdentifier(asset)}`;
+  });
+}
+
+/** The resources that `tools:keep` patterns in the app's res/raw keep through resource shrinking. */
+async function shrinkingKeeps(project) {
+  const folder = join(project, 'android/app/src/main/res/raw');
+  const files = existsSync(folder) ? readdirSync(folder).filter((f) => f.endsWith('.xml')) : [];
+  const patterns = [];
+  for (const file of files) {
+    const keep = (await XML.parseXMLAsync(read(join(folder, file)))).resources?.$?.['tools:keep'];
+    patterns.push(...(keep ?? '').split(',').filter(Boolean));
+  }
+  return patterns.map(
+    (pattern) =>
+      new RegExp(`^${pattern.trim().replace(/[.]/g, '\\.').replace(/\*/g, '[a-z0-9_]*')}$`),
+  );
+}
+
+async function checkAndroid(project, appName, pictures) {
   const main = await androidManifest(project, 'main');
   const permissions = new Map(
     (main['uses-permission'] ?? []).map((p) => [
@@ -368,6 +399,41 @@ async function checkAndroid(project, appName) {
     existsSync(join(project, 'android/app/google-services.json')),
     'the Android Firebase file is in place',
   );
+
+  // A release is made smaller by R8 and resource shrinking, which the template turns on from
+  // gradle.properties; the pictures the bundle looks up by name survive the shrinking.
+  const gradleProperties = read(join(project, 'android/gradle.properties'));
+  for (const [property, setting] of [
+    ['android.enableMinifyInReleaseBuilds', 'minifyEnabled enableMinifyInReleaseBuilds'],
+    ['android.enableShrinkResourcesInReleaseBuilds', 'shrinkResources enableShrinkResources'],
+  ]) {
+    check(
+      gradleProperties.split('\n').includes(`${property}=true`) &&
+        appGradle.includes(`findProperty('${property}')`) &&
+        releaseType.includes(setting),
+      `a release Android build has ${property} on`,
+    );
+  }
+  check(
+    /proguardFiles [^\n]*"proguard-rules\.pro"/.test(releaseType),
+    "a release Android build's R8 reads the app's keep rules",
+  );
+  const keeps = await shrinkingKeeps(project);
+  const dropped = pictures.filter((name) => !keeps.some((keep) => keep.test(name)));
+  check(
+    dropped.length === 0,
+    `resource shrinking keeps the bundle's pictures (not kept: ${dropped.slice(0, 5).join(', ')})`,
+  );
+  // The Firebase app library's config plugin leaves a classpath that is already there alone.
+  const googleServices = /classpath\s*\(?['"]com\.google\.gms:google-services:([^'"]+)['"]/.exec(
+    read(join(project, 'android/build.gradle')),
+  )?.[1];
+  const wanted = require('@react-native-firebase/app/package.json').sdkVersions.android
+    .gmsGoogleServicesGradle;
+  check(
+    googleServices === wanted,
+    `the google-services Gradle plugin is at ${wanted}, as the Firebase app library asks (got ${googleServices})`,
+  );
 }
 
 // The merge step that every Gradle build runs first, over the app's manifest and the linked
@@ -424,6 +490,17 @@ async function checkManifestMerge(project, variant, scratch) {
       check(false, `the ${variant} merged manifest sends no advertising identifier: ${left}`);
     }
   }
+  // Firebase finds each library's component registrar by the name in a manifest entry, which
+  // R8 cannot see; a library that brings no keep rule of its own needs the app's.
+  const keepRules = read(join(project, 'android/app/proguard-rules.pro'));
+  for (const [, registrar] of merged.matchAll(
+    /android:name="com\.google\.firebase\.components:([\w.$]+)"/g,
+  )) {
+    check(
+      keepRules.includes(`-keep class ${registrar} `),
+      `R8 keeps the Firebase registrar ${registrar}, which a manifest entry names`,
+    );
+  }
   for (const missing of missingResources(merged, project, libraries)) {
     check(
       false,
@@ -455,6 +532,10 @@ function checkIos(project, appName, variant) {
     );
   }
   check(info.RCTAsyncStorageExcludeFromBackup === true, 'the iOS store is left out of backups');
+  check(
+    info.ITSAppUsesNonExemptEncryption === false,
+    'iOS declares no non-exempt encryption, so an upload asks no export question',
+  );
   check(info.UIUserInterfaceStyle === 'Light', 'iOS keeps to light mode');
   check(
     info.UIStatusBarStyle === 'UIStatusBarStyleDarkContent',
@@ -579,9 +660,12 @@ async function main() {
         'ios',
         '--output-dir',
         exported,
+        '--dump-assetmap',
       ]),
       'expo export',
     );
+    const pictures = bundledAndroidResources(join(exported, 'assetmap.json'));
+    check(pictures.length > 0, 'the Android bundle names its pictures');
     const metadata = JSON.parse(read(join(exported, 'metadata.json')));
     for (const platform of ['android', 'ios']) {
       const bundle = metadata.fileMetadata?.[platform]?.bundle;
@@ -611,7 +695,7 @@ async function main() {
       expo(project, ['prebuild', '--no-install', '--clean'], firebase),
       'development prebuild',
     );
-    await checkAndroid(project, appName);
+    await checkAndroid(project, appName, pictures);
     await checkManifestMerge(project, 'development', scratch);
     checkIos(project, appName, 'development');
 
@@ -621,7 +705,7 @@ async function main() {
       expo(project, ['prebuild', '--no-install', '--clean'], release),
       'release prebuild',
     );
-    await checkAndroid(project, appName);
+    await checkAndroid(project, appName, pictures);
     await checkManifestMerge(project, 'release', scratch);
     checkIos(project, appName, 'release');
 
