@@ -11,6 +11,7 @@ import { DRAW_AFTER_FONTS, fontSources } from '@/theme/fontSources';
 
 import { AppFrame } from './AppFrame';
 import { onDemand } from './onDemand';
+import { useInFront } from './useInFront';
 
 // The navigator, its screens and the start-up work: fetched beside the splash picture, so that
 // the first frame waits for neither.
@@ -42,13 +43,9 @@ function useAppScreens() {
   return loaded;
 }
 
-/**
- * The root component the platform starts. A content-available push on iOS starts the app in the
- * background with `isHeadless`: then nothing is drawn and no start-up work runs (no permission
- * asked, no splash spent unseen); the message goes to the handler registered before the root.
- */
-export function AppRoot({ isHeadless }: { isHeadless?: boolean }) {
-  return isHeadless ? null : <AppStart />;
+/** The root component the platform starts: nothing until the app is in front (useInFront). */
+export function AppRoot() {
+  return useInFront() ? <AppStart /> : null;
 }
 
 /** On phones once the fonts are in, in the browser at once. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Messaging from '@react-native-firebase/messaging';
 
 // As index.ts does first of all, before the root is registered.
@@ -12,34 +12,51 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
 }));
 
-const launch = async (props: { isHeadless?: boolean }) => {
-  jest.useFakeTimers();
-  const fake = installFakePlatform({ os: 'ios' });
-  const view = render(<AppRoot {...props} />);
-  // Drawn, the splash lets the navigator and its start-up work begin.
-  if (!props.isHeadless) fireEvent(view.getByTestId('splash'), 'loadEnd');
-  // Past the splash's time: whatever the start-up would do has had its chance.
-  await act(async () => {
-    jest.advanceTimersByTime(5000);
-  });
-  return { fake, view };
-};
-
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('a launch by a background push on iOS', () => {
-  it('draws nothing and starts nothing when headless', async () => {
-    const { fake, view } = await launch({ isHeadless: true });
-    expect(view.toJSON()).toBeNull();
-    expect(fake.store.reads).toEqual([]);
-    expect(fake.push.calls).toEqual([]);
-    expect(fake.journal).toEqual([]);
+/** Past the splash's time: whatever the start-up would do has had its chance. */
+const settle = () =>
+  act(async () => {
+    jest.advanceTimersByTime(5000);
   });
 
-  it('starts as usual when the user opens the app', async () => {
-    const { fake, view } = await launch({ isHeadless: false });
-    expect(view.toJSON()).not.toBeNull();
+/** The splash is drawn: the launch screen goes, and the navigator and its start-up work begin. */
+async function drawSplash() {
+  fireEvent(screen.getByTestId('splash'), 'loadEnd');
+  await settle();
+}
+
+describe('a launch by a background push on iOS', () => {
+  it('draws and starts nothing until the user brings the app to the front, then all of it', async () => {
+    const fake = installFakePlatform({ os: 'ios' });
+    fake.launchInBackground();
+    const view = render(<AppRoot />);
+    await settle();
+    expect(view.toJSON()).toBeNull();
+    expect(fake.store.reads).toEqual([]);
+    expect(fake.push.calls).toEqual(['isHeadless']);
+    // The launch screen stays up, so the app never shows an empty window.
+    expect(fake.journal).toEqual([]);
+
+    await act(async () => fake.comeToFront());
+    await drawSplash();
+    expect(fake.journal[0]).toBe('hideLaunchScreen');
     expect(fake.store.reads).toContain('onboardingComplete');
+    expect(fake.push.calls).toContain('requestPermission');
+  });
+
+  it.each([
+    ['a start by the user, while iOS still reports it inactive', false],
+    ['a library that cannot tell', new Error('no native module')],
+  ])('%s starts as usual', async (_case, headless) => {
+    const fake = installFakePlatform({ os: 'ios' });
+    fake.activity.state = 'inactive';
+    fake.push.headless = headless;
+    render(<AppRoot />);
+    await act(async () => {});
+    await drawSplash();
+    expect(fake.journal[0]).toBe('hideLaunchScreen');
     expect(fake.push.calls).toContain('requestPermission');
   });
 

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { serviceOrigins } from './addressOrigin';
+import { appActivity } from './appActivity';
 import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
@@ -29,6 +30,7 @@ export function createPlatform(): PlatformServices {
     },
     http: fetchHttp,
     launchScreen,
+    activity: appActivity,
     contrast: nativeContrast(Platform.OS === 'ios' ? 'ios' : 'android'),
     settings,
     DatePicker: NativeDatePicker,

@@ -1,4 +1,5 @@
 import { originOf, serviceOrigins } from './addressOrigin';
+import { appActivity } from './appActivity';
 import { asyncStore } from './asyncStore';
 import { fetchHttp } from './fetchHttp';
 import type { PlatformServices } from './index';
@@ -47,6 +48,7 @@ export function createPlatform(): PlatformServices {
     debug: (line, channel = 'debug') => console.log(`[${channel}] ${line}`),
     http: fetchHttp,
     launchScreen: webLaunchScreen,
+    activity: appActivity,
     contrast: webContrast(),
     settings: {
       categoryApiBase: runtime.categoryApiBase,

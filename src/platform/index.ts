@@ -1,5 +1,6 @@
 import type {
   AnalyticsService,
+  AppActivity,
   AppSettings,
   ContrastSetting,
   DebugSink,
@@ -39,6 +40,8 @@ export interface PlatformServices {
   debug: DebugSink;
   http: HttpClient;
   launchScreen: LaunchScreen;
+  /** Whether the app is in front: a background launch draws nothing until it is. */
+  activity: AppActivity;
   /** The system's increased-contrast setting. */
   contrast: ContrastSetting;
   settings: AppSettings;

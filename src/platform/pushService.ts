@@ -47,4 +47,9 @@ export interface PushService {
    * notifications: a listener added before the answer may hear the launching tap as well.
    */
   getInitialNotification(): Promise<OpenedNotification | null>;
+  /**
+   * Whether a push message started this process in the background and the app has not come to
+   * the front since, as the messaging library tells it (iOS; elsewhere never).
+   */
+  isHeadless(): Promise<boolean>;
 }

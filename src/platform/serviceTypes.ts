@@ -65,3 +65,11 @@ export interface ContrastSetting {
   /** Calls `listener` with each change of the setting; returns what stops it. */
   onChange(listener: (increased: boolean) => void): () => void;
 }
+
+/** Whether the app is in front of the user. */
+export interface AppActivity {
+  /** Whether the app is in front now. */
+  isActive(): boolean;
+  /** Calls `listener` each time the app comes to the front; returns what stops it. */
+  onActive(listener: () => void): () => void;
+}

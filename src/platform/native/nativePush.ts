@@ -1,6 +1,7 @@
 import {
   deleteToken,
   getInitialNotification,
+  getIsHeadless,
   getMessaging,
   getToken,
   onMessage,
@@ -104,6 +105,9 @@ export function nativePush(pageOrigins: readonly string[]): PushService {
         local.remove();
       };
     },
+    // The library sets it at launch from the launch options (a remote notification while the app
+    // is in the background) and clears it as the app comes to the front; Android's answer is false.
+    isHeadless: () => getIsHeadless(getMessaging()),
     async getInitialNotification() {
       // Read before anything is awaited: the response listener may hear the same tap meanwhile.
       const response = getLastNotificationResponse();

@@ -20,6 +20,8 @@ export class FakePush implements PushService {
   /** How many times the user saw the prompt. */
   prompts = 0;
   token: string | Error = 'device-token-1';
+  /** The messaging library's headless state: set at a background launch, cleared in front. */
+  headless: boolean | Error = false;
   readonly calls: string[] = [];
   private initial: Promise<OpenedNotification | null> = Promise.resolve(null);
   private launching: OpenedNotification | null = null;
@@ -100,6 +102,12 @@ export class FakePush implements PushService {
       this.launchAnswered = true;
       return opened;
     });
+  }
+
+  async isHeadless(): Promise<boolean> {
+    this.calls.push('isHeadless');
+    if (this.headless instanceof Error) throw this.headless;
+    return this.headless;
   }
 
   /** The app was launched by opening `opened`. */

@@ -1,7 +1,7 @@
 import { DemoOrigins, DemoPaths } from '@/config/demoDefaults';
 
 import { installPlatform, type PlatformServices } from '../index';
-import type { AppSettings, ContrastSetting, OS } from '../serviceTypes';
+import type { AppActivity, AppSettings, ContrastSetting, OS } from '../serviceTypes';
 
 import { FakeDatePicker } from './FakeDatePicker';
 import { FakeHttp } from './FakeHttp';
@@ -66,6 +66,18 @@ export interface FakePlatform {
   contrast: FakeContrast;
   /** One ordered record of what the app did: "event:X", "navigate:Y", ... */
   journal: string[];
+  /** Whether the app is in front, as React Native's app state reports it. */
+  activity: FakeActivity;
+  /**
+   * iOS starts the app in the background for a content-available push: the app state is
+   * "background" and the messaging library reports the start as headless.
+   */
+  launchInBackground(): void;
+  /**
+   * The user brings the app to the front: the library clears its headless state as the app is
+   * about to enter the foreground, then the app state turns "active".
+   */
+  comeToFront(): void;
 }
 
 export interface FakePlatformOptions {
@@ -144,6 +156,30 @@ export class FakeContrast implements ContrastSetting {
   }
 }
 
+type ActivityState = 'active' | 'background' | 'inactive' | 'unknown';
+
+/** The app state: in front unless a test says otherwise; each change is reported. */
+export class FakeActivity implements AppActivity {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(public state: ActivityState = 'active') {}
+
+  isActive(): boolean {
+    return this.state === 'active';
+  }
+
+  onActive(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The system reports a new state; only a change to "active" reaches the listeners. */
+  set(state: ActivityState): void {
+    this.state = state;
+    if (state === 'active') this.listeners.forEach((listener) => listener());
+  }
+}
+
 /** Installs in-memory services for a test and returns them for driving and inspection. */
 export function installFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
   const store = options.store ?? new FakeStore();
@@ -166,6 +202,16 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     launchScreenHides: 0,
     contrast: new FakeContrast(),
     journal: [],
+    activity: new FakeActivity(),
+    launchInBackground() {
+      fake.activity.state = 'background';
+      fake.push.headless = true;
+    },
+    comeToFront() {
+      fake.push.headless = false;
+      fake.activity.set('background');
+      fake.activity.set('active');
+    },
     services: undefined as unknown as PlatformServices,
   };
   fake.localNotifications = new FakeLocalNotifications(os, () => fake.push.status === 'granted');
@@ -206,6 +252,7 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
         fake.journal.push('hideLaunchScreen');
       },
     },
+    activity: fake.activity,
     contrast: fake.contrast,
     settings: { ...(options.release ? releaseSettings : shippedSettings(os)), ...options.settings },
     DatePicker: FakeDatePicker,

@@ -160,6 +160,8 @@ export function webNotifications(
       openListeners.add(listener);
       return () => openListeners.delete(listener);
     },
+    // A page is only ever opened to be seen.
+    isHeadless: async () => false,
     getInitialNotification() {
       launch ??= Promise.resolve().then(() => {
         const { opened, problem } = launchNotificationFromQuery(launchSearch, trustedOrigins);
