@@ -138,6 +138,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       './plugins/withoutBackup',
       './plugins/withReleaseConfigStep',
       './plugins/withReleaseSigning',
+      // Before the plugins whose keys it moves into the development builds (their changes to the
+      // same files are made first).
+      [
+        './plugins/withDevelopmentKeysInDebugOnly',
+        {
+          development: !release,
+          apns: { debug: build.apnsMode, release: build.releaseApnsMode },
+        },
+      ],
+      // Its scheme is declared for development builds only, by the plugin above.
+      ['expo-dev-client', { addGeneratedScheme: false }],
       // Static frameworks need the Firebase pods through CocoaPods: its Swift packages link only
       // dynamically.
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],

@@ -262,8 +262,13 @@ function readNativeBuild({ env, argv, fileExists, readFile = () => undefined }) 
         ? 'production'
         : 'development';
 
+  /** A Release configuration's, whichever variant was prebuilt. */
+  /** @type {'development' | 'production'} */
+  const releaseApnsMode = apns === 'development' || apns === 'production' ? apns : 'production';
+
   return {
     variant,
+    releaseApnsMode,
     /** The settings each platform's app reads (`extra.settings`). */
     settings: {
       android: readSettings(env, variant, 'android'),

@@ -236,13 +236,19 @@ describe('placeholder Firebase files', () => {
 });
 
 describe('push environment', () => {
+  // A Release configuration pushes through production whichever variant was prebuilt.
   it.each([
-    [{}, 'development'],
-    [{ APP_VARIANT: 'release', ...httpsBases }, 'production'],
-    [{ APP_VARIANT: 'release', ...httpsBases, APNS_MODE: 'development' }, 'development'],
-    [{ APNS_MODE: 'production' }, 'production'],
-  ])('%j pushes through %s', (env, mode) => {
+    [{}, 'development', 'production'],
+    [{ APP_VARIANT: 'release', ...httpsBases }, 'production', 'production'],
+    [
+      { APP_VARIANT: 'release', ...httpsBases, APNS_MODE: 'development' },
+      'development',
+      'development',
+    ],
+    [{ APNS_MODE: 'production' }, 'production', 'production'],
+  ])('%j pushes through %s, and its Release configuration through %s', (env, mode, release) => {
     expect(build(env).apnsMode).toBe(mode);
+    expect(build(env).releaseApnsMode).toBe(release);
   });
 
   it('refuses an environment that is neither', () => {

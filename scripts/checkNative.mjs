@@ -5,6 +5,7 @@
 // work stops with a clear line and leaves nothing behind. The work tree is never written to.
 import { spawnSync } from 'node:child_process';
 import {
+  chmodSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -13,6 +14,7 @@ import {
   rmSync,
   symlinkSync,
   copyFileSync,
+  writeFileSync,
 } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -29,7 +31,7 @@ import { postScriptName } from '../tools/fonts/postScriptName.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
-const { XML } = require('expo/config-plugins');
+const { IOSConfig, XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
 // Settings of the calling shell that would change what is checked.
 const { withoutBuildSettings } = require('./config/nativeBuild');
@@ -239,7 +241,8 @@ async function shrinkingKeeps(project) {
   );
 }
 
-async function checkAndroid(project, appName, pictures) {
+async function checkAndroid(project, expoConfig, variant, pictures) {
+  const appName = expoConfig.name;
   const main = await androidManifest(project, 'main');
   const permissions = new Map(
     (main['uses-permission'] ?? []).map((p) => [
@@ -276,6 +279,29 @@ async function checkAndroid(project, appName, pictures) {
     ),
     'Android starts with the dark status bar the screens draw',
   );
+
+  // A release build takes the main manifest alone; the dev client's links belong to the debug
+  // build types, and only a development prebuild declares them.
+  const devClientScheme = require('expo-dev-client/plugin/build/getDefaultScheme').default(
+    expoConfig,
+  );
+  const dataSchemes = (manifest) =>
+    (manifest.application?.[0]?.activity ?? []).flatMap((activity) =>
+      (activity['intent-filter'] ?? []).flatMap((filter) =>
+        (filter.data ?? []).map((data) => data.$['android:scheme']),
+      ),
+    );
+  check(
+    !dataSchemes(main).some((scheme) => scheme?.startsWith('exp+')),
+    `a release Android build of a ${variant} prebuild registers no exp+ scheme`,
+  );
+  for (const sourceSet of ['debug', 'debugOptimized']) {
+    check(
+      dataSchemes(await androidManifest(project, sourceSet)).includes(devClientScheme) ===
+        (variant === 'development'),
+      `only a development prebuild's ${sourceSet} build opens ${devClientScheme} links`,
+    );
+  }
 
   const application = main.application[0];
   check(
@@ -501,6 +527,12 @@ async function checkManifestMerge(project, variant, scratch) {
       `R8 keeps the Firebase registrar ${registrar}, which a manifest entry names`,
     );
   }
+  if (variant === 'development') {
+    check(
+      /<data android:scheme="exp\+[^"]+"/.test(merged),
+      "the development merged manifest opens the dev client's links",
+    );
+  }
   for (const missing of missingResources(merged, project, libraries)) {
     check(
       false,
@@ -510,7 +542,83 @@ async function checkManifestMerge(project, variant, scratch) {
   console.log(`  android manifest merge (${variant}): the app and ${libraries.length} libraries`);
 }
 
-function checkIos(project, appName, variant) {
+/** A stand-in for macOS's PlistBuddy: the Print and Delete commands, on an XML plist. */
+const PLIST_BUDDY = `
+const { readFileSync, writeFileSync } = require('node:fs');
+const plist = require(${JSON.stringify(require.resolve('@expo/plist'))}).default;
+const [, , , command, file] = process.argv;
+const [verb, path] = command.split(' ');
+const doc = plist.parse(readFileSync(file, 'utf8'));
+const keys = path.replace(/^:/, '').split(':');
+let parent = doc;
+for (const key of keys.slice(0, -1)) parent = parent?.[key];
+const last = keys.at(-1);
+const found =
+  parent !== null && typeof parent === 'object' &&
+  (Array.isArray(parent) ? /^\\d+$/.test(last) && Number(last) < parent.length : Object.hasOwn(parent, last));
+if (!found) {
+  console.error(verb + ': Entry, "' + path + '", Does Not Exist');
+  process.exit(1);
+}
+if (verb === 'Print') {
+  // As PlistBuddy prints them: a collection's entries one to a line, indented by four.
+  const text = (value, indent) => {
+    if (value === null || typeof value !== 'object') return String(value);
+    const inner = ' '.repeat(indent + 4);
+    const lines = Array.isArray(value)
+      ? value.map((item) => inner + text(item, indent + 4))
+      : Object.entries(value).map(([key, item]) => inner + key + ' = ' + text(item, indent + 4));
+    return (Array.isArray(value) ? 'Array {' : 'Dict {') + '\\n' + lines.join('\\n') + '\\n' + ' '.repeat(indent) + '}';
+  };
+  console.log(text(parent[last], 0));
+} else if (verb === 'Delete') {
+  if (Array.isArray(parent)) parent.splice(Number(last), 1);
+  else delete parent[last];
+  writeFileSync(file, plist.build(doc));
+} else {
+  process.exit(2);
+}
+`;
+
+/**
+ * The app's Info.plist as a build of `configuration` leaves it: the app target's script phases
+ * that edit the built Info.plist, run with PlistBuddy's stand-in (macOS's is not here).
+ */
+function afterBuildPhases(xcode, target, appDir, configuration, scratch) {
+  const built = join(scratch, `built-${configuration}`);
+  mkdirSync(join(built, 'App.app'), { recursive: true });
+  const infoPlist = join(built, 'App.app/Info.plist');
+  copyFileSync(join(appDir, 'Info.plist'), infoPlist);
+  const buddy = join(scratch, 'PlistBuddy');
+  writeFileSync(`${buddy}.cjs`, PLIST_BUDDY);
+  writeFileSync(buddy, `#!/bin/sh\nexec "${process.execPath}" "${buddy}.cjs" "$@"\n`);
+  chmodSync(buddy, 0o755);
+  const scripts = xcode.hash.project.objects.PBXShellScriptBuildPhase;
+  for (const { value } of xcode.pbxNativeTargetSection()[target].buildPhases) {
+    const phase = scripts[value];
+    if (!phase?.shellScript?.includes('INFOPLIST_PATH')) continue;
+    const script = phase.shellScript
+      .slice(1, -1)
+      .replace(/\\n/g, '\n')
+      .replace(/\\"/g, '"')
+      .replaceAll('/usr/libexec/PlistBuddy', buddy);
+    // Xcode's /bin/sh is bash.
+    const run = spawnSync('bash', ['--posix', '-c', script], {
+      env: {
+        ...process.env,
+        CONFIGURATION: configuration,
+        TARGET_BUILD_DIR: built,
+        INFOPLIST_PATH: 'App.app/Info.plist',
+      },
+      encoding: 'utf8',
+    });
+    check(run.status === 0, `the ${phase.name} phase runs (${run.stderr.trim()})`);
+  }
+  return readPlist(infoPlist);
+}
+
+function checkIos(project, expoConfig, variant, scratch) {
+  const appName = expoConfig.name;
   const dir = join(project, 'ios', appName);
   const info = readPlist(join(dir, 'Info.plist'));
   check(
@@ -551,12 +659,56 @@ function checkIos(project, appName, variant) {
     checkEmbeddedFace(join(root, 'assets/fonts', file), family, 'iOS');
   }
 
-  const entitlements = readPlist(join(dir, `${appName}.entitlements`));
-  const apns = variant === 'release' ? 'production' : 'development';
-  check(
-    entitlements['aps-environment'] === apns,
-    `a ${variant} iOS build has aps-environment ${apns}`,
+  // What each build configuration ships, whichever variant was prebuilt: the entitlements with
+  // the configuration's build settings filled in, and Info.plist after the app target's phases.
+  const xcode = IOSConfig.XcodeUtils.getPbxproj(project);
+  const appTarget = xcode.findTargetKey(appName);
+  const configurations = Object.values(xcode.pbxXCBuildConfigurationSection()).filter(
+    (entry) => typeof entry === 'object' && entry.buildSettings?.INFOPLIST_FILE,
   );
+  const entitlements = readPlist(join(dir, `${appName}.entitlements`));
+  for (const [configuration, apns] of [
+    ['Debug', variant === 'release' ? 'production' : 'development'],
+    ['Release', 'production'],
+  ]) {
+    const settings = configurations.find((entry) => entry.name === configuration)?.buildSettings;
+    const value = String(entitlements['aps-environment'] ?? '').replace(/\$\((\w+)\)/g, (_, name) =>
+      String(settings?.[name] ?? ''),
+    );
+    check(
+      value === apns,
+      `a ${configuration} build of a ${variant} prebuild has aps-environment ${apns} (got ${value})`,
+    );
+  }
+  const devClientScheme = require('expo-dev-client/plugin/build/getDefaultScheme').default(
+    expoConfig,
+  );
+  const schemes = (plistDoc) =>
+    (plistDoc.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
+  check(
+    schemes(info).includes(devClientScheme) === (variant === 'development'),
+    `only a development prebuild registers the dev client's ${devClientScheme}`,
+  );
+  for (const configuration of ['Debug', 'Release']) {
+    const built = afterBuildPhases(xcode, appTarget, dir, configuration, scratch);
+    const local = built.NSAppTransportSecurity?.NSAllowsLocalNetworking === true;
+    const devScheme = schemes(built).some((scheme) => scheme.startsWith('exp+'));
+    if (configuration === 'Release') {
+      check(
+        !local && !devScheme,
+        `a Release build of a ${variant} prebuild has no local networking and no exp+ scheme`,
+      );
+      check(
+        schemes(built).includes(expoConfig.scheme),
+        `a Release build of a ${variant} prebuild keeps the app's own ${expoConfig.scheme} links`,
+      );
+    } else {
+      check(
+        local === (variant === 'development') && devScheme === (variant === 'development'),
+        `a Debug build of a ${variant} prebuild keeps what its Info.plist has`,
+      );
+    }
+  }
 
   const appDelegate = read(join(dir, 'AppDelegate.swift'));
   const { moduleNameProperty } = require('./plugins/withMainComponentName');
@@ -683,9 +835,9 @@ async function main() {
 
     const project = join(scratch, 'project');
     copyProject(project);
-    const appName = JSON.parse(
+    const expoConfig = JSON.parse(
       mustRead(expo(project, ['config', '--type', 'public', '--json']), 'expo config'),
-    ).name;
+    );
     const firebase = {
       GOOGLE_SERVICES_JSON: join(placeholders, 'google-services.json'),
       GOOGLE_SERVICE_INFO_PLIST: join(placeholders, 'GoogleService-Info.plist'),
@@ -695,9 +847,9 @@ async function main() {
       expo(project, ['prebuild', '--no-install', '--clean'], firebase),
       'development prebuild',
     );
-    await checkAndroid(project, appName, pictures);
+    await checkAndroid(project, expoConfig, 'development', pictures);
     await checkManifestMerge(project, 'development', scratch);
-    checkIos(project, appName, 'development');
+    checkIos(project, expoConfig, 'development', scratch);
 
     // Only the check's own release may be made with the placeholders.
     const release = { ...firebase, ...httpsBases, APP_VARIANT: 'release', NATIVE_CHECK_BUILD: '1' };
@@ -705,9 +857,9 @@ async function main() {
       expo(project, ['prebuild', '--no-install', '--clean'], release),
       'release prebuild',
     );
-    await checkAndroid(project, appName, pictures);
+    await checkAndroid(project, expoConfig, 'release', pictures);
     await checkManifestMerge(project, 'release', scratch);
-    checkIos(project, appName, 'release');
+    checkIos(project, expoConfig, 'release', scratch);
 
     checkStops(
       project,
