@@ -713,11 +713,35 @@ function checkIos(project, expoConfig, variant, scratch) {
   const appDelegate = read(join(dir, 'AppDelegate.swift'));
   const { moduleNameProperty } = require('./plugins/withMainComponentName');
   check(appDelegate.includes(moduleNameProperty(appName)), `iOS names ${appName} to start`);
+  const expoSceneDelegate = read(
+    join(dirname(require.resolve('expo/package.json')), 'ios/Expo/ExpoAppSceneDelegate.swift'),
+  );
   check(
-    read(
-      join(dirname(require.resolve('expo/package.json')), 'ios/Expo/ExpoAppSceneDelegate.swift'),
-    ).includes('withModuleName: provider.reactNativeFactoryModuleName'),
+    expoSceneDelegate.includes('withModuleName: provider.reactNativeFactoryModuleName'),
     'the scene delegate still starts the component the app delegate names',
+  );
+  // A content-available push may start the app in the background. The app asks the messaging
+  // library whether the start was headless and waits for the front (src/app/useInFront.ts), so
+  // React Native starts with no initial properties: the library would only flip an `isHeadless`
+  // that the start-up code put there, and passing them is reported to leave a white screen. Expo's
+  // scene delegate passes its own, none unless the app's scene delegate overrides them.
+  const generatedStartUp = readdirSync(dir)
+    .filter((file) => file.endsWith('.swift'))
+    .map((file) => read(join(dir, file)))
+    .join('\n');
+  check(
+    /initialProperties: initialProperties\b/.test(expoSceneDelegate) &&
+      /var initialProperties: \[AnyHashable: Any\]\? \{\s*return nil\s*\}/.test(
+        expoSceneDelegate,
+      ) &&
+      !generatedStartUp.includes('initialProperties'),
+    'iOS starts React Native with no initial properties',
+  );
+  check(
+    info.UIApplicationSceneManifest?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication?.some(
+      (scene) => scene.UISceneDelegateClassName === '$(PRODUCT_MODULE_NAME).SceneDelegate',
+    ) && generatedStartUp.includes('class SceneDelegate: ExpoAppSceneDelegate'),
+    "iOS starts React Native through Expo's scene delegate",
   );
   // The Firebase app package's config plugin only warns when it finds no place for this call in the
   // template's AppDelegate, and the app would then start without Firebase.
