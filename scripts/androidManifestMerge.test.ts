@@ -55,7 +55,7 @@ describe("a library's placeholders as its Gradle file computes them", () => {
   ])('collection: %s', (_, firebaseJson, collection) => {
     const { values, problems } = libraryPlaceholders(analyticsGradle, firebaseJson);
     expect(problems).toEqual([]);
-    expect(values.firebaseJsonAutoCollectionEnabled).toBe(collection);
+    expect(values).toMatchObject({ firebaseJsonAutoCollectionEnabled: collection });
   });
 
   it.each([
