@@ -3,7 +3,7 @@ import { appendFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test, type AppUnderTest } from './support/app';
-import { blockingFindings, runAxe, tally } from './support/axe';
+import { blockingFindings, contrastOverPictures, runAxe, tally } from './support/axe';
 import { launchPath, openDirectory, SPLASH_MS } from './support/roads';
 
 async function home(app: AppUnderTest) {
@@ -188,7 +188,7 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
 
 // At 200% browser zoom a 390×844 phone window is 195×422 CSS pixels, and at 400% zoom of a
 // 1280×1024 desktop window 320×256: text grows, targets must not shrink below their minimum with
-// the window. With increased contrast asked for, no contrast pair is kept.
+// the window.
 const variants: {
   name: string;
   viewport?: { width: number; height: number };
@@ -216,7 +216,10 @@ for (const variant of variants) {
               '\n',
           );
         }
-        expect(blockingFindings(results, { keepBrandPairs: !variant.contrast })).toEqual([]);
+        expect([
+          ...blockingFindings(results),
+          ...(await contrastOverPictures(app.page, results)),
+        ]).toEqual([]);
       });
     }
   });

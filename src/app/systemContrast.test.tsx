@@ -13,6 +13,8 @@ afterEach(() => {
 });
 
 const DESIGNED_PINK = '#e7488a';
+// Pink text takes the darker pink of the designed look, and a darker one still with more contrast.
+const DESIGNED_TEXT_PINK = '#c0306e';
 const titleColour = () =>
   (
     StyleSheet.flatten(screen.getByRole('header', { name: 'Due Date Calculator' }).props.style) as {
@@ -32,14 +34,15 @@ describe.each<OS>(['android', 'ios'])(
       await screen.findByRole('header', { name: 'Due Date Calculator' });
       // The setting is read once the app is up.
       await advance(0);
-      expect(titleColour()).toBe(increasedContrastShades.appColor);
+      expect(titleColour()).toBe(increasedContrastShades.appColorDark);
+      expect(Palette.appColor).toBe(increasedContrastShades.appColor);
 
       await act(async () => fake.contrast.set(false));
-      expect(titleColour()).toBe(DESIGNED_PINK);
+      expect(titleColour()).toBe(DESIGNED_TEXT_PINK);
       expect(Palette.appColor).toBe(DESIGNED_PINK);
 
       await act(async () => fake.contrast.set(true));
-      expect(titleColour()).toBe(increasedContrastShades.appColor);
+      expect(titleColour()).toBe(increasedContrastShades.appColorDark);
       await act(async () => fake.contrast.set(false));
     });
 

@@ -69,7 +69,7 @@ const buttonStyles = sizedStyles(({ hp, rf, largeText }) =>
     title: {
       fontFamily: Fonts.actionButton,
       fontSize: rf(2.2),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       textAlign: 'center',
     },
   }),

@@ -148,7 +148,7 @@ const dropdownStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
       textAlign: 'center',
       fontFamily: Fonts.medium,
       fontSize: rf(2.4),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
     },
     list: { maxHeight: hp(0.6), alignSelf: 'stretch' },
     listContent: { alignItems: 'stretch' },
@@ -163,7 +163,7 @@ const dropdownStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
       textAlign: 'center',
       fontFamily: Fonts.medium,
       fontSize: rf(2.4),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
     },
   }),
 );

@@ -7,17 +7,21 @@ import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 
 import type { IndexTile } from './articleRecords';
 
-// Four even stops: the picture shows in the upper third and melts into the app colour below.
-const FADE = [
-  Palette.transparentWhite,
-  Palette.transparentWhite,
-  Palette.appColor,
-  Palette.appColor,
-] as const;
-const FADE_STOPS = [0, 1 / 3, 2 / 3, 1] as const;
+// The picture shows in the upper part and melts into the darker pink, solid from three fifths
+// down, behind all of a label of two or three lines. Read at each drawing, so that the contrast
+// setting applies.
+const fade = () =>
+  [
+    Palette.transparentWhite,
+    Palette.transparentWhite,
+    Palette.appColorDark,
+    Palette.appColorDark,
+  ] as const;
+const FADE_STOPS = [0, 0.3, 0.6, 1] as const;
 
 // Over the picture's upper part alone: it melts into the label's strip at its foot.
-const WINDOW_FADE = [Palette.transparentWhite, Palette.transparentWhite, Palette.appColor] as const;
+const windowFade = () =>
+  [Palette.transparentWhite, Palette.transparentWhite, Palette.appColorDark] as const;
 const WINDOW_FADE_STOPS = [0, 0.55, 1] as const;
 
 // The pictures' own proportions (600 × 840).
@@ -40,7 +44,7 @@ export function ArticleTile({ tile, onPress }: { tile: IndexTile; onPress: () =>
         <View style={s.pictureWindow}>
           {picture}
           <LinearGradient
-            colors={WINDOW_FADE}
+            colors={windowFade()}
             locations={WINDOW_FADE_STOPS}
             style={StyleSheet.absoluteFill}
           />
@@ -48,7 +52,7 @@ export function ArticleTile({ tile, onPress }: { tile: IndexTile; onPress: () =>
       ) : (
         <>
           {picture}
-          <LinearGradient colors={FADE} locations={FADE_STOPS} style={StyleSheet.absoluteFill} />
+          <LinearGradient colors={fade()} locations={FADE_STOPS} style={StyleSheet.absoluteFill} />
         </>
       )}
       <Text style={s.text}>{tile.text}</Text>
@@ -66,7 +70,7 @@ const styles = sizedStyles(({ wp, hp, rf, largeText }) => {
       borderRadius: wp(0.04),
       overflow: 'hidden',
       justifyContent: 'flex-end',
-      backgroundColor: Palette.appColor,
+      backgroundColor: Palette.appColorDark,
     },
     pictureWindow: { height: wp(0.6), overflow: 'hidden' },
     // An explicit size: the browser build would otherwise draw the picture at its own size.

@@ -8,6 +8,7 @@ import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
+import { coloredButton } from '@/components/coloredButton';
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
@@ -173,8 +174,8 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
         <ActionButton
           title="The baby will be here on..."
           onPress={gotoNextScreen}
-          style={styles.actionButton}
-          textStyle={styles.actionText}
+          style={[coloredButton(size).box, styles.actionButton]}
+          textStyle={coloredButton(size).title}
         />
       </ScrollView>
       {/* Escape keeps the date on the picker, as "Select" does. */}
@@ -187,15 +188,15 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
           <DatePicker
             value={state.calculationDate}
             onChange={setCalculationDate}
-            textColor={Palette.appColor}
+            textColor={Palette.appColorDark}
             accessibilityLabel="Pick a date"
           />
         </View>
         <ActionButton
           title="Select"
           onPress={hideDatePicker}
-          style={[styles.actionButton, styles.selectButton]}
-          textStyle={styles.actionText}
+          style={[coloredButton(size).box, styles.actionButton, styles.selectButton]}
+          textStyle={coloredButton(size).title}
         />
       </PopupDialog>
     </PageBackground>
@@ -215,7 +216,7 @@ const calculatorStyles = sizedStyles((sizes) => {
     title: {
       fontFamily: Fonts.bold,
       fontSize: rf(3.6),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       textAlign: 'center',
     },
     subtitle: {
@@ -253,7 +254,7 @@ const calculatorStyles = sizedStyles((sizes) => {
     dateText: {
       fontFamily: Fonts.medium,
       fontSize: rf(2.4),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       textAlign: 'center',
     },
     emptyRow: { height: hp(0.13) },
@@ -271,8 +272,7 @@ const calculatorStyles = sizedStyles((sizes) => {
       color: Palette.black,
       marginLeft: wp(0.04),
     },
-    actionButton: { width: wp(0.85), backgroundColor: Palette.appColor },
-    actionText: { color: Palette.white },
+    actionButton: { width: wp(0.85) },
     picker: {
       // Large text needs the dialog's whole width for the date.
       width: wp(sizes.largeText ? 0.84 : 0.55),

@@ -8,6 +8,7 @@ import { Palette } from '@/theme/Palette';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { announce, ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
+import { coloredButton } from '@/components/coloredButton';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
@@ -59,8 +60,8 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
     <ActionButton
       title="Talk to an Expert"
       onPress={gotoNextScreen}
-      style={styles.actionButton}
-      textStyle={styles.actionText}
+      style={[coloredButton(size).box, styles.actionButton]}
+      textStyle={coloredButton(size).title}
     />
   );
 
@@ -128,7 +129,7 @@ const resultStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
     title: {
       fontFamily: Fonts.bold,
       fontSize: rf(3.6),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       textAlign: 'center',
       marginVertical: hp(0.008),
     },
@@ -155,13 +156,13 @@ const resultStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
     dateText: {
       fontFamily: Fonts.bold,
       fontSize: rf(2.8),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       textAlign: 'center',
     },
     didYouKnow: {
       fontFamily: Fonts.bold,
       fontSize: rf(2.8),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       marginVertical: hp(0.006),
     },
     zodiacBand: {
@@ -177,8 +178,7 @@ const resultStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
       textAlign: 'center',
     },
     zodiacSign: { fontFamily: Fonts.bold, fontSize: rf(2.6), letterSpacing: 1 },
-    actionButton: { width: wp(0.85), backgroundColor: Palette.appColor },
-    actionText: { color: Palette.white },
+    actionButton: { width: wp(0.85) },
     resultPicture: { width: wp(1), height: hp(0.25) },
   }),
 );

@@ -152,7 +152,7 @@ const cardStyles = sizedStyles((sizes) => {
     startNow: {
       fontFamily: Fonts.bold,
       fontSize: rf(2),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       marginTop: 4,
     },
   });

@@ -8,6 +8,7 @@ import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { headingProps } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
+import { coloredButton } from '@/components/coloredButton';
 import { leaveArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
@@ -75,8 +76,8 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
           <ActionButton
             title="Start Reading"
             onPress={gotoNextScreen}
-            style={s.startButton}
-            textStyle={s.startButtonText}
+            style={[coloredButton(size).box, s.startButton]}
+            textStyle={coloredButton(size).title}
           />
           <Text style={s.freeMinutes}>Enter Billing Info & Get 3 Mins for free!</Text>
           <View style={s.poweredBy}>
@@ -148,16 +149,11 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
       paddingHorizontal: wp(0.06),
       marginTop: hp(0.01),
     },
-    startButton: {
-      marginHorizontal: wp(0.12),
-      marginTop: hp(0.025),
-      backgroundColor: Palette.appColor,
-    },
-    startButtonText: { color: Palette.white },
+    startButton: { marginHorizontal: wp(0.12), marginTop: hp(0.025) },
     freeMinutes: {
       fontFamily: Fonts.medium,
       fontSize: rf(1.9),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       textAlign: 'center',
       marginTop: hp(0.01),
     },

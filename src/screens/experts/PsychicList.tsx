@@ -161,7 +161,8 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
       paddingVertical: hp(0.015),
       paddingHorizontal: wp(0.04),
       borderRadius: 14,
-      backgroundColor: 'rgba(255,255,255,0.82)',
+      // Light enough behind its pink lines at every size, the night sky still showing through.
+      backgroundColor: 'rgba(255,255,255,0.9)',
       alignItems: 'center',
     },
     bannerTitle: {
@@ -180,7 +181,7 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
     bannerRate: {
       fontFamily: Fonts.bold,
       fontSize: rf(4.2),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       marginTop: hp(0.006),
     },
     row: { backgroundColor: 'rgba(255,255,255,0.72)' },

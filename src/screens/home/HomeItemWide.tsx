@@ -29,10 +29,10 @@ const styles = sizedStyles(({ wp, hp, rf, largeText }) =>
       width: wp(0.9),
       height: largeText ? undefined : hp(0.242),
       borderWidth: 1,
-      borderColor: Palette.appColor,
+      borderColor: Palette.appColorDark,
       borderRadius: 10,
       overflow: 'hidden',
-      backgroundColor: Palette.appColor,
+      backgroundColor: Palette.appColorDark,
     },
     picture: { width: wp(0.9), height: hp(0.15) },
     // The strip takes what is left of the card, so the label is never cut by the frame.

@@ -124,7 +124,7 @@ const styles = sizedStyles(({ wp, rf }) =>
     startNow: {
       fontFamily: Fonts.bold,
       fontSize: rf(2),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       textAlign: 'center',
       marginTop: 4,
     },

@@ -78,7 +78,7 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
             accessibilityLabelledBy="sharing-label"
             value={sharing}
             onValueChange={setSharing}
-            trackColor={{ true: Palette.appColor, false: Palette.grey }}
+            trackColor={{ true: Palette.appColorDark, false: Palette.grey }}
             thumbColor={Palette.white}
             {...WHITE_THUMB_ON_WEB}
           />
@@ -153,7 +153,7 @@ const styles = sizedStyles(({ wp, hp }) =>
     heading: { ...block, fontFamily: Fonts.bold, marginTop: hp(0.03) },
     item: { ...block, marginTop: hp(0.008) },
     policy: { marginTop: hp(0.03), alignSelf: 'flex-start' },
-    policyText: { color: Palette.appColor, textDecorationLine: 'underline' },
+    policyText: { color: Palette.appColorDark, textDecorationLine: 'underline' },
     deleteSlot: { marginTop: hp(0.04), alignItems: 'center' },
     dialogText: { ...block, marginBottom: hp(0.02) },
     dialogSlot: { marginVertical: hp(0.007), alignSelf: 'stretch' },

@@ -86,7 +86,7 @@ const styles = sizedStyles(({ wp, hp, rf }) =>
     offerText: {
       fontFamily: Fonts.regular,
       fontSize: rf(2),
-      color: Palette.appColor,
+      color: Palette.appColorDark,
       textAlign: 'center',
       marginBottom: hp(0.015),
     },
