@@ -108,8 +108,13 @@ export function DropdownSelect<V extends string>({
               {...optionProps(item.value === selectedValue)}
               accessibilityLabel={item.label}
               onPress={() => pick(item.value)}
-              style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
+              style={({ pressed }) => [
+                styles.option,
+                item.value === selectedValue && styles.optionChosen,
+                pressed && styles.optionPressed,
+              ]}
             >
+              {item.value === selectedValue && <View testID="chosen-mark" style={styles.check} />}
               <Text style={styles.optionText}>{item.label}</Text>
             </TouchTarget>
           ))}
@@ -133,6 +138,8 @@ const optionProps = (selected: boolean) =>
     ? ({ role: 'option', 'aria-selected': selected } as const)
     : ({ accessibilityRole: 'button', accessibilityState: { selected } } as const);
 
+const CHOSEN_BORDER = 2;
+
 const dropdownStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
   StyleSheet.create({
     row: {
@@ -152,11 +159,33 @@ const dropdownStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
     },
     list: { maxHeight: hp(0.6), alignSelf: 'stretch' },
     listContent: { alignItems: 'stretch' },
+    // The chosen option is outlined and ticked, not only coloured: both are borders, which
+    // forced colours draw in the system's text colour. The others keep its size by padding.
     option: {
-      paddingVertical: hp(0.014),
+      paddingVertical: hp(0.014) + CHOSEN_BORDER,
+      paddingHorizontal: wp(0.1) + CHOSEN_BORDER,
       minHeight: drawnTargetSize(0),
       justifyContent: 'center',
       borderRadius: wp(0.03),
+    },
+    optionChosen: {
+      paddingVertical: hp(0.014),
+      paddingHorizontal: wp(0.1),
+      borderWidth: CHOSEN_BORDER,
+      borderColor: Palette.appColorDark,
+    },
+    // A tick: the lower and right sides of a tall box, turned by 45 degrees.
+    check: {
+      position: 'absolute',
+      left: wp(0.04),
+      top: '50%',
+      width: rf(1.1),
+      height: rf(2.2),
+      marginTop: -rf(1.3),
+      borderRightWidth: CHOSEN_BORDER,
+      borderBottomWidth: CHOSEN_BORDER,
+      borderColor: Palette.appColorDark,
+      transform: [{ rotate: '45deg' }],
     },
     optionPressed: { backgroundColor: Palette.lightGrey },
     optionText: {

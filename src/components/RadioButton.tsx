@@ -3,11 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
-/** The round choice mark: a ring, with a dot half its width across when selected. */
+/**
+ * The round choice mark: a ring, with a dot half its width across when selected. Both are drawn
+ * as borders, which a system's forced colours draw in its text colour; a filled background would
+ * turn into the window's colour there and the dot would vanish.
+ */
 export function RadioButton({ selected }: { selected: boolean }) {
   const size = useLayoutSize();
   const styles = radioStyles(size);
-  return <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>;
+  return (
+    <View testID="radio-mark" style={styles.ring}>
+      {selected ? <View style={styles.dot} /> : null}
+    </View>
+  );
 }
 
 const radioStyles = sizedStyles(({ wp }) => {
@@ -18,7 +26,7 @@ const radioStyles = sizedStyles(({ wp }) => {
       height: ring,
       borderRadius: ring / 2,
       borderWidth: 2,
-      borderColor: Palette.appColor,
+      borderColor: Palette.appColorDark,
       alignItems: 'center',
       justifyContent: 'center',
     },
@@ -26,7 +34,8 @@ const radioStyles = sizedStyles(({ wp }) => {
       width: ring / 2,
       height: ring / 2,
       borderRadius: ring / 4,
-      backgroundColor: Palette.appColor,
+      borderWidth: ring / 4,
+      borderColor: Palette.appColorDark,
     },
   });
 });
