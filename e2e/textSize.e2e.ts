@@ -483,3 +483,33 @@ for (const [what, open, defaultPx] of ownSizedTexts) {
     expect(await layoutFaults(page)).toEqual([]);
   });
 }
+
+// The text spacing a reader may set in their own style sheet (WCAG 1.4.12): the text must make
+// room for it rather than be cut.
+const withTextSpacing = (page: Page) =>
+  page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent =
+        '* { line-height: 1.5 !important; letter-spacing: 0.12em !important;' +
+        ' word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+      document.head.appendChild(style);
+    });
+  });
+
+test("the directory with a reader's text spacing: every name whole, wrapped where it must", async ({
+  app,
+}) => {
+  const { page } = app;
+  await withTextSpacing(page);
+  await app.open();
+  await openDirectory(page);
+  // A name longer than a card holds is still cut short in its text, as at any spacing.
+  await expect(page.getByText('Evangeline Nort...', { exact: true })).toBeVisible();
+  expect(await cutTexts(page)).toEqual([]);
+  expect(await layoutFaults(page)).toEqual([]);
+  const later = page.getByTestId('expert-row').nth(8);
+  await later.scrollIntoViewIfNeeded();
+  await expect(later).toBeInViewport();
+  expect(await cutTexts(page)).toEqual([]);
+});

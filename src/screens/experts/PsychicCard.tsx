@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
-import { keepSpacesOnOneLine } from '@/theme/keepSpaces';
 import { Palette } from '@/theme/Palette';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import starIcon from '@/images/star.png';
@@ -26,7 +25,8 @@ export const PsychicCard = memo(function PsychicCard({
   const styles = cardStyles(size);
   const title = getDisplayTitle(psychicDetails.title);
   // Large text wraps instead of being cut short; the row grows to hold it.
-  const oneLine = hasLargeText(size) ? undefined : 1;
+  const largeText = hasLargeText(size);
+  const oneLine = largeText ? undefined : 1;
   return (
     <View style={styles.card}>
       <View style={styles.pictureFrame}>
@@ -40,7 +40,9 @@ export const PsychicCard = memo(function PsychicCard({
         )}
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.title, oneLine === 1 && keepSpacesOnOneLine]} numberOfLines={oneLine}>
+        {/* One line at the designed spacing; a reader's wider spacing of letters and words takes
+            a second line, which the card's height holds, rather than cutting the name. */}
+        <Text style={styles.title} numberOfLines={largeText ? undefined : 2}>
           {title}
         </Text>
         <Text style={styles.detail} numberOfLines={oneLine}>
