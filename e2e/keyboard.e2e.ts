@@ -84,6 +84,10 @@ test('Home, the side menu, the directory and a profile with the keyboard alone',
     'Pregnancy Articles',
   ]);
   expect((await focused(page)).inDialog).toBe(true);
+  // The about text's region says how to scroll it, as the introduction's pages do.
+  await expect(menu.getByRole('region', { name: 'About Cradlewick' })).toHaveAccessibleDescription(
+    'Scroll the text with the up and down arrow keys.',
+  );
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
@@ -247,7 +251,7 @@ test('by keyboard into the chat, the web page screen and the promotion directory
   await atHeading('Web page');
 });
 
-test('the introduction starts at its heading; its last button is named as it reads', async ({
+test('the introduction starts at its heading, its pages turn by arrow keys, its last button reads as named', async ({
   page,
   app,
 }) => {
@@ -258,6 +262,21 @@ test('the introduction starts at its heading; its last button is named as it rea
   const heading = page.getByRole('heading', { name: 'Introduction', level: 1 });
   await expect(heading).toBeFocused({ timeout: 10_000 });
   expect((await focused(page)).ring).toBe(false);
+  // The pages are the next Tab stop: a region that says how to turn them, as it does.
+  const pages = page.getByRole('region', { name: 'Introduction' });
+  await expect(pages).toHaveAccessibleDescription(
+    'Turn the pages with the left and right arrow keys, or with the button below.',
+  );
+  await page.keyboard.press('Tab');
+  await expect(pages).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await expect(page.getByRole('status').and(page.getByTestId('announcer'))).toHaveText(
+    'Page 2 of 3: Read all about Pregnancy',
+  );
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByRole('status').and(page.getByTestId('announcer'))).toHaveText(
+    /^Page 1 of 3: /,
+  );
   const next = page.getByRole('button', { name: 'Next' });
   await next.click();
   await next.click();

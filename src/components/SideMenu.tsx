@@ -19,7 +19,7 @@ import backgroundBlur from '@/images/background_blur.png';
 import homeColored from '@/images/home_colored.png';
 import couple from '@/images/menu_couple_img.png';
 
-import { MIN_DRAWN_TARGET, moveFocus } from './accessibility';
+import { MIN_DRAWN_TARGET, moveFocus, useScrollRegion } from './accessibility';
 import { MenuItem } from './MenuItem';
 import { aboutParagraphs, menuEntries, menuTarget } from './sideMenuContent';
 import { useOneMove } from './useOneMove';
@@ -27,6 +27,7 @@ import { useScrollEdges } from './useScrollEdges';
 
 // The menu column's colour, see-through.
 const ABOUT_FADE_TOP = `${Palette.menuGreyDark}00`;
+const ABOUT_HOW_TO_SCROLL = 'Scroll the text with the up and down arrow keys.';
 
 export interface SideMenuProps {
   navigation: AppNavigation;
@@ -43,6 +44,7 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
 
   const oneMove = useOneMove(navigation);
   const { moreBelow, scrollHandlers } = useScrollEdges();
+  const aboutRegion = useScrollRegion('About Cradlewick', ABOUT_HOW_TO_SCROLL);
 
   // The menu starts at its first entry, where a screen reader starts reading it: a turn later,
   // once the window has noted the opener that it gives the focus back to when it closes.
@@ -92,13 +94,12 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
         {/* Read as text, and reached with Tab so a keyboard can scroll it; a tap on it keeps the
             menu open, which makes it no control. */}
         <View style={s.about}>
+          {aboutRegion.description}
           <ScrollView
             {...scrollHandlers}
             style={s.about}
             contentContainerStyle={s.aboutContent}
-            role="region"
-            accessibilityLabel="About Cradlewick"
-            tabIndex={0}
+            {...aboutRegion.props}
           >
             {/* The web's Pressable makes itself a Tab stop unless told otherwise. */}
             <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={showMenu}>

@@ -9,3 +9,4 @@ export { refocusScreenHeading, ScreenHeading } from './ScreenHeading';
 export { useReducedMotion } from './useReducedMotion';
 export { unseenText } from './unseen';
 export { ReadAs, readAsProps } from './ReadAs';
+export { useScrollRegion } from './ScrollRegion';

@@ -82,6 +82,7 @@ export function OnBoarding(props: ScreenProps<'OnBoarding'>) {
         keyOf={(key) => key}
         renderPage={(key) => <OnBoardingPage content={onBoardingPages[key]} />}
         accessibilityLabel="Introduction"
+        howToTurn="Turn the pages with the left and right arrow keys, or with the button below."
         onIndexChange={handleIndexChange}
       />
       <View

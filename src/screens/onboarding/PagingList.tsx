@@ -10,6 +10,7 @@ import {
 import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useLayoutSize } from '@/theme/sizes';
+import { useScrollRegion } from '@/components/accessibility';
 
 export interface PagingListHandle {
   /** Shows page `index` at once, without animation. */
@@ -22,6 +23,8 @@ export interface PagingListProps<T> {
   renderPage(page: T): ReactElement;
   /** What a screen reader calls the pages as a whole. */
   accessibilityLabel: string;
+  /** How a keyboard turns the pages, said as the pages' description. */
+  howToTurn: string;
   /** Called with the new page index on every change of the visible page, swiped or moved. */
   onIndexChange(index: number): void;
   ref?: Ref<PagingListHandle>;
@@ -38,8 +41,10 @@ export function PagingList<T>({
   renderPage,
   onIndexChange,
   accessibilityLabel,
+  howToTurn,
   ref,
 }: PagingListProps<T>) {
+  const region = useScrollRegion(accessibilityLabel, howToTurn);
   const listRef = useRef<FlatList<T>>(null);
   const reported = useRef(0);
   // Pages out of sight are hidden from screen readers, which would otherwise read all at once.
@@ -75,25 +80,27 @@ export function PagingList<T>({
   };
 
   return (
-    <FlatList
-      ref={listRef}
-      testID="onboarding-pages"
-      data={pages}
-      keyExtractor={keyOf}
-      renderItem={({ item, index }) => (
-        <View aria-hidden={index !== shown}>{renderPage(item)}</View>
-      )}
-      extraData={shown}
-      // A keyboard user scrolls the pages with the arrow keys once the list has the focus.
-      tabIndex={0}
-      accessibilityLabel={accessibilityLabel}
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      bounces={false}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
-    />
+    <>
+      {region.description}
+      <FlatList
+        ref={listRef}
+        testID="onboarding-pages"
+        data={pages}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <View aria-hidden={index !== shown}>{renderPage(item)}</View>
+        )}
+        extraData={shown}
+        // A keyboard user turns the pages with the arrow keys once the list has the focus.
+        {...region.props}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+      />
+    </>
   );
 }
