@@ -304,3 +304,35 @@ test('"Get More Reviews" by keyboard: the first new review takes the focus, the 
     '20 reviews shown',
   );
 });
+
+test('the date dialog by keyboard: its field shows a ring, Escape puts the opening date back, Enter keeps a new one', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open('/calculator');
+  const field = page.getByRole('button', { name: /^What's the first day of your last period\?/ });
+  const opening = (await field.textContent())!;
+  const picker = page.getByLabel('Pick a date');
+
+  await field.focus();
+  await page.keyboard.press('Enter');
+  await picker.focus();
+  expect((await focused(page)).ring, 'a focus ring on the date field').toBe(true);
+  // Each change shows behind the dialog at once.
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await expect(field).not.toHaveText(opening);
+  await page.keyboard.press('Escape');
+  await expect(picker).toBeHidden();
+  await expect(field).toHaveText(opening);
+  await expect(field).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  await picker.focus();
+  await page.keyboard.press('ArrowUp');
+  await expect(field).not.toHaveText(opening);
+  const kept = (await field.textContent())!;
+  await page.keyboard.press('Enter');
+  await expect(picker).toBeHidden();
+  await expect(field).toHaveText(kept);
+});

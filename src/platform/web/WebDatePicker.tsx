@@ -47,7 +47,8 @@ export function WebDatePicker({ value, onChange, textColor, accessibilityLabel }
       padding: '0 16px',
       border: `1.5px solid ${textColor}`,
       borderRadius: 25,
-      outline: 'none',
+      // The browser's focus ring stays: a keyboard user must see where the focus is.
+      outlineOffset: 2,
       background: 'transparent',
       color: textColor,
       colorScheme: 'light',

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
@@ -6,7 +6,7 @@ import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { ScreenHeading } from '@/components/accessibility';
+import { ScreenHeading, type KeyEvent } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { coloredButton } from '@/components/coloredButton';
 import { DropdownSelect } from '@/components/DropdownSelect';
@@ -72,8 +72,19 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
   const setCycleLength = (value: CycleLength) => update({ cycleLength: value });
   const setIVFTransferType = (value: IvfTransferType) => update({ ivfTransferType: value });
   const setCalculationDate = (date: Date) => update({ calculationDate: date });
-  const showDatePicker = () => update({ showDatePicker: true });
+  // Every turn of the picker is stored at once; Escape takes the dialog back to where it began.
+  const dateAtOpening = useRef(state.calculationDate);
+  const showDatePicker = () => {
+    dateAtOpening.current = state.calculationDate;
+    update({ showDatePicker: true });
+  };
   const hideDatePicker = () => update({ showDatePicker: false });
+  const cancelDatePicker = () =>
+    update({ calculationDate: dateAtOpening.current, showDatePicker: false });
+  // Enter in the browser's date field keeps the date, as "Select" does.
+  const onPickerKey = (event: KeyEvent) => {
+    if (event.nativeEvent.key === 'Enter') hideDatePicker();
+  };
   const isSelected = (type: IvfTransferType) => state.ivfTransferType === type;
 
   const oneMove = useOneMove(navigation);
@@ -178,13 +189,13 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
           textStyle={coloredButton(size).title}
         />
       </ScrollView>
-      {/* Escape keeps the date on the picker, as "Select" does. */}
       <PopupDialog
         visible={state.showDatePicker}
         accessibilityLabel={dateQuestion}
-        onEscape={hideDatePicker}
+        onEscape={cancelDatePicker}
       >
-        <View style={styles.picker}>
+        {/* React Native's own types know no key events; the browser build sends them. */}
+        <View style={styles.picker} {...({ onKeyDown: onPickerKey } as object)}>
           <DatePicker
             value={state.calculationDate}
             onChange={setCalculationDate}
