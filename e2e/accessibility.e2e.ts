@@ -2,7 +2,7 @@ import { appendFileSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expect, test, type AppUnderTest } from './support/app';
+import { expect, splashTest, test, type AppUnderTest } from './support/app';
 import { blockingFindings, contrastOverPictures, runAxe, tally } from './support/axe';
 import { launchPath, openDirectory, SPLASH_MS } from './support/roads';
 
@@ -349,4 +349,54 @@ test.describe('at 400% zoom (a 320×256 CSS px window) no control is drawn below
       expect(await smallTargets(app.page)).toEqual([]);
     });
   }
+});
+
+/** The roles of the elements that Chromium's accessibility tree holds under `name`. */
+async function rolesNamed(page: Page, name: string): Promise<string[]> {
+  const session = await page.context().newCDPSession(page);
+  const { nodes } = (await session.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[];
+  };
+  await session.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.name?.value === name)
+    .map((node) => node.role?.value ?? '');
+}
+
+test('an expert reads the same in the directory and on the profile, each thing once', async ({
+  app,
+}) => {
+  const { page } = app;
+  await directory(app);
+  // Named by what the row shows; what a press does is its description, not part of its name.
+  const row = page.getByTestId('expert-row').first();
+  await expect(row).toHaveAccessibleName(
+    'Evangeline Northwind, (1000) reviews, rated 4.49 out of 5, $ 3.99 per minute',
+  );
+  await expect(row).toHaveAccessibleDescription('Opens the profile');
+  await row.click();
+  await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'rated 4.49 out of 5' })).toBeVisible();
+  expect(await rolesNamed(page, 'Orisvale')).toEqual(['image']);
+});
+
+splashTest('the splash takes the focus and says the app is loading', async ({ app }) => {
+  const { page } = app;
+  await app.open();
+  const splash = page.getByRole('progressbar', { name: 'Cradlewick is loading' });
+  await expect(splash).toBeFocused();
+  expect(await rolesNamed(page, 'Cradlewick is loading')).toEqual(['progressbar']);
+  await expect(page.getByRole('heading', { name: 'Introduction' })).toBeFocused({
+    timeout: SPLASH_MS + 5000,
+  });
+});
+
+test("an article's pictures are read once each, by their names", async ({ app }) => {
+  const { page } = app;
+  await home(app);
+  await page.getByText('About Pregnancy', { exact: true }).click();
+  await page.getByText('Pregnancy Week By Week', { exact: true }).click();
+  await expect(page.getByText('Get Baby Insights')).toBeVisible();
+  for (const name of ['Portrait of Miriam Ashdown', 'The baby at 2 weeks'])
+    expect(await rolesNamed(page, name)).toEqual(['image']);
 });

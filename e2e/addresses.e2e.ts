@@ -168,7 +168,7 @@ splashTest(
   async ({ app }) => {
     const { page } = app;
     await app.open('/articles/rainbow-babies');
-    await expect(page.getByLabel('Cradlewick', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Cradlewick is loading' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Next', exact: true })).toBeVisible({
       timeout: 10_000,
     });

@@ -121,12 +121,12 @@ test.describe('an experts answer with bad records among good ones', () => {
     await openDirectoryFromHome(app);
     await expertRow(page, 'Aurora Vale').click();
 
-    // Seen: the profile without a description or picture, 0 stars, and the two good reviews.
+    // Seen: the profile without a description or picture, no stars, and the two good reviews.
     await expect(page.getByText('So reassuring.')).toBeVisible();
     await expect(page.getByText('<script>alert(1)</script>', { exact: true })).toBeVisible();
     await expect(page.getByText('<b>Zoe</b>:', { exact: true })).toBeVisible();
     await expect(page.getByText('Rated as text.')).toHaveCount(0);
-    await expect(page.getByLabel('0 stars')).toBeAttached();
+    await expect(page.getByLabel('rated 0 out of 5')).toBeAttached();
     await expect(toast(page)).toHaveCount(0);
   });
 });

@@ -65,7 +65,7 @@ test('from the side menu to an expert, its reviews and a reading', async ({ app 
   }
 
   await pickExpert(app, 'Evangeline Northwind', 'Evangeline Nort...');
-  await expect(page.getByLabel('4 stars')).toBeVisible();
+  await expect(page.getByRole('img', { name: 'rated 4.49 out of 5' })).toBeVisible();
   await expect(page.getByText('(1000)', { exact: true })).toBeVisible();
   await expect(page.getByText('$3.99', { exact: true })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Orisvale' })).toBeVisible();

@@ -12,7 +12,7 @@ test.describe(() => {
   }) => {
     const { page } = app;
     await app.open();
-    await expect(page.getByLabel('Cradlewick', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Cradlewick is loading' })).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'splash');
 

@@ -110,10 +110,10 @@ test('Home, the side menu, the directory and a profile with the keyboard alone',
   ).toBeFocused();
 
   // The rows are the next stops, one each: "Start Now" is part of its row, no stop of its own.
-  // A row reads the whole name, the rating out of 5 and "Start Now" that it shows.
+  // A row reads the whole name, the rating out of 5 and the price that it shows.
   for (const name of [
-    /^Evangeline Northwind, \(\d+\) reviews, rated [\d.]+ out of 5, .* per minute, Start Now$/,
-    /^Celestine Starwater, .*Start Now$/,
+    /^Evangeline Northwind, \(\d+\) reviews, rated [\d.]+ out of 5, .* per minute$/,
+    /^Celestine Starwater, .* per minute$/,
   ]) {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name })).toBeFocused();

@@ -23,7 +23,7 @@ test('the launch picture stays until the splash picture, fetched with the script
   const { page } = app;
   await page.addInitScript(watchLaunch);
   await app.open();
-  await expect(page.getByRole('img', { name: 'Cradlewick', exact: true })).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Cradlewick is loading' })).toBeVisible();
   const gone = await page.waitForFunction(
     () => (window as unknown as { __launchGone?: unknown }).__launchGone,
   );

@@ -6,7 +6,7 @@ import { SPLASH_MS } from './support/roads';
 const greeting = (page: Page) => page.getByText('What would you like to know today?');
 // The arrow, named "Start Now" on the last page.
 const next = (page: Page) => page.getByRole('button', { name: /^(Next|Start Now)$/ });
-const splash = (page: Page) => page.getByRole('img', { name: 'Cradlewick', exact: true });
+const splash = (page: Page) => page.getByRole('progressbar', { name: 'Cradlewick is loading' });
 
 // The starts here are about the splash itself; the side menu's roads only pass it.
 test.use({ realSplash: true });

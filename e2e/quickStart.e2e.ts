@@ -38,7 +38,7 @@ test('npm start reuses the current web build, warns of nothing and ends with its
       origin,
     ]);
     await page.goto(origin);
-    await expect(page.getByLabel('Cradlewick', { exact: true })).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'Cradlewick is loading' })).toBeVisible();
   } finally {
     child.kill('SIGTERM');
   }

@@ -17,8 +17,9 @@ const textOf = (node: Drawn): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 /**
- * Records, by its text, the heading that each focus move is sent to ("?" for anything else). React
- * Native's test stand-in for Text is a component, and its instance is what a ref to it receives.
+ * Records, by its text, the heading that each focus move is sent to, by its label the splash ("?"
+ * for anything else). React Native's test stand-ins for Text and View are components, and their
+ * instance is what a ref to them receives.
  */
 function recordFocusMoves(): string[] {
   const moves: string[] = [];
@@ -27,7 +28,14 @@ function recordFocusMoves(): string[] {
     const heading = screen
       .queryAllByRole('header', { includeHiddenElements: true })
       .find((element) => element.parent?.instance === target);
-    moves.push(heading ? textOf(heading) : '?');
+    const splash = screen.queryByRole('progressbar', { includeHiddenElements: true });
+    moves.push(
+      heading
+        ? textOf(heading)
+        : splash && [splash.instance, splash.parent?.instance].includes(target)
+          ? String(splash.props.accessibilityLabel)
+          : '?',
+    );
   });
   return moves;
 }
@@ -88,12 +96,15 @@ describe.each<OS>(['android', 'ios'])('on %s', (os) => {
     );
   });
 
-  it('the introduction starts at its unseen heading once the splash is gone', async () => {
+  it("the splash says the app's name and that it is loading; then the introduction starts at its unseen heading", async () => {
     const moves = recordFocusMoves();
     renderApp({ os, hostRefs: true });
-    await advance(SPLASH_MS);
-    expect(moves).toEqual([]);
     await advance(SETTLED_MS);
-    expect(moves).toEqual(['Introduction']);
+    expect(moves).toEqual(['Cradlewick is loading']);
+    expect(screen.getByRole('progressbar', { name: 'Cradlewick is loading' })).toBeOnTheScreen();
+    await advance(SPLASH_MS - SETTLED_MS);
+    expect(moves).toEqual(['Cradlewick is loading']);
+    await advance(SETTLED_MS);
+    expect(moves).toEqual(['Cradlewick is loading', 'Introduction']);
   });
 });

@@ -10,3 +10,5 @@ export { useReducedMotion } from './useReducedMotion';
 export { unseenText } from './unseen';
 export { ReadAs, readAsProps } from './ReadAs';
 export { useScrollRegion } from './ScrollRegion';
+export { useDescription } from './Description';
+export { NamedImage } from './NamedImage';

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image,
   Text,
   View,
   type ImageSourcePropType,
@@ -9,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useLayoutSize, type LayoutSize } from '@/theme/sizes';
-import { headingProps } from '@/components/accessibility';
+import { headingProps, NamedImage } from '@/components/accessibility';
 
 import { articleStyles } from './articleStyles';
 import type { ArticleBlock, ArticleBody as Body } from './articleTypes';
@@ -70,13 +69,11 @@ function ArticlePicture({
         setPlace({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })
     : undefined;
   return drawn ? (
-    <Image
+    // Read by its description whether drawn or not.
+    <NamedImage
       source={source}
       resizeMode="stretch"
-      // Read by its description whether drawn or not.
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={description}
+      name={description}
       style={style}
       onLayout={track}
     />

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { ScreenHeading } from '@/components/accessibility';
+import { NamedImage, ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -68,11 +68,10 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
         <ScreenHeading style={s.title}>{title}</ScreenHeading>
         <Text style={s.subtitle}>{subtitle}</Text>
         <View style={s.author}>
-          <Image
+          <NamedImage
             source={authorImage}
             style={s.authorImage}
-            accessibilityRole="image"
-            accessibilityLabel={`Portrait of ${authorName}`}
+            name={`Portrait of ${authorName}`}
           />
           <View style={s.authorColumn}>
             <Text style={s.authorName}>{authorName}</Text>

@@ -7,7 +7,7 @@ import { ScreenHeading } from '@/components/accessibility';
 import starIcon from '@/images/star.png';
 import type { DirectoryEntry } from '@/services/expertService';
 
-import { hasDiscount } from './directoryRules';
+import { hasDiscount, ratingLabel } from './directoryRules';
 import { getNumberOfStars } from './profileRules';
 
 /** The top of the profile: picture, name, stars, review count and price; empty until read. */
@@ -35,7 +35,8 @@ export function ProfileSummary({ entry }: { entry: DirectoryEntry | null }) {
         style={s.stars}
         accessible={entry !== null}
         accessibilityRole="image"
-        accessibilityLabel={entry ? `${getNumberOfStars(entry)} stars` : undefined}
+        // Read as the directory reads it: the stars drawn are only the rating rounded.
+        accessibilityLabel={entry ? ratingLabel(entry.reviewRating) : undefined}
       >
         {entry && getNumberOfStarsIcons(entry)}
       </View>

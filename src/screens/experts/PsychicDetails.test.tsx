@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, Image } from 'react-native';
 
 import { NETWORK_FAILED_MESSAGE, ToastHost } from '@/components/Toast';
+import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
@@ -89,7 +90,10 @@ describe('PsychicDetails', () => {
     await settled();
 
     expect(screen.getByText('aURORA  sky moonlight reader')).toBeOnTheScreen();
-    expect(screen.getByLabelText('4 stars')).toBeOnTheScreen();
+    expect(screen.getByLabelText('rated 3.5 out of 5')).toBeOnTheScreen();
+    expect(
+      within(screen.getByLabelText('rated 3.5 out of 5')).UNSAFE_queryAllByType(Image),
+    ).toHaveLength(4);
     expect(screen.getByText('(25)')).toBeOnTheScreen();
     expect(screen.getByText('$3.99')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('$2.79')).toBeOnTheScreen();
@@ -320,6 +324,36 @@ describe('PsychicDetails after a pick in the directory', () => {
     expect(fake.http.urls().at(-1)).toBe(
       'https://directory.test/experts/9/reviews?lang=en&count=300',
     );
+  });
+});
+
+describe.each<OS>(['android', 'ios'])('on %s, one reading of an expert', (os) => {
+  it('the row reads what it shows and that it opens the profile; the profile reads the rating as the row does, its logo once', async () => {
+    const fake = installAnsweredPlatform({ os, store: new FakeStore(), settings: fakeSettings });
+    fake.http.on(`${fakeSettings.directoryApiBase}/experts.svc/`, {
+      json: { experts: [expertRecord(9, { name: 'Mira Vale', averageRating: 4.49 })] },
+    });
+    fake.http.on('https://directory.test/experts/9/', { json: { reviews: [] } });
+    const navigation = fakeNavigation(fake);
+    const list = render(<PsychicList navigation={navigation} route={fakeRoute('PsychicList')} />);
+
+    const row = await screen.findByTestId('expert-row');
+    expect(row).toHaveAccessibleName(
+      'Mira Vale, (25) reviews, rated 4.49 out of 5, $ 3.99 per minute',
+    );
+    expect(row).toHaveProp('accessibilityHint', 'Opens the profile');
+    fireEvent.press(row);
+    await waitFor(() => expect(fake.journal).toContain('navigate:PsychicDetails'));
+    list.unmount();
+
+    render(<PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails')} />);
+    await settled();
+    // Four stars drawn, the rating itself read.
+    const stars = screen.getByRole('image', { name: 'rated 4.49 out of 5' });
+    expect(within(stars).UNSAFE_queryAllByType(Image)).toHaveLength(4);
+    expect(screen.getAllByLabelText('Orisvale')).toEqual([
+      screen.getByRole('image', { name: 'Orisvale' }),
+    ]);
   });
 });
 

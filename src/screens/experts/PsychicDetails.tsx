@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
 import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { headingProps } from '@/components/accessibility';
+import { headingProps, NamedImage } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { coloredButton } from '@/components/coloredButton';
 import { leaveArrivalNotice } from '@/components/arrivalNotice';
@@ -82,12 +82,7 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
           <Text style={s.freeMinutes}>Enter Billing Info & Get 3 Mins for free!</Text>
           <View style={s.poweredBy}>
             <Text style={s.poweredByText}>Powered by</Text>
-            <Image
-              source={logoImage}
-              style={s.logo}
-              resizeMode="contain"
-              accessibilityLabel="Orisvale"
-            />
+            <NamedImage source={logoImage} style={s.logo} resizeMode="contain" name="Orisvale" />
           </View>
           <Text {...headingProps(2)} style={s.reviewsHeading}>
             Reviews

@@ -280,11 +280,11 @@ describe('PsychicList pick', () => {
       await loaded();
 
       // One control per row, read as the card shows it with the prices told apart; "Start Now"
-      // is part of it, not a button inside.
+      // is part of it, not a button inside, and not in its name: the row opens the profile.
       const row = screen.getAllByTestId('expert-row')[1]!;
       expect(screen.getAllByRole('button').includes(row)).toBe(true);
       expect(row).toHaveAccessibleName(
-        'Second One, (25) reviews, rated 4.5 out of 5, was $1.99, now $ 0.99 per minute, Start Now',
+        'Second One, (25) reviews, rated 4.5 out of 5, was $1.99, now $ 0.99 per minute',
       );
       // The row itself is the one button within it.
       expect(within(row).getAllByRole('button').length).toBe(1);

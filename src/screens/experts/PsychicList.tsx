@@ -14,7 +14,7 @@ import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { ReadAs, readAsProps, ScreenHeading } from '@/components/accessibility';
+import { ReadAs, readAsProps, ScreenHeading, useDescription } from '@/components/accessibility';
 import { useArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
@@ -38,6 +38,8 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   useArrivalNotice('PsychicList', !isLoading, navigation);
   const size = useLayoutSize();
   const s = styles(size);
+  // Said after each row's name: what a press on it does.
+  const opensProfile = useDescription('Opens the profile');
 
   const oneMove = useOneMove(navigation);
   const showPsychicDetails = useCallback(
@@ -91,7 +93,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
         testID="expert-row"
         accessibilityRole="button"
         {...readAsProps(expertRowLabel(item))}
-        accessibilityHint={`Opens the profile of ${item.title}`}
+        {...opensProfile.props}
         onPress={() => showPsychicDetails(index)}
         style={({ pressed }) => [s.row, pressed && s.rowPressed]}
       >
@@ -136,6 +138,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
         </View>
       )}
       <LoadingDialog visible={isLoading} message="Finding advisors..." />
+      {opensProfile.element}
       {getPsychicList()}
     </PageBackground>
   );

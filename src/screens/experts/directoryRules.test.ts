@@ -167,12 +167,12 @@ describe('expertRowLabel', () => {
         '3.99',
         0,
       ),
-      'Evangeline Northwind, (1000) reviews, rated 4.49 out of 5, $ 3.99 per minute, Start Now',
+      'Evangeline Northwind, (1000) reviews, rated 4.49 out of 5, $ 3.99 per minute',
     ],
     [
       'a discount, which says which price is the old one',
       toDirectoryEntry(expertRecord(2, { name: 'luna vale', fee: 3.99 }), '2.79', 30),
-      'Luna Vale, (25) reviews, rated 4.5 out of 5, was $3.99, now $ 2.79 per minute, Start Now',
+      'Luna Vale, (25) reviews, rated 4.5 out of 5, was $3.99, now $ 2.79 per minute',
     ],
   ])('reads %s', (_, entry, expected) => {
     expect(expertRowLabel(entry)).toBe(expected);

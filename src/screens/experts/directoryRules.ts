@@ -113,7 +113,8 @@ export function ratingLabel(rating: number): string {
 
 /**
  * What a directory row says aloud, in the order the card shows it: the whole name (the card may
- * show it cut), the reviews, the rating, which price is the old one, and "Start Now".
+ * show it cut), the reviews, the rating and which price is the old one. "Start Now" is left out:
+ * the row opens the profile, which its description says.
  */
 export function expertRowLabel(entry: DirectoryEntry): string {
   const price = hasDiscount(entry.discount)
@@ -124,7 +125,6 @@ export function expertRowLabel(entry: DirectoryEntry): string {
     `(${String(entry.totalReviews)}) reviews`,
     ratingLabel(entry.reviewRating),
     price,
-    'Start Now',
   ].join(', ');
 }
 

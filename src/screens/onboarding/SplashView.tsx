@@ -1,23 +1,40 @@
-import { Image, StyleSheet } from 'react-native';
+import { useEffect, useRef, type ComponentRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
+import { moveFocus } from '@/components/accessibility';
 import splash from '@/images/splash.png';
 import { elementTimingRef } from '@/platform/elementTiming';
+
+/** What the splash says to a screen reader, which takes its focus there. */
+export const SPLASH_READING = 'Cradlewick is loading';
 
 /**
  * The splash picture, covering the whole window (what overflows is cropped). `onShown` comes once
  * the picture is drawn, or has failed to load, so the platform's launch screen can give way to it.
+ * A screen reader starts on it and hears the app's name and that it is loading.
  */
 export function SplashView({ onShown }: { onShown: () => void }) {
+  const reading = useRef<ComponentRef<typeof View>>(null);
+  useEffect(() => moveFocus(reading.current), []);
   return (
-    <Image
-      source={splash}
-      resizeMode="cover"
-      onLoadEnd={onShown}
+    <View
+      ref={reading}
       style={styles.picture}
-      accessibilityLabel="Cradlewick"
-      testID="splash"
-      ref={elementTimingRef('splash')}
-    />
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={SPLASH_READING}
+      // Focusable by the program only, never a Tab stop.
+      tabIndex={-1}
+    >
+      <Image
+        source={splash}
+        resizeMode="cover"
+        onLoadEnd={onShown}
+        style={styles.picture}
+        testID="splash"
+        ref={elementTimingRef('splash')}
+      />
+    </View>
   );
 }
 
