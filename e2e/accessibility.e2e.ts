@@ -4,7 +4,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, splashTest, test, type AppUnderTest } from './support/app';
 import { blockingFindings, contrastOverPictures, runAxe, tally } from './support/axe';
-import { launchPath, openDirectory, SPLASH_MS } from './support/roads';
+import {
+  launchPath,
+  openDirectory,
+  SPLASH_MS,
+  withRootFontSize,
+  withTextSpacing,
+} from './support/roads';
 
 async function home(app: AppUnderTest) {
   await app.seedStore({ onboardingComplete: '"true"' });
@@ -188,24 +194,32 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
 
 // At 200% browser zoom a 390×844 phone window is 195×422 CSS pixels, and at 400% zoom of a
 // 1280×1024 desktop window 320×256: text grows, targets must not shrink below their minimum with
-// the window.
+// the window. The others are a reader's settings: the system's colours, less motion, a larger
+// font and wider text spacing.
 const variants: {
   name: string;
-  viewport?: { width: number; height: number };
-  contrast?: 'more';
+  use?: Parameters<typeof test.use>[0];
+  prepare?(page: Page): Promise<void>;
+  /** Whether the texts over pictures are measured from the screen (see below). */
+  measured?: false;
 }[] = [
   { name: '' },
-  { name: ' at 200% zoom', viewport: { width: 195, height: 422 } },
-  { name: ' at 400% zoom', viewport: { width: 320, height: 256 } },
-  { name: ' with increased contrast', contrast: 'more' },
+  { name: ' at 200% zoom', use: { viewport: { width: 195, height: 422 } } },
+  { name: ' at 400% zoom', use: { viewport: { width: 320, height: 256 } } },
+  { name: ' with increased contrast', use: { contrast: 'more' } },
+  // The system's colours, and the plate it draws behind every text, decide the contrast there.
+  { name: ' with forced colours', use: { forcedColors: 'active' }, measured: false },
+  { name: ' with less motion', use: { reducedMotion: 'reduce' } },
+  { name: ' at a 32 px root font size', prepare: (page) => withRootFontSize(page, 32) },
+  { name: ' with wider text spacing', prepare: withTextSpacing },
 ];
 
 for (const variant of variants) {
   test.describe(`axe-core finds nothing critical or serious${variant.name}`, () => {
-    if (variant.viewport) test.use({ viewport: variant.viewport });
-    if (variant.contrast) test.use({ contrast: variant.contrast });
+    if (variant.use) test.use(variant.use);
     for (const screen of screens) {
       test(screen.name, async ({ app }) => {
+        await variant.prepare?.(app.page);
         await screen.reach(app);
         const results = await runAxe(app.page);
         // AXE_FIGURES=file appends each screen's tally, for before/after figures.
@@ -218,7 +232,7 @@ for (const variant of variants) {
         }
         expect([
           ...blockingFindings(results),
-          ...(await contrastOverPictures(app.page, results)),
+          ...(variant.measured === false ? [] : await contrastOverPictures(app.page, results)),
         ]).toEqual([]);
       });
     }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppUnderTest } from './support/app';
-import { launchPath, openDirectory } from './support/roads';
+import { launchPath, openDirectory, withRootFontSize, withTextSpacing } from './support/roads';
 
 // Every road here starts after the introduction.
 test.beforeEach(async ({ app }) => {
@@ -103,13 +103,6 @@ const brokenWords = (page: Page) =>
   });
 
 const HOME_CARDS = ['The Cradlewick', 'About Pregnancy', 'Psychic Pregnancy Prediction Advice'];
-
-const withRootFontSize = (page: Page, px: number) =>
-  page.addInitScript((size) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = `${size}px`;
-    });
-  }, px);
 
 const headingSize = (page: Page, name: string) =>
   page
@@ -483,19 +476,6 @@ for (const [what, open, defaultPx] of ownSizedTexts) {
     expect(await layoutFaults(page)).toEqual([]);
   });
 }
-
-// The text spacing a reader may set in their own style sheet (WCAG 1.4.12): the text must make
-// room for it rather than be cut.
-const withTextSpacing = (page: Page) =>
-  page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      const style = document.createElement('style');
-      style.textContent =
-        '* { line-height: 1.5 !important; letter-spacing: 0.12em !important;' +
-        ' word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
-      document.head.appendChild(style);
-    });
-  });
 
 test("the directory with a reader's text spacing: every name whole, wrapped where it must", async ({
   app,

@@ -37,3 +37,30 @@ export const fixtureExpert = (id: string, name: string, extra: Record<string, un
   profile: '',
   ...extra,
 });
+
+/** The browser's root font size set to `px` from the start, as a reader's setting would. */
+export const withRootFontSize = async (page: Page, px: number) => {
+  await page.addInitScript((size) => {
+    document.addEventListener('DOMContentLoaded', () => {
+      document.documentElement.style.fontSize = `${size}px`;
+    });
+  }, px);
+};
+
+/**
+ * The text spacing a reader may set in their own style sheet (WCAG 1.4.12), from the start: the
+ * text must make room for it rather than be cut. In the app's own page only: the pages it frames
+ * are other sites', whose policy refuses a style element.
+ */
+export const withTextSpacing = async (page: Page) => {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    document.addEventListener('DOMContentLoaded', () => {
+      const style = document.createElement('style');
+      style.textContent =
+        '* { line-height: 1.5 !important; letter-spacing: 0.12em !important;' +
+        ' word-spacing: 0.16em !important; } p { margin-bottom: 2em !important; }';
+      document.head.appendChild(style);
+    });
+  });
+};
