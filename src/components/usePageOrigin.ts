@@ -1,22 +1,18 @@
 import { useState } from 'react';
 
 import { platform, type WebViewNavigationState } from '@/platform';
-import { originOf, serviceOrigins } from '@/platform/addressOrigin';
+import { serviceOrigins } from '@/platform/addressOrigin';
 import { shownOrigin } from '@/services/webAddress';
 
 /**
- * The origin to name above the page a web view shows, from its address reports. The expert
- * service's origins, and those of the addresses it handed out (`handedOut`, such as an expert's
- * live-chat page), are its own and name nothing.
+ * The origin to name above the page a web view shows, from its address reports. Only the expert
+ * service's own origins name nothing: an address an answer handed out (an expert's live-chat page)
+ * is no proof of its site, as one bad record could name any.
  */
-export function usePageOrigin(handedOut: readonly string[] = []) {
+export function usePageOrigin() {
   const [pageOrigin, setPageOrigin] = useState<string>();
   const reportPage = ({ url }: WebViewNavigationState) => {
-    const own = [
-      ...serviceOrigins(platform().settings),
-      ...handedOut.flatMap((address) => originOf(address) ?? []),
-    ];
-    setPageOrigin(shownOrigin(url, own));
+    setPageOrigin(shownOrigin(url, serviceOrigins(platform().settings)));
   };
   return { pageOrigin, reportPage };
 }

@@ -280,9 +280,10 @@ describe('StartChat', () => {
   });
 
   // The chat's pages load in place wherever they lead; a page that is not the service's own is
-  // named above it, as an in-app browser shows its address.
+  // named above it, as an in-app browser shows its address. The live-chat address itself is only
+  // a field of a record: on another site it is named like any other page.
   it.each<OS>(['android', 'ios'])(
-    'on %s names the site of every page not the service’s',
+    'on %s names the site of every page not the service’s, the chat’s own address too',
     async (os) => {
       const chatHost = 'https://chat.experts-cdn.test/room/7';
       const { fake } = await showPage(
@@ -290,7 +291,7 @@ describe('StartChat', () => {
         os,
       );
       const pages: [string, string | null][] = [
-        [chatHost, null],
+        [chatHost, 'Page from https://chat.experts-cdn.test'],
         [`${M}/pages/sign-in.aspx`, null],
         [`${P}/checkout`, null],
         ['https://acs.issuer.example/3ds/challenge?tx=1', 'Page from https://acs.issuer.example'],

@@ -53,8 +53,9 @@ export function useChatSession(leave: () => void) {
   // changes at once, so these are kept outside the rendered state.
   const visit = useRef({ checkForBlank: false, loadCount: 0 });
   const leaving = useRef(false);
-  // The expert's live-chat address is one the service handed out: its site is the service's.
-  const { pageOrigin, reportPage } = usePageOrigin([page.profileUrl]);
+  // A live-chat address comes in a record like any other field: its site is named unless it is
+  // one of the service's own.
+  const { pageOrigin, reportPage } = usePageOrigin();
 
   const inject = (code: string) => webView.current?.injectJavaScript(code);
   const hidesFacebook = () => isIOS() && hiding.current.hide_facebook_button === 1;
