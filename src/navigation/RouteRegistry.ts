@@ -1,4 +1,4 @@
-import type { DiscountRate } from '@/services/expertService/types';
+import type { DirectoryEntry, DiscountRate } from '@/services/expertService/types';
 
 /** Every screen route, in registry order: the first is the one the app opens with. */
 export const RouteRegistry = [
@@ -47,7 +47,11 @@ export type RootStackParamList = {
   WebView: { sourceType: 'url' | 'html'; displaySrc: string };
   DueDateCalculator: undefined;
   DueDateResult: { dueDate: string } | undefined;
-  StartChat: { id: string } | undefined;
+  /**
+   * The chat of the expert the address names; from the profile, also that expert's entry as it
+   * showed it, which no address carries.
+   */
+  StartChat: { id: string; entry?: DirectoryEntry } | undefined;
   SideMenu: undefined;
   PrivacyQuestion: undefined;
   Privacy: undefined;

@@ -270,8 +270,9 @@ describe('PsychicDetails', () => {
     expect(button).toHaveTextContent('Start Reading');
     fireEvent.press(button);
     expect(fake.journal).toEqual(['event:Chat_Now_App', 'navigate:StartChat']);
+    // The entry shown goes with it, so that the chat is this expert's whatever the store holds.
     expect(navigation.calls).toEqual([
-      { action: 'navigate', route: 'StartChat', params: { id: '7' } },
+      { action: 'navigate', route: 'StartChat', params: { id: '7', entry: entry() } },
     ]);
   });
 });
@@ -385,13 +386,19 @@ describe('opened with an expert id', () => {
     fake.http.on('https://directory.test/experts/', { json: { reviews: [] } });
     serveReviews(fake, 3);
     const navigation = fakeNavigation(fake);
-    render(
+    const profile = (linked: string) => (
       <>
-        <PsychicDetails navigation={navigation} route={fakeRoute('PsychicDetails', { id })} />
+        <PsychicDetails
+          navigation={navigation}
+          route={fakeRoute('PsychicDetails', { id: linked })}
+        />
         <ToastHost />
-      </>,
+      </>
     );
-    return { fake, navigation };
+    const view = render(profile(id));
+    // Another link to the profile while it shows: new parameters for the same screen.
+    const openAnother = (linked: string) => view.rerender(profile(linked));
+    return { fake, navigation, openAnother };
   }
   const directoryAsked = (fake: FakePlatform) =>
     fake.http.urls().filter((url) => url.startsWith(DIRECTORY)).length;
@@ -446,6 +453,73 @@ describe('opened with an expert id', () => {
     await waitFor(() => expect(navigation.calls).toHaveLength(1));
     expect(navigation.calls[0]).toMatchObject({ action: 'replace', route: 'PsychicList' });
     expect((store.json('selectedPsychic') as DirectoryEntry).id).toBe(7);
+  });
+
+  // A user who moved on from a slow link: the answer for it must not overwrite what they see.
+  describe('an answer the user has moved on from', () => {
+    /** Holds each directory answer until the test lets it through, in any order. */
+    function holdAnswers(fake: FakePlatform) {
+      const held: (() => void)[] = [];
+      fake.http.on(DIRECTORY, async () => {
+        await new Promise<void>((resolve) => held.push(resolve));
+        return {
+          json: {
+            experts: [
+              expertRecord(8, { name: 'Eighth Reader' }),
+              expertRecord(9, { name: 'Ninth Reader' }),
+            ],
+          },
+        };
+      });
+      return held;
+    }
+    const pick = (store: FakeStore) => (store.json('selectedPsychic') as DirectoryEntry).id;
+
+    it('another link: the later expert shows and stays the pick when the earlier answer comes last', async () => {
+      const store = new FakeStore().seed('selectedPsychic', entry());
+      const { fake, openAnother } = openById('9', store);
+      const held = holdAnswers(fake);
+      await waitFor(() => expect(held).toHaveLength(1));
+      openAnother('8');
+      await waitFor(() => expect(held).toHaveLength(2));
+
+      await act(async () => held[1]?.());
+      await waitFor(() => expect(screen.getByText('Eighth Reader')).toBeOnTheScreen());
+      await act(async () => held[0]?.());
+      await settled();
+
+      expect(screen.getByText('Eighth Reader')).toBeOnTheScreen();
+      expect(screen.queryByText('Ninth Reader')).toBeNull();
+      expect(pick(store)).toBe(8);
+    });
+
+    it('Back: the screen is gone and the pick is the one kept before', async () => {
+      const store = new FakeStore().seed('selectedPsychic', entry());
+      const { fake } = openById('9', store);
+      const held = holdAnswers(fake);
+      await waitFor(() => expect(held).toHaveLength(1));
+      screen.unmount();
+      await act(async () => held[0]?.());
+
+      expect(pick(store)).toBe(7);
+    });
+
+    it('another screen in front: nothing is kept then, and the expert is looked for again on return', async () => {
+      const store = new FakeStore().seed('selectedPsychic', entry());
+      const { fake, navigation } = openById('9', store);
+      const held = holdAnswers(fake);
+      await waitFor(() => expect(held).toHaveLength(1));
+      act(() => navigation.emit('blur'));
+      await act(async () => held[0]?.());
+      expect(pick(store)).toBe(7);
+      expect(screen.queryByText('Ninth Reader')).toBeNull();
+
+      act(() => navigation.emit('focus'));
+      await waitFor(() => expect(held).toHaveLength(2));
+      await act(async () => held[1]?.());
+      await waitFor(() => expect(screen.getByText('Ninth Reader')).toBeOnTheScreen());
+      expect(pick(store)).toBe(9);
+    });
   });
 
   it('shows the network message and no expert when the directory cannot be asked', async () => {

@@ -29,7 +29,7 @@ import { useMoreReviewsFocus } from './useMoreReviewsFocus';
 /** The chosen expert's profile, with "Start Reading" and the reviews, ten at a time. */
 export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetails'>) {
   const { entry, isLoading, entryMissing, searching, notListed, reviewList, getMoreReviews } =
-    useExpertProfile(route.params?.id);
+    useExpertProfile(route.params?.id, navigation);
   // An address named an expert the directory does not list: the directory takes this place.
   useEffect(() => {
     if (!notListed) return;
@@ -44,7 +44,9 @@ export function PsychicDetails({ navigation, route }: ScreenProps<'PsychicDetail
   const gotoNextScreen = () =>
     oneMove(() => {
       logEvent('Chat_Now_App');
-      navigation.navigate('StartChat', entry ? { id: String(entry.id) } : undefined, { pop: true });
+      // The chat opens for the expert shown here, whatever another tab has stored since.
+      const params = entry ? { id: String(entry.id), entry } : undefined;
+      navigation.navigate('StartChat', params, { pop: true });
     });
 
   const moreReviews = useMoreReviewsFocus(reviewList.length, isLoading);

@@ -45,7 +45,7 @@ function storeWith(values: Record<string, unknown>): FakeStore {
 function show(
   store = storeWith({ selectedPsychic: entry, appInstalled: 'true' }),
   os: OS = 'android',
-  params?: { id: string },
+  params?: { id: string; entry?: DirectoryEntry },
 ) {
   // One set of site addresses on both platforms, so one table of pages serves both.
   const fake = installAnsweredPlatform({ os, store, settings: fakeSettings });
@@ -133,6 +133,23 @@ describe('StartChat', () => {
         expect(fake.webView.mounts).toBe(0);
         expect(fake.events).toEqual([]);
       }
+    },
+  );
+
+  // Another tab may change or clear the pick while the profile shows; "Start Reading" hands over
+  // the expert shown, whose chat opens at once.
+  it.each<[string, Record<string, unknown>]>([
+    ['another expert', { selectedPsychic: { ...entry, id: 8, contactLive: `${M}/other` } }],
+    ['none', {}],
+  ])(
+    'handed its expert by the profile while the store holds %s: that chat opens',
+    async (_, kept) => {
+      const store = storeWith({ ...kept, appInstalled: 'true' });
+      const { fake, navigation } = show(store, 'android', { id: '7', entry });
+      await waitFor(() => expect(fake.webView.props).not.toBeNull());
+      expect(fake.webView.source()).toEqual({ uri: ENTRY_PAGE + CAMPAIGN_TAIL });
+      expect(navigation.calls).toEqual([]);
+      expect(store.reads).not.toContain('selectedPsychic');
     },
   );
 

@@ -4,16 +4,20 @@ import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
 import { platform } from '@/platform';
 
 import { useChatSession } from './useChatSession';
-import { useChatOfKeptExpert } from './useLinkedExpert';
+import { useChatExpert, type ChatExpert } from './useLinkedExpert';
 
 /** The chosen expert's live chat on the expert service's own pages, watched as they come. */
 export function StartChat({ navigation, route }: ScreenProps<'StartChat'>) {
-  const kept = useChatOfKeptExpert(route.params?.id, navigation);
-  return kept ? <ChatSession navigation={navigation} /> : null;
+  const expert = useChatExpert(route.params, navigation);
+  return expert ? <ChatSession expert={expert} navigation={navigation} /> : null;
 }
 
-function ChatSession({ navigation }: Pick<ScreenProps<'StartChat'>, 'navigation'>) {
+function ChatSession({
+  expert,
+  navigation,
+}: Pick<ScreenProps<'StartChat'>, 'navigation'> & { expert: ChatExpert }) {
   const { webView, profileUrl, unopened, isLoading, webViewProps, pageOrigin } = useChatSession(
+    expert,
     () => navigation.goBack(),
   );
   const onOtherScheme = useOtherSchemes('StartChat');

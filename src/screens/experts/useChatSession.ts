@@ -16,6 +16,7 @@ import { isWebPageAddress, schemeOf } from '@/services/webAddress';
 
 import { CAMPAIGN_TAIL, chatPageActions, type ChatPageAction } from './chatPageRules';
 import { ChatScripts, type ChatScriptName } from './chatScripts';
+import type { ChatExpert } from './useLinkedExpert';
 
 type HidingKey = 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button';
 
@@ -25,7 +26,7 @@ type Hiding = Record<HidingKey, RemoteValue>;
 /** The page to open, or that none can be: no usable entry, or an address that is no web page. */
 type ChatPage = { profileUrl: string; unopened: boolean };
 
-/** The live-chat address of a stored entry, or why there is none. */
+/** The live-chat address of an entry, or why there is none. */
 function contactLiveOf(read: CheckedRead<'selectedPsychic'>): string | { error: string } {
   if ('problem' in read) return { error: read.problem };
   const { contactLive } = read.value;
@@ -36,13 +37,32 @@ function contactLiveOf(read: CheckedRead<'selectedPsychic'>): string | { error: 
   return contactLive;
 }
 
+/** The page of an entry's live-chat address, or none, saying why in the debug log. */
+function chatPageOf(read: CheckedRead<'selectedPsychic'>): ChatPage {
+  const contactLive = contactLiveOf(read);
+  if (typeof contactLive !== 'string') {
+    debugLog(`StartChat: Error retrieving selectedPsychic: ${contactLive.error}`);
+    return { profileUrl: '', unopened: true };
+  }
+  const profileUrl = contactLive + CAMPAIGN_TAIL;
+  if (!isWebPageAddress(profileUrl)) {
+    debugLog(`StartChat: not opening an address of scheme ${schemeOf(profileUrl)}`);
+    return { profileUrl: '', unopened: true };
+  }
+  return { profileUrl, unopened: false };
+}
+
 /**
  * The chat session: the chosen expert's live-chat address, the stored switches that hide sign-in
  * and payment buttons, the first-visit event, and the page rules each reported address goes
  * through. `leave` closes the screen; it is called once however often a blank page is reported.
  */
-export function useChatSession(leave: () => void) {
-  const [page, setPage] = useState<ChatPage>({ profileUrl: '', unopened: false });
+export function useChatSession(expert: ChatExpert, leave: () => void) {
+  const [page, setPage] = useState<ChatPage>(() =>
+    'entry' in expert ? chatPageOf({ value: expert.entry }) : { profileUrl: '', unopened: false },
+  );
+  // The expert is taken once, as the screen opens: handed over, or read with the other values.
+  const fromStore = 'fromStore' in expert;
   const webView = useRef<WebViewHandle>(null);
   const hiding = useRef<Hiding>({
     hide_gpay_button: 0,
@@ -127,26 +147,15 @@ export function useChatSession(leave: () => void) {
       void storeItem('appInstalled', 'true');
     });
 
-    void readItem('selectedPsychic').then((entry) => {
-      if (cancelled) return;
-      const contactLive = contactLiveOf(entry);
-      if (typeof contactLive !== 'string') {
-        debugLog(`StartChat: Error retrieving selectedPsychic: ${contactLive.error}`);
-        setPage({ profileUrl: '', unopened: true });
-        return;
-      }
-      const profileUrl = contactLive + CAMPAIGN_TAIL;
-      if (!isWebPageAddress(profileUrl)) {
-        debugLog(`StartChat: not opening an address of scheme ${schemeOf(profileUrl)}`);
-        setPage({ profileUrl: '', unopened: true });
-        return;
-      }
-      setPage({ profileUrl, unopened: false });
-    });
+    if (fromStore) {
+      void readItem('selectedPsychic').then((read) => {
+        if (!cancelled) setPage(chatPageOf(read));
+      });
+    }
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [fromStore]);
 
   return { ...page, webView, isLoading, webViewProps, pageOrigin };
 }

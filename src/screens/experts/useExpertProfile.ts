@@ -10,6 +10,8 @@ import {
   type ReviewEntry,
 } from '@/services/expertService';
 import { getApiResponse } from '@/services/getApiResponse';
+import { storeItem } from '@/services/persistentStore';
+import type { AppNavigation } from '@/navigation/navigationTypes';
 
 import {
   planMoreReviews,
@@ -54,24 +56,37 @@ async function requestReviews(url: string): Promise<ReviewEntry[]> {
 
 /**
  * The chosen expert's profile: the entry read back from the store (or, for an address naming
- * another expert by `linkedId`, found in the directory), its first reviews, and `getMoreReviews`,
- * which pages through them as "Get More Reviews" asks. Answers that come after the screen has
- * gone are dropped.
+ * another expert by `linkedId`, found in the directory and then kept as the pick), its first
+ * reviews, and `getMoreReviews`, which pages through them as "Get More Reviews" asks. Answers that
+ * come after the screen has gone are dropped; so is an expert found for an address while another
+ * screen is in front, which is looked for again once the profile shows.
  */
-export function useExpertProfile(linkedId?: string) {
+export function useExpertProfile(
+  linkedId: string | undefined,
+  navigation: Pick<AppNavigation, 'isFocused' | 'addListener'>,
+) {
   const [state, setState] = useState(INITIAL_STATE);
   // The clean-up of the showing effect marks its session over, so late answers are dropped.
   const session = useRef({ cancelled: false });
+  // Counts the searches that had to start over because the profile was not in front.
+  const [searchAgain, setSearchAgain] = useState(0);
 
   useEffect(() => {
     const current = { cancelled: false };
     session.current = current;
+    let stopWaiting = () => {};
 
     async function showProfile() {
       const shown = await expertToShow(linkedId, () => {
         if (!current.cancelled) setState((previous) => ({ ...previous, searching: true }));
       });
       if (current.cancelled) return;
+      if ('found' in shown && !navigation.isFocused()) {
+        // The user went on to another screen meanwhile: the pick stays theirs.
+        debugLog('PsychicDetails: the linked expert came while another screen showed; not kept');
+        stopWaiting = navigation.addListener('focus', () => setSearchAgain((count) => count + 1));
+        return;
+      }
       if ('notListed' in shown) {
         setState((previous) => ({ ...previous, searching: false, notListed: true }));
         return;
@@ -88,6 +103,12 @@ export function useExpertProfile(linkedId?: string) {
         return;
       }
       const { entry } = shown;
+      if ('found' in shown) {
+        // The pick is the expert shown, so that the chat and a reload open this one.
+        void storeItem('selectedPsychic', entry).then((stored) => {
+          if (!stored) debugLog('PsychicDetails: selectedPsychic kept for this run only');
+        });
+      }
       setState((previous) => ({ ...previous, psychicDetails: entry, searching: false }));
       try {
         // An expert whose record gave no usable reviews address has no reviews to ask for.
@@ -117,8 +138,9 @@ export function useExpertProfile(linkedId?: string) {
     void showProfile();
     return () => {
       current.cancelled = true;
+      stopWaiting();
     };
-  }, [linkedId]);
+  }, [linkedId, navigation, searchAgain]);
 
   const paging = (): (ReviewPaging & { reviewUrl: string }) | null => {
     const { currentIndex, NoOfReviewsFetched, totalReviews, reviewUrl } = state;
