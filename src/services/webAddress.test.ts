@@ -21,8 +21,25 @@ describe('isWebPageAddress', () => {
     [' https://promo.test/', false],
     ['https://promo.test/\nnext', false],
     ['', false],
+    // A user name or password before the host: no web page, however it is written.
+    ['https://name@m.experts.test/pages/session/start.aspx?expertId=7', false],
+    ['https://name:secret@promo.test/', false],
+    ['https://:secret@promo.test/', false],
+    ['https://@promo.test/', false],
+    ['HTTP://m.experts.test@evil.example/', false],
+    // An "@" after the host is the page's own business.
+    ['https://promo.test/pages/a@b?next=c@d#e@f', true],
+    ['https://promo.test?mail=a@b.test', true],
+    ['https://promo.test#to=a@b', true],
   ])('%p: %p', (address, expected) => {
     expect(isWebPageAddress(address)).toBe(expected);
+  });
+
+  it('says why an address with a password is none, without the password', () => {
+    const fake = installFakePlatform();
+    isWebPageAddress('https://name:hunter2@promo.test/');
+    expect(fake.debugLines).toEqual([expect.stringMatching(/user name or password/)]);
+    expect(fake.debugLines.join('\n')).not.toMatch(/hunter2|name:|promo\.test/);
   });
 
   it.each([

@@ -1,6 +1,8 @@
 import { platform } from '@/platform';
 import { originOf } from '@/platform/addressOrigin';
 
+import { debugLog } from './debugLog';
+
 /**
  * The only addresses the app opens, shows or asks: plain web pages. Any other scheme
  * (javascript:, file:, intent:, data: ...) could run code or reach into the device, so it is never
@@ -11,13 +13,26 @@ const WEB_PAGE = /^https?:\/\/[^\s/?#\\]+/i;
 const PLAIN_HTTP = /^http:/i;
 // Controls are dropped or misread by address parsers; an address holding one is not taken.
 const CONTROL = /[\u0000-\u001f\u007f]/;
+// A user name or password before the host ("https://name@host/"): browsers refuse to frame such
+// an address and the web view says nothing, so its screen would wait for good; and the part
+// before "@" can pose as another host.
+const CREDENTIALS = /^[a-z]+:\/\/[^/?#\\]*@/i;
 
-export function isWebPageAddress(address: string): boolean {
+/** A web page address by its form alone, whatever comes before its host. */
+function isHttpAddress(address: string): boolean {
   return (
     WEB_PAGE.test(address) &&
     !CONTROL.test(address) &&
     (!PLAIN_HTTP.test(address) || platform().loadsPlainHttp)
   );
+}
+
+export function isWebPageAddress(address: string): boolean {
+  if (!isHttpAddress(address)) return false;
+  if (!CREDENTIALS.test(address)) return true;
+  // The address itself stays out of the log: the part before the host may be a password.
+  debugLog('webAddress: an address with a user name or password counts as none');
+  return false;
 }
 
 /** The scheme an address names, short enough for a debug line; never the rest of the address. */
@@ -46,7 +61,8 @@ export const ANOTHER_SITE = 'another site';
  */
 export function shownOrigin(url: string, ownOrigins: readonly string[]): string | undefined {
   if (/^about:/i.test(url)) return undefined;
-  const origin = isWebPageAddress(url) ? originOf(url) : undefined;
+  // Named by its host even with a user name before it, so the bar says where the page is from.
+  const origin = isHttpAddress(url) ? originOf(url) : undefined;
   if (origin === undefined) return ANOTHER_SITE;
   return ownOrigins.includes(origin) ? undefined : origin;
 }

@@ -119,6 +119,13 @@ describe('the redirect decision', () => {
       ['Home'],
     ],
     [
+      'a page with a user name before its host',
+      'x',
+      { promo_url: 'https://promo@a.test/p', redirect_to: 'home' },
+      null,
+      ['Home'],
+    ],
+    [
       'a file: page',
       'notification_24',
       { promo_url: 'file:///etc/passwd' },

@@ -148,6 +148,18 @@ describe('reading the experts answer, record by record', () => {
     expect(lines).toEqual([expect.stringMatching(lineNaming('expert', 1, field))]);
   });
 
+  it('leaves out an expert whose contactLive has a user name before the host, saying why', () => {
+    const { read, lines } = readAmongGood({
+      ...expert,
+      contactLive: 'https://reader@m.experts.test/start?expertId=7',
+    });
+    expect(read).toHaveLength(2);
+    expect(lines).toEqual([
+      expect.stringMatching(/user name or password/),
+      expect.stringMatching(lineNaming('expert', 1, '"contactLive"')),
+    ]);
+  });
+
   it.each([['a text'], [null], [[expert]]])(
     'leaves out an element that is no record: %p',
     (bad) => {
