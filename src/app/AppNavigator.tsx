@@ -64,6 +64,7 @@ export function AppNavigator({ initialState, firstRunFinished = false }: AppNavi
         firstRunFinished,
         readFirstRunFinished,
         tabHistory: platform().tabHistory,
+        pageOrigins: platform().pageOrigins,
       }),
     [firstRunFinished],
   );

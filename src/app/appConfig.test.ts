@@ -18,6 +18,7 @@ describe('app entry', () => {
     const { prefixes } = appLinking({
       firstRunFinished: true,
       readFirstRunFinished: async () => true,
+      pageOrigins: [],
     });
     expect(prefixes).toEqual([`${appConfig({ config: {} } as never).scheme}://`]);
   });

@@ -1,3 +1,4 @@
+import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { sessionTabHistory, type TabWindow } from '@/platform/web/sessionTabHistory';
 import { buildArticles } from '@/screens/articles/articleRecords';
 import { applyDiscount, hasDiscount, usableDiscountRate } from '@/screens/experts/directoryRules';
@@ -106,6 +107,7 @@ describe('the state an address opens', () => {
     appLinking({
       firstRunFinished: finished,
       readFirstRunFinished: async () => finished,
+      pageOrigins: [SERVICE],
     });
 
   it('keeps the linked screen on top, focused', () => {
@@ -150,6 +152,7 @@ function browserTab() {
       firstRunFinished: true,
       readFirstRunFinished: async () => true,
       tabHistory: sessionTabHistory(tab as unknown as TabWindow),
+      pageOrigins: [SERVICE],
     });
   return {
     linking,
@@ -243,9 +246,24 @@ describe('what only a notification gives, kept with the tab’s history entry', 
       'a page of another scheme',
       { name: 'WebView', params: { displaySrc: 'javascript:alert(1)' } },
     ],
+    // A kept page passes the check a notification's page does.
+    [
+      'a page on another origin',
+      { name: 'WebView', params: { displaySrc: 'https://sign-in.evil.example/' } },
+    ],
+    [
+      'a page on a host that only begins like the service’s',
+      { name: 'WebView', params: { displaySrc: `${SERVICE}.evil.example/promo` } },
+    ],
+    [
+      'a page with a user name before the service’s host',
+      { name: 'WebView', params: { displaySrc: 'https://promo@m.experts.test/promo' } },
+    ],
     ['a screen it never keeps', { name: 'StartChat', params: { id: '17' } }],
     ['a promotion without its banner', { name: 'PsychicList', params: { discountRate: '100' } }],
   ])('opens nothing from storage that holds %s', (_, value) => {
+    // For the debug line that says why a page is not shown.
+    installFakePlatform();
     const tab = browserTab();
     tab.storage.set('cradlewick.tabHistory', JSON.stringify({ e1: { path: '/page', value } }));
     tab.enter('e1', '/page');

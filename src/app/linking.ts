@@ -16,6 +16,8 @@ import { Linking } from 'react-native';
 
 import { leaveArrivalNotice } from '@/components/arrivalNotice';
 import type { TabHistory } from '@/platform';
+import { isTrustedPage } from '@/platform/trustedPage';
+import { debugLog } from '@/services/debugLog';
 import { isWebPageAddress } from '@/services/webAddress';
 
 import { AppConstants } from '@/config/appConstants';
@@ -216,8 +218,11 @@ function keptWithEntry(route: { name: string; params?: object }): RouteEntry | u
   return undefined;
 }
 
-/** A route the tab's history entry kept, checked again: storage is outside the app. */
-function keptRoute(kept: unknown): RouteEntry | undefined {
+/**
+ * A route the tab's history entry kept, checked again: storage is outside the app. A kept page is
+ * shown again only as a notification's would be: a web page on one of `pageOrigins`.
+ */
+function keptRoute(kept: unknown, pageOrigins: readonly string[]): RouteEntry | undefined {
   if (typeof kept !== 'object' || kept === null) return undefined;
   const { name, params } = kept as { name?: unknown; params?: Record<string, unknown> };
   if (typeof params !== 'object' || params === null) return undefined;
@@ -230,9 +235,12 @@ function keptRoute(kept: unknown): RouteEntry | undefined {
   }
   if (name === 'WebView') {
     const { displaySrc } = params;
-    return typeof displaySrc === 'string' && isWebPageAddress(displaySrc)
-      ? { name, params: { sourceType: 'url', displaySrc } }
-      : undefined;
+    if (typeof displaySrc !== 'string' || !isWebPageAddress(displaySrc)) return undefined;
+    if (!isTrustedPage(displaySrc, pageOrigins)) {
+      debugLog('kept page is on no origin of the app; treated as none');
+      return undefined;
+    }
+    return { name, params: { sourceType: 'url', displaySrc } };
   }
   return undefined;
 }
@@ -272,6 +280,8 @@ interface AppLinkingOptions {
   readFirstRunFinished(): Promise<boolean>;
   /** The browser tab's history, which keeps what a notification gave each of its entries. */
   tabHistory?: TabHistory;
+  /** The origins whose pages a kept entry may show again (as a notification's may). */
+  pageOrigins: readonly string[];
 }
 
 /** The container's linking options over the tables above. */
@@ -279,9 +289,11 @@ export function appLinking({
   firstRunFinished,
   readFirstRunFinished,
   tabHistory,
+  pageOrigins,
 }: AppLinkingOptions): LinkingOptions<RootStackParamList> {
   let started = false;
-  const routeAt = (path: string) => keptRoute(tabHistory?.recall(path)) ?? routeOfPath(path);
+  const routeAt = (path: string) =>
+    keptRoute(tabHistory?.recall(path), pageOrigins) ?? routeOfPath(path);
   return {
     prefixes: [`${AppConstants.linkScheme}://`],
     getStateFromPath(path) {

@@ -18,6 +18,7 @@ import { nativeSettings } from './native/nativeSettings';
 
 export function createPlatform(): PlatformServices {
   const settings = nativeSettings();
+  const pageOrigins = serviceOrigins(settings);
   return {
     os: Platform.OS === 'ios' ? 'ios' : 'android',
     // Debug builds allow cleartext (Android's debug manifest, iOS's local networking); release
@@ -33,11 +34,12 @@ export function createPlatform(): PlatformServices {
     activity: appActivity,
     contrast: nativeContrast(Platform.OS === 'ios' ? 'ios' : 'android'),
     settings,
+    pageOrigins,
     DatePicker: NativeDatePicker,
     remoteConfig: firebaseRemoteConfig,
     WebView: NativeWebView,
     localNotifications: expoLocalNotifications(),
-    push: nativePush(serviceOrigins(settings)),
+    push: nativePush(pageOrigins),
     cloudFiles: firebaseCloudFiles,
     mayBeSecondTap: () => true,
   };

@@ -28,10 +28,8 @@ export function trustedOrigins(
 
 export function createPlatform(): PlatformServices {
   const runtime = webRuntimeSettings();
-  const notifications = webNotifications(
-    trustedOrigins(window.location.origin, runtime),
-    window.location.search,
-  );
+  const pageOrigins = trustedOrigins(window.location.origin, runtime);
+  const notifications = webNotifications(pageOrigins, window.location.search);
   return {
     // The browser build takes the Android road wherever the platforms differ.
     os: 'android',
@@ -59,6 +57,7 @@ export function createPlatform(): PlatformServices {
       splashMs: runtime.splashMs,
       privacyPolicyUrl: runtime.privacyPolicyUrl,
     },
+    pageOrigins,
     DatePicker: WebDatePicker,
     remoteConfig: webRemoteConfig(runtime.remoteConfigUrl),
     WebView: IframeWebView,

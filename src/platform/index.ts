@@ -45,6 +45,11 @@ export interface PlatformServices {
   /** The system's increased-contrast setting. */
   contrast: ContrastSetting;
   settings: AppSettings;
+  /**
+   * The origins whose pages a notification, or a tab's kept history entry, may show in the web
+   * page screen: the expert service's, and in the browser the app's own.
+   */
+  pageOrigins: readonly string[];
   /** The date-only picker of the due-date calculator. */
   DatePicker: DatePickerComponent;
   remoteConfig: RemoteConfigService;

@@ -1,5 +1,6 @@
 import { DemoOrigins, DemoPaths } from '@/config/demoDefaults';
 
+import { serviceOrigins } from '../addressOrigin';
 import { installPlatform, type PlatformServices } from '../index';
 import type { AppActivity, AppSettings, ContrastSetting, OS } from '../serviceTypes';
 
@@ -218,6 +219,10 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
   const loadsPlainHttp = !options.release;
   http.loadsPlainHttp = loadsPlainHttp;
   fake.webView.loadsPlainHttp = loadsPlainHttp;
+  const settings = {
+    ...(options.release ? releaseSettings : shippedSettings(os)),
+    ...options.settings,
+  };
   fake.services = {
     os,
     loadsPlainHttp,
@@ -254,7 +259,9 @@ export function installFakePlatform(options: FakePlatformOptions = {}): FakePlat
     },
     activity: fake.activity,
     contrast: fake.contrast,
-    settings: { ...(options.release ? releaseSettings : shippedSettings(os)), ...options.settings },
+    settings,
+    // As on a phone: the expert service's own.
+    pageOrigins: serviceOrigins(settings),
     DatePicker: FakeDatePicker,
     remoteConfig: fake.remoteConfig,
     WebView: fake.webView.Component,
