@@ -54,12 +54,6 @@ describe('chatPageActions', () => {
     ['the payment site root', `${P}/`, settled, payment],
     // The payment base alone, without its "/", is not a page of it.
     ['the payment base without a path', P, settled, []],
-    [
-      'an address matching several rules, each acting in rule order',
-      `${P}/return?to=${M}/pages/session/online/chat`,
-      settled,
-      [{ event: 'Purchase' }, ...payment],
-    ],
     ['a watched path under another base', 'https://m.other.test/pages/sign-in.aspx', settled, []],
     [
       'a watched path under a host that only begins like the base',
@@ -67,6 +61,44 @@ describe('chatPageActions', () => {
       settled,
       [],
     ],
+    // A page counts by where it is, never by what its query or fragment names.
+    [
+      'another site naming the live chat in its query',
+      `https://other.example/?next=${M}/pages/session/online/chat`,
+      settled,
+      [],
+    ],
+    [
+      'another site naming the payment site in its fragment',
+      `https://other.example/#${P}/`,
+      settled,
+      [],
+    ],
+    [
+      'a page of the service with the payment site in its fragment',
+      `${M}/pages/end.aspx#${P}/`,
+      settled,
+      [],
+    ],
+    [
+      'the payment site naming the live chat in its query: the payment rules alone',
+      `${P}/return?to=${M}/pages/session/online/chat`,
+      settled,
+      payment,
+    ],
+    [
+      'sign-in returning to the payment site',
+      `${M}/pages/sign-in.aspx?ReturnUrl=${P}/`,
+      settled,
+      signInScripts,
+    ],
+    [
+      'a watched path on the base’s origin but outside its path',
+      `${new URL(M).origin}/pages/sign-in.aspx`,
+      settled,
+      [],
+    ],
+    ['an address that is no address', 'not a page', settled, []],
     ['about:blank before two loads completed', 'about:blank', afterLoads(1), []],
     ['about:blank after two loads', 'about:blank', afterLoads(2), [{ goBack: true }]],
     ['about:blank while a load is under way', 'about:blank', afterLoads(5, false), []],

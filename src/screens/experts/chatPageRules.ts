@@ -3,6 +3,7 @@
  * turned into analytics events and page scripts, and the blank page that ends the session.
  */
 import type { AppSettings } from '@/platform';
+import { originOf } from '@/platform/addressOrigin';
 import type { AnalyticsEvent } from '@/services/analyticsEvents';
 
 import type { ChatScriptName } from './chatScripts';
@@ -17,7 +18,10 @@ export type ChatPageAction =
 type SiteBase = keyof Pick<AppSettings, 'mobileSiteBase' | 'paymentSiteBase'>;
 
 type PageMatch =
-  /** The address contains the base followed by one of the paths, anywhere in it. */
+  /**
+   * The page is on the base's origin and its path begins with the base's path followed by one of
+   * these paths; its query and fragment, which any page can fill, count for nothing.
+   */
   | { base: SiteBase; paths: readonly string[] }
   /** The address is exactly this text, while a completed load has been seen and enough loads came. */
   | { exactly: string; loadsAbove: number };
@@ -66,12 +70,22 @@ export interface ChatPageContext {
   loadCount: number;
 }
 
+/** The origin and path of an address, or undefined for one that has none. */
+function placeOf(address: string): { origin: string; path: string } | undefined {
+  const origin = originOf(address);
+  if (origin === undefined) return undefined;
+  return { origin, path: new URL(address.trim()).pathname };
+}
+
 function matches(match: PageMatch, url: string, context: ChatPageContext): boolean {
   if ('exactly' in match) {
     return url === match.exactly && context.checkForBlank && context.loadCount > match.loadsAbove;
   }
-  const base = context.sites[match.base];
-  return match.paths.some((path) => url.includes(base + path));
+  const page = placeOf(url);
+  const base = placeOf(context.sites[match.base]);
+  if (!page || !base || page.origin !== base.origin) return false;
+  const basePath = base.path.replace(/\/+$/, '');
+  return match.paths.some((path) => page.path.startsWith(basePath + path));
 }
 
 /** The actions for one reported address, in the order they are taken. */
