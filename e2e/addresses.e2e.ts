@@ -173,6 +173,7 @@ splashTest(
       timeout: 10_000,
     });
     await expect(page.getByRole('heading', { name: 'Rainbow Babies' })).toHaveCount(0);
-    expect(path(page.url())).toBe('/');
+    // The link waits for the end of the introduction, at the address that was opened.
+    expect(path(page.url())).toBe('/articles/rainbow-babies');
   },
 );

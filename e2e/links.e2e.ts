@@ -160,3 +160,96 @@ test.describe('another tab and the stored expert', () => {
     }
   });
 });
+
+/** The introduction, page by page, to its end. */
+async function passIntroduction(page: Page) {
+  const next = page.getByRole('button', { name: /^(Next|Start Now)$/ });
+  for (const label of ['Page 1 of 3', 'Page 2 of 3', 'Page 3 of 3']) {
+    await expect(page.getByLabel(label)).toBeVisible();
+    await next.click();
+  }
+}
+
+test.describe('a shared link on a first start', () => {
+  const opened: [string, string, RegExp, (page: Page) => ReturnType<Page['getByText']>][] = [
+    [
+      'an article',
+      '/articles/rainbow-babies',
+      /\/articles\/rainbow-babies$/,
+      (page) => page.getByRole('heading', { name: 'Rainbow Babies' }),
+    ],
+    [
+      'a profile, through the directory',
+      `/experts/${CELESTINE}`,
+      new RegExp(`/experts/${CELESTINE}$`),
+      (page) => profileOf(page, CELESTINE),
+    ],
+    [
+      'a chat, as its profile',
+      `/experts/${IVY}/chat`,
+      new RegExp(`/experts/${IVY}$`),
+      (page) => profileOf(page, IVY),
+    ],
+  ];
+  for (const [what, link, address, shown] of opened) {
+    test(`${what} opens once the introduction is done, over Home`, async ({ app }) => {
+      const { page } = app;
+      await app.open(link);
+      await expect(page.getByLabel('Page 1 of 3')).toBeVisible();
+      // The introduction keeps the address that was opened.
+      expect(new URL(page.url()).pathname).toBe(link);
+      await expect(shown(page)).toHaveCount(0);
+      await passIntroduction(page);
+
+      await expect(shown(page)).toBeVisible();
+      await expect(page).toHaveURL(address);
+      await expect(page.locator('iframe[title="Live chat"]')).toHaveCount(0);
+      await page.goBack();
+      await expect(page.getByText('What would you like to know today?')).toBeVisible();
+    });
+  }
+
+  test.describe('on a browser that never answered the analytics question', () => {
+    test.use({ analyticsAnswer: null });
+
+    test('the link waits for the answer too, and the address stays while it is asked', async ({
+      app,
+    }) => {
+      const { page } = app;
+      await app.open(`/experts/${CELESTINE}`);
+      await passIntroduction(page);
+      await expect(
+        page.getByRole('heading', { name: 'Can we learn from how you use Cradlewick?' }),
+      ).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe(`/experts/${CELESTINE}`);
+      await expect(profileOf(page, CELESTINE)).toHaveCount(0);
+      await page.getByRole('button', { name: "Don't allow", exact: true }).click();
+      await expect(profileOf(page, CELESTINE)).toBeVisible();
+      await expect(page).toHaveURL(new RegExp(`/experts/${CELESTINE}$`));
+      // Back goes to Home, never to the question again.
+      await page.goBack();
+      await expect(page.getByText('What would you like to know today?')).toBeVisible();
+    });
+  });
+
+  test('a reload during the introduction keeps the link', async ({ app }) => {
+    const { page } = app;
+    await app.open(`/experts/${CELESTINE}`);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByLabel('Page 2 of 3')).toBeVisible();
+    await page.reload();
+    await passIntroduction(page);
+    await expect(profileOf(page, CELESTINE)).toBeVisible();
+  });
+
+  test('an address that names no screen: Home, saying so', async ({ app }) => {
+    const { page } = app;
+    await app.open('/nope');
+    await passIntroduction(page);
+    await expect(page.getByText('What would you like to know today?')).toBeVisible();
+    await expect(
+      page.locator('#root').getByText('Sorry, that link could not be opened.', { exact: true }),
+    ).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});

@@ -69,6 +69,11 @@ test.describe('a phone where the question was never answered', () => {
     await expect(question(page)).toBeVisible({ timeout: SPLASH_MS + 5000 });
     await expect(next(page)).toHaveCount(0);
     await answer(page, 'Allow').click();
+    // The address the app was opened at waited for the answer, and opens over Home.
+    await expect(
+      page.getByRole('heading', { name: 'Discover the magic of pregnancy' }),
+    ).toBeVisible();
+    await page.goBack();
     await expect(greeting(page)).toBeVisible();
   });
 });

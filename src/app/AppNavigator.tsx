@@ -6,7 +6,7 @@ import { useReducedMotion } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { readFirstRunFinished } from '@/services/persistentStore';
 
-import { appLinking, titleOfRoute } from './linking';
+import { appLinking, openLaunchLinkAtHome, titleOfRoute } from './linking';
 import { navigationRef } from '@/navigation/rootNavigation';
 import {
   RouteRegistry,
@@ -73,6 +73,7 @@ export function AppNavigator({ initialState, firstRunFinished = false }: AppNavi
       ref={navigationRef}
       initialState={initialState}
       linking={linking}
+      onStateChange={openLaunchLinkAtHome}
       documentTitle={{ formatter: (options) => options?.title ?? titleOfRoute({ name: 'Home' }) }}
     >
       <Outer.Navigator screenOptions={{ ...hidden, animation: 'none' }}>

@@ -1,27 +1,113 @@
 import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { fakeSettings } from '@/platform/testing/fakePlatform';
+import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
+import { SETTLE_MS } from '@/components/useOneMove';
 import { NOT_LISTED_NOTICE } from '@/screens/experts/useLinkedExpert';
+import { DONT_ALLOW } from '@/screens/privacy/privacyTexts';
 import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import { advance, flush, pressButton, renderApp, stackNames } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
 import { UNOPENED_ADDRESS_NOTICE } from './linking';
 
-// Every start in this file is launched by the same native link.
-beforeAll(() => {
-  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('cradlewick://articles/rainbow-babies');
+// Every start in this file is launched by the same native link unless a test gives another, which
+// a start that never asks for its link must not hand on to the next test.
+beforeEach(() => {
+  jest
+    .spyOn(Linking, 'getInitialURL')
+    .mockReset()
+    .mockResolvedValue('cradlewick://articles/rainbow-babies');
+  jest.useFakeTimers();
 });
-beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-it('a launch link is not followed on a first start: the splash and the introduction show', async () => {
-  renderApp({ firstRunFinished: false, store: new FakeStore() });
-  expect(stackNames()).toEqual(['OnBoarding']);
-  await advance(SPLASH_MS);
-  expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen();
+/** The directory of these starts: one expert, whose profile a link names. */
+function serveDirectory(fake: FakePlatform) {
+  fake.http.on(`${fakeSettings.directoryApiBase}/experts.svc/`, {
+    json: { experts: [expertRecord(9, { name: 'Linked Reader' })] },
+  });
+  fake.http.on('https://directory.test/experts/9/', { json: { reviews: [] } });
+}
+
+describe('a launch link on a first start', () => {
+  function firstStart(url: string) {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+    return renderApp({
+      firstRunFinished: false,
+      store: new FakeStore(),
+      before: serveDirectory,
+    });
+  }
+  async function passSplash() {
+    await flush();
+    expect(stackNames()).toEqual(['OnBoarding']);
+    await advance(SPLASH_MS);
+    await flush();
+  }
+  /** The splash, then the introduction to its end: the link must wait for all of it. */
+  async function passIntroduction() {
+    await passSplash();
+    expect(stackNames()).toEqual(['OnBoarding']);
+    for (const name of ['Next', 'Next', 'Start Now']) pressButton(name);
+    await advance(SETTLE_MS);
+  }
+
+  it.each([
+    [
+      'an article',
+      'cradlewick://articles/rainbow-babies',
+      ['Home', 'ViewArticle'],
+      'Rainbow Babies',
+    ],
+    [
+      'a profile, through the directory',
+      'cradlewick://experts/9',
+      ['Home', 'PsychicDetails'],
+      'Linked Reader',
+    ],
+    [
+      'a chat, as its profile',
+      'cradlewick://experts/9/chat',
+      ['Home', 'PsychicDetails'],
+      'Linked Reader',
+    ],
+  ])('%s opens over Home once the first run is done', async (_, url, stack, shown) => {
+    const fake = firstStart(url);
+    await passIntroduction();
+    expect(stackNames()).toEqual(stack);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    // A chat is never started by a link alone.
+    expect(fake.webView.mounts).toBe(0);
+  });
+
+  // A phone on which the analytics question has no answer yet asks it before Home.
+  it.each([
+    ['a first start', new FakeStore(), passIntroduction],
+    ['a later start', new FakeStore().seed('onboardingComplete', 'true'), passSplash],
+  ])('%s with the question unanswered: the link waits for the answer', async (_, store, walk) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('cradlewick://experts/9');
+    renderApp({ firstRunFinished: false, store, analyticsAnswer: null, before: serveDirectory });
+    await walk();
+    // The press comes after the move to the question, as a user's would.
+    await advance(SETTLE_MS);
+    expect(stackNames()).toEqual(['PrivacyQuestion']);
+    pressButton(DONT_ALLOW);
+    await advance(SETTLE_MS);
+    expect(stackNames()).toEqual(['Home', 'PsychicDetails']);
+    expect(await screen.findByText('Linked Reader')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an address that names no screen', 'cradlewick://nope', true],
+    ['the plain start', 'cradlewick://', false],
+  ])('%s: Home, with a notice only for a link (%s)', async (_, url, noticed) => {
+    firstStart(url);
+    await passIntroduction();
+    expect(stackNames()).toEqual(['Home']);
+    expect(screen.queryByText(UNOPENED_ADDRESS_NOTICE) !== null).toBe(noticed);
+  });
 });
 
 it('a launch link opens its screen over the start; the end of the splash puts Home beneath it', async () => {
@@ -98,12 +184,7 @@ describe('a shared link to an expert not picked on this device', () => {
     const fake = renderApp({
       firstRunFinished: true,
       store,
-      before: (setUp) => {
-        setUp.http.on(`${fakeSettings.directoryApiBase}/experts.svc/`, {
-          json: { experts: [expertRecord(9, { name: 'Linked Reader' })] },
-        });
-        setUp.http.on('https://directory.test/experts/9/', { json: { reviews: [] } });
-      },
+      before: serveDirectory,
     });
     return { fake, store };
   }

@@ -17,10 +17,11 @@ import { Linking } from 'react-native';
 import { leaveArrivalNotice } from '@/components/arrivalNotice';
 import type { TabHistory } from '@/platform';
 import { isTrustedPage } from '@/platform/trustedPage';
-import { debugLog } from '@/services/debugLog';
+import { debugLog, errorText } from '@/services/debugLog';
 import { isWebPageAddress } from '@/services/webAddress';
 
 import { AppConstants } from '@/config/appConstants';
+import { navigationRef } from '@/navigation/rootNavigation';
 import type { RootStackParamList, RouteEntry, RouteName } from '@/navigation/RouteRegistry';
 import { articleNameById, articleNames } from '@/screens/articles/articleNames';
 
@@ -284,6 +285,32 @@ interface AppLinkingOptions {
   pageOrigins: readonly string[];
 }
 
+const LINK_PREFIX = `${AppConstants.linkScheme}://`;
+
+/**
+ * The link of a first start: the first run (the introduction and the analytics question) comes
+ * first whatever the address; once Home shows the link opens, or Home says it could not.
+ */
+let launchLink: { path: string; open: () => void } | undefined;
+
+/** The screens of the first run, which keep the address of a launch link while they show. */
+const FIRST_RUN_ROUTES: readonly string[] = ['OnBoarding', 'PrivacyQuestion'];
+
+/** Opens a first start's link once the first run is behind the user: when Home shows. */
+export function openLaunchLinkAtHome(state: AnyState | undefined): void {
+  if (!launchLink || !state || focusedRoute(state).name !== 'Home') return;
+  const { open } = launchLink;
+  launchLink = undefined;
+  // After the browser tab's history has Home in the first run's place, so that Back from the
+  // link's screen goes to Home, never to the first run again.
+  setTimeout(open, 0);
+}
+
+/** The path of a native link, or undefined for an address under no prefix of the app's. */
+function pathOfLink(url: string): string | undefined {
+  return url.toLowerCase().startsWith(LINK_PREFIX) ? url.slice(LINK_PREFIX.length) : undefined;
+}
+
 /** The container's linking options over the tables above. */
 export function appLinking({
   firstRunFinished,
@@ -292,46 +319,84 @@ export function appLinking({
   pageOrigins,
 }: AppLinkingOptions): LinkingOptions<RootStackParamList> {
   let started = false;
+  // A new start forgets the link of an earlier one.
+  launchLink = undefined;
   const routeAt = (path: string) =>
     keptRoute(tabHistory?.recall(path), pageOrigins) ?? routeOfPath(path);
+  // A first start shows the splash and the introduction whatever the address; its link waits
+  // for the end of the first run, then opens as it would on any later start.
+  const keepForFirstRun = (path: string) => {
+    if (isStartPath(path)) {
+      launchLink = undefined;
+      return;
+    }
+    const route = routeAt(path);
+    launchLink = {
+      path,
+      open: () => {
+        if (!route) leaveArrivalNotice('Home', UNOPENED_ADDRESS_NOTICE);
+        else navigationRef.dispatch(navigateTo(route));
+      },
+    };
+  };
   return {
-    prefixes: [`${AppConstants.linkScheme}://`],
+    prefixes: [LINK_PREFIX],
     getStateFromPath(path) {
       const first = started ? 'Home' : 'OnBoarding';
-      // A first start shows the splash and the introduction whatever the address.
       const followed = started || firstRunFinished;
       started = true;
-      if (!followed) return stateOfRoute(first, undefined);
+      if (!followed) {
+        keepForFirstRun(path);
+        return stateOfRoute(first, undefined);
+      }
       const route = routeAt(path);
       if (!route && !isStartPath(path)) leaveArrivalNotice('Home', UNOPENED_ADDRESS_NOTICE);
       return stateOfRoute(first, route);
     },
     getPathFromState: (state) => {
       const route = focusedRoute(state);
-      const path = pathOfRoute(route);
+      // The first run keeps the address the user opened, so that a reload keeps the link too.
+      const waiting = FIRST_RUN_ROUTES.includes(route.name) ? launchLink?.path : undefined;
+      const path = waiting ?? pathOfRoute(route);
       tabHistory?.keep(path, keptWithEntry(route));
       return path;
     },
     // A link while the app runs opens its screen on top of what shows.
-    getActionFromState: (state) => {
-      const route = focusedRoute(state);
-      return CommonActions.navigate('stackNav', {
-        screen: route.name === 'OnBoarding' ? 'Home' : route.name,
-        params: route.params,
-        pop: true,
-      });
+    getActionFromState: (state) => navigateTo(focusedRoute(state)),
+    getInitialURL: () => {
+      if (firstRunFinished) return Linking.getInitialURL();
+      // Without a promise, so that the first screen shows at once: the link waits anyway.
+      started = true;
+      void Linking.getInitialURL().then(
+        (url: unknown) => {
+          const path = typeof url === 'string' ? pathOfLink(url) : undefined;
+          if (path !== undefined) keepForFirstRun(path);
+        },
+        (error: unknown) => debugLog(`launch link not read: ${errorText(error)}`),
+      );
+      return null;
     },
-    // Without a promise when there is nothing to wait for, so that the first screen shows at once.
-    getInitialURL: () => (firstRunFinished ? Linking.getInitialURL() : null),
     subscribe(listener) {
       const subscription = Linking.addEventListener('url', ({ url }) => {
         void readFirstRunFinished().then((finished) => {
-          if (finished) listener(url);
+          if (finished) return listener(url);
+          // Opened during the first run: its end opens it.
+          const path = pathOfLink(url);
+          if (path !== undefined) keepForFirstRun(path);
         });
       });
       return () => subscription.remove();
     },
   };
+}
+
+/** The move that opens `route` on top of what shows; the start's screen opens as Home. */
+function navigateTo(route: { name: string; params?: object }) {
+  return CommonActions.navigate('stackNav', {
+    screen: route.name === 'OnBoarding' ? 'Home' : route.name,
+    params: route.params,
+    pop: true,
+  });
 }
 
 type AnyState = {
