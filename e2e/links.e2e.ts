@@ -47,53 +47,6 @@ async function slowNextDirectoryAnswer(page: Page, ms: number): Promise<() => Pr
   };
 }
 
-test.describe('a shared link resolves to what the user sees', () => {
-  test.beforeEach(async ({ app }) => {
-    await app.seedStore({ onboardingComplete: '"true"' });
-    await app.open(`/experts/${EVANGELINE}`);
-    await expect(app.page.getByTestId('review').first()).toBeVisible();
-    expect(await pickIn(app.page)).toBe(EVANGELINE);
-  });
-
-  test('another link while a slow one is looked for: the later expert shows, stays picked and chats', async ({
-    app,
-  }) => {
-    const { page } = app;
-    const slowAnswered = await slowNextDirectoryAnswer(page, 4000);
-    await followLink(page, `/experts/${CELESTINE}`);
-    await expect(page.getByRole('progressbar', { name: 'Finding advisors...' })).toBeVisible();
-    await page.waitForTimeout(500);
-    await followLink(page, `/experts/${IVY}`);
-    await expect(profileOf(page, IVY)).toBeVisible();
-
-    await slowAnswered();
-    await expect(profileOf(page, IVY)).toBeVisible();
-    await expect(profileOf(page, CELESTINE)).toHaveCount(0);
-    expect(await pickIn(page)).toBe(IVY);
-
-    await page.getByRole('button', { name: 'Start Reading', exact: true }).click();
-    await expect(page).toHaveURL(new RegExp(`/experts/${IVY}/chat$`));
-    const chat = page.frameLocator('iframe[title="Live chat"]');
-    await expect(chat.getByText(NAMES[IVY]!, { exact: true })).toBeVisible();
-  });
-
-  test('Back while a slow link is looked for: the profile left before, and its pick, stay', async ({
-    app,
-  }) => {
-    const { page } = app;
-    const slowAnswered = await slowNextDirectoryAnswer(page, 4000);
-    await followLink(page, `/experts/${CELESTINE}`);
-    await expect(page.getByRole('progressbar', { name: 'Finding advisors...' })).toBeVisible();
-    await page.goBack();
-    await expect(page).toHaveURL(new RegExp(`/experts/${EVANGELINE}$`));
-
-    await slowAnswered();
-    await expect(profileOf(page, EVANGELINE)).toBeVisible();
-    await expect(profileOf(page, CELESTINE)).toHaveCount(0);
-    expect(await pickIn(page)).toBe(EVANGELINE);
-  });
-});
-
 /** A second tab of the same browser, sharing the first one's storage, with its own event lines. */
 async function secondTab(page: Page, origin: string) {
   const other = await page.context().newPage();
@@ -119,6 +72,56 @@ async function startReading(page: Page, id: number) {
   const chat = page.frameLocator('iframe[title="Live chat"]');
   await expect(chat.getByText(NAMES[id]!, { exact: true })).toBeVisible();
 }
+
+/** Follows a link to Celestine, whose expert the directory answers for only after 4 s. */
+async function followSlowLink(page: Page) {
+  const slowAnswered = await slowNextDirectoryAnswer(page, 4000);
+  await followLink(page, `/experts/${CELESTINE}`);
+  await expect(page.getByRole('progressbar', { name: 'Finding advisors...' })).toBeVisible();
+  return slowAnswered;
+}
+
+/** The profile shows `id`, not the expert of the slow link, and `id` is the pick. */
+async function expectShownAndPicked(page: Page, id: number) {
+  await expect(profileOf(page, id)).toBeVisible();
+  await expect(profileOf(page, CELESTINE)).toHaveCount(0);
+  expect(await pickIn(page)).toBe(id);
+}
+
+test.describe('a shared link resolves to what the user sees', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.seedStore({ onboardingComplete: '"true"' });
+    await app.open(`/experts/${EVANGELINE}`);
+    await expect(app.page.getByTestId('review').first()).toBeVisible();
+    expect(await pickIn(app.page)).toBe(EVANGELINE);
+  });
+
+  test('another link while a slow one is looked for: the later expert shows, stays picked and chats', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const slowAnswered = await followSlowLink(page);
+    await page.waitForTimeout(500);
+    await followLink(page, `/experts/${IVY}`);
+    await expect(profileOf(page, IVY)).toBeVisible();
+
+    await slowAnswered();
+    await expectShownAndPicked(page, IVY);
+    await startReading(page, IVY);
+  });
+
+  test('Back while a slow link is looked for: the profile left before, and its pick, stay', async ({
+    app,
+  }) => {
+    const { page } = app;
+    const slowAnswered = await followSlowLink(page);
+    await page.goBack();
+    await expect(page).toHaveURL(new RegExp(`/experts/${EVANGELINE}$`));
+
+    await slowAnswered();
+    await expectShownAndPicked(page, EVANGELINE);
+  });
+});
 
 test.describe('another tab and the stored expert', () => {
   test.beforeEach(async ({ app }) => {
