@@ -107,6 +107,7 @@ function libraryManifest(dir, gradle) {
  */
 export function libraryPlaceholders(gradle, firebaseJson) {
   const problems = [];
+  /** @type {Record<string, string>} */
   const values = {};
   // The one shape of flag the Firebase libraries read: `if (cfg.isFlagEnabled('key', default) ==
   // false) { variable = 'literal' }`, modelled; any other reading of a set flag is reported.
