@@ -65,8 +65,15 @@ describe('the web build as the demo server serves it', () => {
       'text/html',
       'app',
     ],
+    // The app's own page says what an address under one of its roots cannot open.
+    ['an expert id with a dot', '/experts/8.5', 200, 'text/html', 'app'],
+    ['an expert id ending in a dot', '/experts/40001.', 200, 'text/html', 'app'],
+    ['a result day ending in a dot', '/calculator/result/2025-01-01.', 200, 'text/html', 'app'],
+    ['an article with an extension', '/articles/rainbow-babies.html', 200, 'text/html', 'app'],
+    ['an escaped dot in an app address', '/questionnaire/1%2E5', 200, 'text/html', 'app'],
     ['a malformed escape', '/%E0%A4%A.png', 404, 'text/plain', 'Not found'],
     ['a missing file', '/_expo/missing.js', 404, 'text/plain', 'Not found'],
+    ['a missing file named like a root', '/experts.png', 404, 'text/plain', 'Not found'],
   ])(
     'answers %s with its type, never to be sniffed',
     async (_name, path, status, type, content) => {
@@ -151,19 +158,45 @@ describe('the web build as the demo server serves it', () => {
 });
 
 describe("the build's source maps", () => {
+  // Sent as raw bytes, as a client that does not tidy the address would send them.
+  const mapRequest = (origin: string, path: string) =>
+    rawRequest(origin, `GET ${path} HTTP/1.1\r\nHost: localhost\r\nConnection: close\r\n\r\n`);
+  const script = BUNDLE.slice(0, -'.js'.length);
+
   it.each([
-    ['by default', undefined, 404],
-    ['in development', true, 200],
-  ])('%s (sourceMaps: %s): status %s', async (_, sourceMaps, status) => {
-    const server = await startDemoServer({ distDir, settings: DemoPaths, sourceMaps });
-    try {
-      const answer = await fetch(`${server.origin}${BUNDLE}.map`);
-      expect(answer.status).toBe(status);
-      if (status === 200) expect(await answer.json()).toMatchObject({ version: 3 });
-      // The script itself is served either way.
-      expect((await fetch(server.origin + BUNDLE)).status).toBe(200);
-    } finally {
-      await server.close();
+    ['by its name', `${BUNDLE}.map`, true],
+    ['with its dot escaped', `${BUNDLE}%2Emap`, true],
+    ['with its dot escaped in small letters', `${BUNDLE}%2emap`, true],
+    ['with every letter escaped', `${script}%2E%6A%73%2E%6D%61%70`, true],
+    ['with a slash after it', `${BUNDLE}.map/`, true],
+    ['through doubled slashes', `/_expo//static/js/web//${BUNDLE.split('/').at(-1)}.map`, true],
+    // Decoded once, as every name is, this names a file whose name holds "%2E": there is none.
+    ['escaped twice', `${BUNDLE}%252Emap`, false],
+  ])('asked for %s, only in development', async (_, path, servedInDevelopment) => {
+    for (const sourceMaps of [false, true]) {
+      const server = await startDemoServer({ distDir, settings: DemoPaths, sourceMaps });
+      try {
+        const answer = await mapRequest(server.origin, path);
+        const served = sourceMaps && servedInDevelopment;
+        expect({ sourceMaps, status: answer.status }).toEqual({
+          sourceMaps,
+          status: served ? 200 : 404,
+        });
+        expect(answer.body.includes('"sources"')).toBe(served);
+      } finally {
+        await server.close();
+      }
+    }
+  });
+
+  it('serves the script itself either way', async () => {
+    for (const sourceMaps of [false, true]) {
+      const server = await startDemoServer({ distDir, settings: DemoPaths, sourceMaps });
+      try {
+        expect((await fetch(server.origin + BUNDLE)).status).toBe(200);
+      } finally {
+        await server.close();
+      }
     }
   });
 });

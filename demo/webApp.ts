@@ -3,6 +3,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { basename, extname, join, sep } from 'node:path';
 
 import { RUNTIME_SETTINGS_GLOBAL, type WebRuntimeSettings } from '../src/config/demoDefaults';
+import { ADDRESS_ROOTS } from '../src/navigation/addressRoots';
 
 import { hashSource, inlineTexts, originsOf, policyText } from './contentPolicy';
 import { isRead, refuseMethod, type DemoHandler } from './http';
@@ -41,21 +42,24 @@ function contentTypeOf(path: string): string {
 // Characters no file of the build has, which some systems read as separators or as the end.
 const REFUSED = /[\\\0:]/;
 
+/** A request path decoded, as the file system names it; undefined for a malformed escape. */
+function decodedPath(pathname: string): string | undefined {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The file of the build that a request path names, or undefined. Names are taken segment by
- * segment, "." and ".." refused, and the file's real path (links followed) must be in the build.
+ * The file of the build that a decoded request path names, or undefined. Names are taken segment
+ * by segment, "." and ".." refused, and the file's real path (links followed) must be in the build.
  */
 async function fileOf(
   root: string,
-  pathname: string,
+  decoded: string | undefined,
 ): Promise<{ file: string; info: Stats } | undefined> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return undefined; // a malformed escape names no file
-  }
-  if (REFUSED.test(decoded)) return undefined;
+  if (decoded === undefined || REFUSED.test(decoded)) return undefined;
   const segments = decoded.split('/').filter((segment) => segment !== '');
   if (segments.length === 0 || segments.some((s) => s === '.' || s === '..')) return undefined;
   try {
@@ -67,6 +71,21 @@ async function fileOf(
     return undefined;
   }
 }
+
+const addressRoots = new Set<string>(ADDRESS_ROOTS);
+
+/**
+ * Whether a path that names no file is an address of the app: one whose last part has no
+ * extension, or any under a root of the app's addresses, which may end as it likes (an expert's
+ * id with a dot in it, a mistyped day): the app's own page then says what it cannot open.
+ */
+function isAppAddress(pathname: string, decoded: string | undefined): boolean {
+  const segments = (decoded ?? pathname).split('/').filter((segment) => segment !== '');
+  return extname(segments.at(-1) ?? '') === '' || addressRoots.has(segments[0] ?? '');
+}
+
+// A source map holds the app's sources, in whatever spelling its name was asked for.
+const isSourceMap = (file: string) => extname(file).toLowerCase() === '.map';
 
 // A name that carries its content's hash changes whenever its content does: it is kept for good.
 const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
@@ -154,18 +173,21 @@ export async function webAppHandler(
     'Referrer-Policy': 'no-referrer',
   };
 
+  const indexFile = join(root, 'index.html');
   return async ({ req, res, url }) => {
-    if (!sourceMaps && extname(url.pathname).toLowerCase() === '.map') return false;
-    const found = await fileOf(root, url.pathname);
-    const isPage = !found || found.file === join(root, 'index.html');
-    if (isPage && extname(url.pathname) !== '' && url.pathname !== '/index.html') return false;
-    if (!isRead(req)) return refuseMethod(req, res);
-    if (!isPage) {
+    // Decided on the path as the file system sees it: "%2Emap" names the same file as ".map".
+    const decoded = decodedPath(url.pathname);
+    const found = await fileOf(root, decoded);
+    if (found && found.file !== indexFile) {
+      if (!sourceMaps && isSourceMap(found.file)) return false;
+      if (!isRead(req)) return refuseMethod(req, res);
       return sendPayload(req, res, await filePayload(found.file, found.info), {
         cacheControl: cacheControlOf(found.file),
       });
     }
-    // Any other path is the app itself, which reads its launch address on start.
+    if (!found && !isAppAddress(url.pathname, decoded)) return false;
+    if (!isRead(req)) return refuseMethod(req, res);
+    // The app itself, which reads its launch address on start.
     return sendPayload(req, res, page, { cacheControl: 'no-cache', headers: pageHeaders });
   };
 }

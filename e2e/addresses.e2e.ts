@@ -132,7 +132,14 @@ test.describe('a returning user', () => {
     expect(await picked()).toBe(first + 3);
   });
 
-  for (const unknown of ['/nope', '/articles/twins', '/calculator/result/2025-02-30', '/menu']) {
+  for (const unknown of [
+    '/nope',
+    '/articles/twins',
+    '/calculator/result/2025-02-30',
+    '/menu',
+    '/experts/8.5',
+    '/calculator/result/2025-01-01.',
+  ]) {
     test(`an address that names no screen (${unknown}) shows Home and says so`, async ({ app }) => {
       await app.open(unknown);
       await expect(app.page.getByText('What would you like to know today?')).toBeVisible();
