@@ -6,11 +6,14 @@ import {
   type WebRuntimeSettings,
 } from '../src/config/demoDefaults';
 
-/** The addresses the server hands to the app, from the environment with the demo's own paths as defaults. */
+/**
+ * The settings the server hands to the app: the addresses from the environment with the demo's
+ * own paths as defaults, and a launch address's notification taken as a push's click.
+ */
 export function settingsFromEnv(
   env: Record<string, string | undefined> = process.env,
 ): WebRuntimeSettings {
-  const settings: WebRuntimeSettings = { ...DemoPaths };
+  const settings: WebRuntimeSettings = { ...DemoPaths, notificationInAddress: true };
   for (const [key, name] of Object.entries(ServiceSettingNames) as [
     keyof typeof ServiceSettingNames,
     string,

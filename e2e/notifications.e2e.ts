@@ -215,6 +215,25 @@ test.describe('an address typed or shared, after the introduction', () => {
   }
 });
 
+test.describe('a launch notification on a page whose settings take none from the address', () => {
+  test.use({ realSplash: false, demoSettings: { notificationInAddress: false } });
+
+  test('sets no price: Home, a debug line, and the address cleaned', async ({ app }) => {
+    const { page } = app;
+    await app.seedStore({ onboardingComplete: '"true"' });
+    await app.open(launchPath('p', { type: 'promo', banid: '4242', rate: '100' }));
+    await expect(greeting(page)).toBeVisible();
+    await expect(page.getByText('100% OFF')).toHaveCount(0);
+    expect(app.debugLines()).toContainEqual(
+      expect.stringMatching(lineNaming('launch notification ignored', 'address')),
+    );
+    expect(pathOf(page)).toBe('/');
+    await page.reload();
+    await expect(greeting(page)).toBeVisible();
+    await expect(page.getByText('100% OFF')).toHaveCount(0);
+  });
+});
+
 test('a campaign notification opens the screen its stored entry names', async ({ app }) => {
   await app.seedStore({
     onboardingComplete: '"true"',

@@ -49,8 +49,10 @@ exports.DemoOrigins = /** @type {const} */ ({
  * `splashMs` shortens the splash for the roads that do not look at it; only their demo server sets
  * it, never `npm start`, and a native build has no such setting.
  * `privacyPolicyUrl` is the published privacy policy's address, which the demo has none of unless
- * the server is given one (PRIVACY_POLICY_URL).
- * @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string } & { splashMs?: number, privacyPolicyUrl?: string }} WebRuntimeSettings
+ * the server is given one (PRIVACY_POLICY_URL). `notificationInAddress` says that the launch
+ * address's `?notification=` stands in for a web push's click, as it does on the demo server,
+ * which no push service reaches; elsewhere such an address is anyone's to craft.
+ * @typedef {{ -readonly [K in keyof typeof exports.DemoPaths]: string } & { splashMs?: number, privacyPolicyUrl?: string, notificationInAddress?: boolean }} WebRuntimeSettings
  */
 
 /** The global the demo server sets in the page before the app starts. */

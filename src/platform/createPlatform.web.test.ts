@@ -95,14 +95,33 @@ describe('the web platform', () => {
 
   it("opens a launch notification's page on its own origin while the service is elsewhere", async () => {
     Object.assign(globalThis, {
-      [RUNTIME_SETTINGS_GLOBAL]: bases(
-        'https://api.experts.test/c',
-        'https://api.experts.test/d',
-        'https://m.experts.test',
-        'https://pay.experts.test',
-      ),
+      [RUNTIME_SETTINGS_GLOBAL]: {
+        ...bases(
+          'https://api.experts.test/c',
+          'https://api.experts.test/d',
+          'https://m.experts.test',
+          'https://pay.experts.test',
+        ),
+        notificationInAddress: true,
+      },
     });
     const opened = await createPlatform().push.getInitialNotification();
     expect(opened?.data).toEqual({ promo_url: promo });
+  });
+
+  // Anyone can craft an address: only where it stands in for a push does it carry one.
+  it.each([
+    ['no page settings', undefined],
+    ['settings that do not say so', { notificationInAddress: false }],
+    ['a setting that is no yes', { notificationInAddress: 'true' }],
+  ])('takes no notification from the launch address with %s', async (_, given) => {
+    const fake = installFakePlatform();
+    if (given) Object.assign(globalThis, { [RUNTIME_SETTINGS_GLOBAL]: given });
+    expect(await createPlatform().push.getInitialNotification()).toBeNull();
+    expect(fake.debugLines).toEqual([
+      'launch notification ignored: this page takes no notification from its address',
+    ]);
+    // Gone from the address, as a followed one is.
+    expect(window.history.replaceState).toHaveBeenCalledWith(null, '', new URL(`${PAGE}/`));
   });
 });

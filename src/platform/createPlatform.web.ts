@@ -29,7 +29,11 @@ export function trustedOrigins(
 export function createPlatform(): PlatformServices {
   const runtime = webRuntimeSettings();
   const pageOrigins = trustedOrigins(window.location.origin, runtime);
-  const notifications = webNotifications(pageOrigins, window.location.search);
+  const notifications = webNotifications(
+    pageOrigins,
+    window.location.search,
+    runtime.notificationInAddress,
+  );
   return {
     // The browser build takes the Android road wherever the platforms differ.
     os: 'android',

@@ -59,6 +59,13 @@ export function launchNotificationFromQuery(
   return withTrustedPage(opened, trustedOrigins);
 }
 
+/** A launch address's notification where none stands in for a push: none, said when one was given. */
+function notificationRefused(search: string): { opened: null; problem?: string } {
+  return new URLSearchParams(search).has(LAUNCH_NOTIFICATION_PARAM)
+    ? { opened: null, problem: 'this page takes no notification from its address' }
+    : { opened: null };
+}
+
 // Browsers cap a timer at about 24.8 days; a later time is reached in steps.
 const LONGEST_TIMER = 2 ** 31 - 1;
 
@@ -66,10 +73,13 @@ const LONGEST_TIMER = 2 ** 31 - 1;
  * `trustedOrigins`: the origins a launch address's page may be on (see above).
  * `launchSearch` is the launch address's query as the page opened: the navigator rewrites the
  * address to the screen it shows before the start-up work asks for the launching notification.
+ * `notificationInAddress`: whether that query's notification stands in for a push's click (the
+ * demo's page settings say so); otherwise it is ignored.
  */
 export function webNotifications(
   trustedOrigins: readonly string[],
   launchSearch: string,
+  notificationInAddress = false,
 ): {
   local: LocalNotificationService;
   push: PushService;
@@ -164,7 +174,9 @@ export function webNotifications(
     isHeadless: async () => false,
     getInitialNotification() {
       launch ??= Promise.resolve().then(() => {
-        const { opened, problem } = launchNotificationFromQuery(launchSearch, trustedOrigins);
+        const { opened, problem } = notificationInAddress
+          ? launchNotificationFromQuery(launchSearch, trustedOrigins)
+          : notificationRefused(launchSearch);
         if (problem) platform().debug(`launch notification${opened ? '' : ' ignored'}: ${problem}`);
         // Followed once: a reload of the page is no new click on the notification.
         const address = new URL(window.location.href);

@@ -15,12 +15,16 @@ export function webRuntimeSettings(): WebRuntimeSettings {
       settings[key] = window.location.origin + settings[key];
     }
   }
-  const { splashMs, privacyPolicyUrl } = overrides as Record<string, unknown>;
+  const { splashMs, privacyPolicyUrl, notificationInAddress } = overrides as Record<
+    string,
+    unknown
+  >;
   if (typeof privacyPolicyUrl === 'string' && /^https?:\/\/[^/]/.test(privacyPolicyUrl)) {
     settings.privacyPolicyUrl = privacyPolicyUrl;
   }
   if (typeof splashMs === 'number' && Number.isFinite(splashMs) && splashMs >= 0) {
     settings.splashMs = splashMs;
   }
+  if (notificationInAddress === true) settings.notificationInAddress = true;
   return settings;
 }
