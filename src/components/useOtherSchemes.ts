@@ -26,7 +26,7 @@ export function useOtherSchemes(screen: string) {
       {
         text: ask.action,
         onPress: () => {
-          Linking.openURL(address).catch((error: unknown) =>
+          Linking.openURL(request.handedOn).catch((error: unknown) =>
             debugLog(`${screen}: could not open the ${request.ask} address: ${errorText(error)}`),
           );
         },

@@ -1,6 +1,12 @@
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 
-import { ANOTHER_SITE, isWebPageAddress, schemeOf, shownOrigin } from './webAddress';
+import {
+  ANOTHER_SITE,
+  isWebPageAddress,
+  otherSchemeRequest,
+  schemeOf,
+  shownOrigin,
+} from './webAddress';
 
 // A development build's platform unless a case says otherwise: it loads plain http: pages.
 beforeEach(() => installFakePlatform());
@@ -90,5 +96,54 @@ describe('shownOrigin', () => {
     ['a page of no web scheme', 'data:text/html,<p>', ANOTHER_SITE],
   ])('%s: %p names %p', (_, url, shown) => {
     expect(shownOrigin(url, OWN)).toBe(shown);
+  });
+});
+
+describe('an email address a page asks for', () => {
+  const M = 'help@experts.test';
+  // What the user is told comes with the address is exactly what the mail app is handed.
+  it.each([
+    ['the address alone', `mailto:${M}`, M, `mailto:${M}`],
+    [
+      'a subject',
+      `mailto:${M}?subject=Order%2042`,
+      `${M}, with a subject`,
+      `mailto:${M}?subject=Order%2042`,
+    ],
+    [
+      "a text and a blind copy, named in the fields' order",
+      `mailto:${M}?body=hi%20there&BCC=spy@elsewhere.test`,
+      `${M}, with a blind copy to another address and a text`,
+      `mailto:${M}?bcc=spy@elsewhere.test&body=hi%20there`,
+    ],
+    [
+      'every field',
+      `mailto:${M}?cc=a@x.test,b@x.test&to=c@x.test&bcc=d@x.test&subject=S&body=B`,
+      `${M}, with another recipient, a copy to another address, a blind copy to another address, a subject and a text`,
+      `mailto:${M}?to=c@x.test&cc=a@x.test,b@x.test&bcc=d@x.test&subject=S&body=B`,
+    ],
+    // Told nothing of them, the mail app is given none of them.
+    [
+      'fields of other kinds, a second of a kind, and empty ones',
+      `mailto:${M}?attach=%2Fetc%2Fpasswd&subject=One&subject=Two&body=`,
+      `${M}, with a subject`,
+      `mailto:${M}?subject=One`,
+    ],
+    [
+      'a copy to something that is no address',
+      `mailto:${M}?cc=a@x.test,%3Cscript%3E&bcc=`,
+      M,
+      `mailto:${M}`,
+    ],
+  ])('with %s', (_, address, shown, handedOn) => {
+    expect(otherSchemeRequest(address)).toEqual({ ask: 'email', shown, handedOn });
+  });
+
+  it.each([
+    ['no address', 'mailto:?body=no%20one'],
+    ['two addresses in one', 'mailto:a@x.test,b@x.test'],
+    ['a malformed escape', 'mailto:a%E0@x.test'],
+  ])('is refused with %s', (_, address) => {
+    expect(otherSchemeRequest(address)).toEqual({ refused: 'mailto:' });
   });
 });

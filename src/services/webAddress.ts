@@ -67,12 +67,27 @@ export function shownOrigin(url: string, ownOrigins: readonly string[]): string 
   return ownOrigins.includes(origin) ? undefined : origin;
 }
 
-/** What the app does with an address of another scheme that a page asks for. */
-export type OtherSchemeRequest = { ask: 'call' | 'email'; shown: string } | { refused: string };
+/**
+ * What the app does with an address of another scheme that a page asks for: `shown` is what the
+ * user agrees to, `handedOn` the address then given to the phone's own app.
+ */
+export type OtherSchemeRequest =
+  { ask: 'call' | 'email'; shown: string; handedOn: string } | { refused: string };
 
-// What a phone number or an email address may hold; anything else is no number or address.
+// What a phone number or an email address may hold; anything else is no number or address. A
+// comma or semicolon would make one address two.
 const PHONE_NUMBER = /^\+?[0-9][0-9 ().-]{0,30}$/;
-const EMAIL_ADDRESS = /^[^\s@<>"]{1,64}@[A-Za-z0-9.-]{1,190}$/;
+const EMAIL_ADDRESS = /^[^\s@<>",;]{1,64}@[A-Za-z0-9.-]{1,190}$/;
+
+/** The fields of an email address that the mail app is handed, and how the user is told of each. */
+const MAIL_FIELDS = [
+  ['to', 'another recipient'],
+  ['cc', 'a copy to another address'],
+  ['bcc', 'a blind copy to another address'],
+  ['subject', 'a subject'],
+  ['body', 'a text'],
+] as const;
+const RECIPIENT_FIELDS = new Set(['to', 'cc', 'bcc']);
 
 function decoded(text: string): string | undefined {
   try {
@@ -82,21 +97,58 @@ function decoded(text: string): string | undefined {
   }
 }
 
+const listed = (parts: readonly string[]) =>
+  parts.length < 2 ? (parts[0] ?? '') : `${parts.slice(0, -1).join(', ')} and ${parts.at(-1)}`;
+
+// "@" and "," kept as they are: some mail apps take only plain addresses, listed with commas.
+const mailPart = (text: string) =>
+  encodeURIComponent(text).replaceAll('%40', '@').replaceAll('%2C', ',');
+
+/**
+ * An email address with what comes with it, rebuilt from the fields named here: a field of
+ * another kind, a second one of a kind, or recipients that are not all plain addresses are not
+ * handed on, so that what the user is told is all that goes to the mail app.
+ */
+function emailRequest(rest: string): OtherSchemeRequest | undefined {
+  const [addressPart = '', query = ''] = rest.split(/\?(.*)/s);
+  const to = decoded(addressPart);
+  if (to === undefined || !EMAIL_ADDRESS.test(to)) return undefined;
+  const fields = new Map<string, string>();
+  for (const pair of query.split('&')) {
+    const [rawName = '', rawValue = ''] = pair.split(/=(.*)/s);
+    const [name, value] = [decoded(rawName)?.toLowerCase(), decoded(rawValue)];
+    if (name === undefined || value === undefined || value === '' || fields.has(name)) continue;
+    const recipients = value.split(',').map((one) => one.trim());
+    if (RECIPIENT_FIELDS.has(name) && !recipients.every((one) => EMAIL_ADDRESS.test(one))) continue;
+    fields.set(name, RECIPIENT_FIELDS.has(name) ? recipients.join(',') : value);
+  }
+  const kept = MAIL_FIELDS.filter(([name]) => fields.has(name));
+  const handedQuery = kept.map(([name]) => `${name}=${mailPart(fields.get(name)!)}`).join('&');
+  const told = listed(kept.map(([, told]) => told));
+  return {
+    ask: 'email',
+    shown: told ? `${to}, with ${told}` : to,
+    handedOn: `mailto:${mailPart(to)}${handedQuery ? `?${handedQuery}` : ''}`,
+  };
+}
+
 /**
  * A page's request for an address that is no web page: a phone number or an email address may be
- * opened once the user agrees (`shown` is what they agree to); anything else, the app's own
- * links included, is refused (`refused` names its scheme for the debug log).
+ * opened once the user agrees; anything else, the app's own links included, is refused
+ * (`refused` names its scheme for the debug log).
  */
 export function otherSchemeRequest(address: string): OtherSchemeRequest {
   const scheme = schemeOf(address);
   const rest = address.slice(scheme.length);
   if (scheme === 'tel:') {
     const number = decoded(rest.split(';')[0] ?? '');
-    if (number !== undefined && PHONE_NUMBER.test(number)) return { ask: 'call', shown: number };
+    if (number !== undefined && PHONE_NUMBER.test(number)) {
+      return { ask: 'call', shown: number, handedOn: address };
+    }
   }
   if (scheme === 'mailto:') {
-    const to = decoded(rest.split('?')[0] ?? '');
-    if (to !== undefined && EMAIL_ADDRESS.test(to)) return { ask: 'email', shown: to };
+    const request = emailRequest(rest);
+    if (request) return request;
   }
   return { refused: scheme };
 }

@@ -339,9 +339,9 @@ describe('StartChat', () => {
     it.each([
       ['tel:+1%20555%200100', 'Call this number?', 'This page asks to call +1 555 0100.', 'Call'],
       [
-        'mailto:help@experts.test?subject=Hi',
+        'mailto:help@experts.test?subject=Hi&bcc=spy@elsewhere.test',
         'Write an email?',
-        'This page asks to write an email to help@experts.test.',
+        'This page asks to write an email to help@experts.test, with a blind copy to another address and a subject.',
         'Write',
       ],
     ])('%s opens only once the user agrees', async (url, title, message, action) => {
@@ -353,7 +353,12 @@ describe('StartChat', () => {
       press(asked, 'Cancel');
       expect(openURL).not.toHaveBeenCalled();
       press(asked, action);
-      expect(openURL).toHaveBeenCalledWith(url);
+      // Handed on as the user was told of it, its fields in their order.
+      expect(openURL).toHaveBeenCalledWith(
+        url.startsWith('mailto:')
+          ? 'mailto:help@experts.test?bcc=spy@elsewhere.test&subject=Hi'
+          : url,
+      );
       expect(fake.webView.history).toEqual([]);
     });
 
