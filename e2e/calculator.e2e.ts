@@ -82,3 +82,23 @@ for (const { method, field, transfer, dueDate, sign } of [
     await expect(page.getByText(sign, { exact: true })).toBeVisible();
   });
 }
+
+test.describe('in a time zone that skipped a day', () => {
+  test.use({ timezoneId: 'Pacific/Apia' });
+
+  test('a skipped day typed takes the next; a day too late takes the last one', async ({ app }) => {
+    const { page } = app;
+    const field = "What's the first day of your last period?";
+    await openCalculator(app);
+    await chooseDate(page, field, '12302011', 'December 31, 2011');
+    expect(app.debugLines()).toContainEqual(expect.stringMatching(/^date field: .*does not exist/));
+
+    // The result of the last day offered, with the longest cycle, still has a four-digit year.
+    await page.getByRole('button', { name: 'Cycle length' }).click();
+    await page.getByRole('option', { name: '35 days', exact: true }).click();
+    await chooseDate(page, field, '12319999', 'March 19, 9999');
+    await page.getByRole('button', { name: 'The baby will be here on...' }).click();
+    await expect(page.getByText('December 31, 9999', { exact: true })).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/calculator/result/9999-12-31');
+  });
+});

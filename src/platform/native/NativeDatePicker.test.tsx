@@ -18,6 +18,7 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 
 const android = jest.mocked(DateTimePickerModule.DateTimePickerAndroid);
 const day = new Date(2025, 2, 16);
+const range = { minimumDate: new Date(1000, 0, 1), maximumDate: new Date(9999, 2, 19) };
 
 function show(os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
@@ -26,6 +27,7 @@ function show(os: 'ios' | 'android') {
     <NativeDatePicker
       value={day}
       onChange={onChange}
+      {...range}
       textColor="#e7488a"
       accessibilityLabel="Pick a date"
     />,
@@ -43,7 +45,7 @@ describe('the phone date picker', () => {
   it('on Android opens the system dialog once when shown, and takes its day only on OK', () => {
     const { onChange } = show('android');
     expect(android.open).toHaveBeenCalledTimes(1);
-    expect(opened()).toMatchObject({ value: day, mode: 'date' });
+    expect(opened()).toMatchObject({ value: day, mode: 'date', ...range });
     // The library calls onChange with the first day on Cancel, when one is given: none is.
     expect(opened().onChange).toBeUndefined();
     const picked = new Date(2025, 2, 5);
@@ -82,7 +84,12 @@ describe('the phone date picker', () => {
   it('on iOS draws the wheels and reports every turn', () => {
     const { onChange } = show('ios');
     expect(android.open).not.toHaveBeenCalled();
-    expect(mockWheels.props).toMatchObject({ mode: 'date', display: 'spinner', value: day });
+    expect(mockWheels.props).toMatchObject({
+      mode: 'date',
+      display: 'spinner',
+      value: day,
+      ...range,
+    });
     const turned = new Date(2025, 2, 17);
     (mockWheels.props.onValueChange as (event: unknown, date: Date) => void)({}, turned);
     expect(onChange).toHaveBeenCalledWith(turned);

@@ -10,12 +10,12 @@ export function NativeDatePicker(props: DatePickerProps) {
   return Platform.OS === 'ios' ? <IOSDatePicker {...props} /> : <AndroidDatePicker {...props} />;
 }
 
-function IOSDatePicker({ value, onChange, textColor, accessibilityLabel }: DatePickerProps) {
+function IOSDatePicker({ onChange, textColor, accessibilityLabel, ...days }: DatePickerProps) {
   return (
     <DateTimePicker
       mode="date"
       display="spinner"
-      value={value}
+      {...days}
       onValueChange={(_event, date) => onChange(date)}
       textColor={textColor}
       accessibilityLabel={accessibilityLabel}
@@ -26,10 +26,10 @@ function IOSDatePicker({ value, onChange, textColor, accessibilityLabel }: DateP
 
 // The component form of the Android picker opens again at every render while mounted, so the
 // dialog is opened by hand: once when shown, and again on a tap of the date.
-function AndroidDatePicker({ value, onChange, textColor, accessibilityLabel }: DatePickerProps) {
+function AndroidDatePicker({ onChange, textColor, accessibilityLabel, ...days }: DatePickerProps) {
   const openSystemDialog = () =>
     DateTimePickerAndroid.open({
-      value,
+      ...days,
       mode: 'date',
       onValueChange: (_event, date) => onChange(date),
     });
@@ -48,7 +48,7 @@ function AndroidDatePicker({ value, onChange, textColor, accessibilityLabel }: D
       onPress={openSystemDialog}
       style={styles.androidField}
     >
-      <Text style={[styles.androidText, { color: textColor }]}>{longDateText(value)}</Text>
+      <Text style={[styles.androidText, { color: textColor }]}>{longDateText(days.value)}</Text>
     </Pressable>
   );
 }

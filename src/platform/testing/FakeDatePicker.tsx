@@ -9,9 +9,12 @@ import type { DatePickerProps } from '../datePicker';
 
 const FAKE_FORMAT = 'yyyy-MM-dd';
 
-const dayOf = (text: string): Date | undefined => {
+/** The day a text names, held to the picker's days as the phones' pickers hold their wheels. */
+const dayOf = (text: string, { minimumDate, maximumDate }: DatePickerProps): Date | undefined => {
   const date = parse(text, FAKE_FORMAT, new Date());
-  return isValid(date) ? date : undefined;
+  if (!isValid(date)) return undefined;
+  if (date < minimumDate) return minimumDate;
+  return date > maximumDate ? maximumDate : date;
 };
 
 /**
@@ -25,20 +28,22 @@ export function FakeDatePicker(props: DatePickerProps) {
   return platform().os === 'ios' ? <FakeWheels {...props} /> : <FakeSystemDialog {...props} />;
 }
 
-function FakeWheels({ value, onChange, accessibilityLabel }: DatePickerProps) {
+function FakeWheels(props: DatePickerProps) {
+  const { value, onChange, accessibilityLabel } = props;
   return (
     <TextInput
       accessibilityLabel={accessibilityLabel}
       value={format(value, FAKE_FORMAT)}
       onChangeText={(text) => {
-        const date = dayOf(text);
+        const date = dayOf(text, props);
         if (date) onChange(date);
       }}
     />
   );
 }
 
-function FakeSystemDialog({ value, onChange, accessibilityLabel }: DatePickerProps) {
+function FakeSystemDialog(props: DatePickerProps) {
+  const { value, onChange, accessibilityLabel } = props;
   const [dialogDay, setDialogDay] = useState<string | null>(format(value, FAKE_FORMAT));
   if (dialogDay === null) {
     return (
@@ -52,7 +57,7 @@ function FakeSystemDialog({ value, onChange, accessibilityLabel }: DatePickerPro
     );
   }
   const ok = () => {
-    const date = dayOf(dialogDay);
+    const date = dayOf(dialogDay, props);
     setDialogDay(null);
     if (date) onChange(date);
   };

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { type FakePlatform } from '@/platform/testing/fakePlatform';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
@@ -57,6 +57,8 @@ const transferChoices = () =>
 /** Asks for the due date, then comes back to the calculator from the result. */
 function calculate(): unknown {
   fireEvent.press(button(CALCULATE));
+  // The result screen covers the calculator, then Back shows it again.
+  act(() => jest.advanceTimersByTime(0));
   navigation.emit('focus');
   return navigation.calls.at(-1);
 }
@@ -144,6 +146,13 @@ describe('DueDateCalculator', () => {
     expect(within(field(LAST_PERIOD_DATE)).getByText('March 05, 2025')).toBeOnTheScreen();
     fireEvent.press(button('Select'));
     expect(calculate()).toEqual(toResult('December 10, 2025'));
+  });
+
+  it('stops at the last day whose due date still has a four-digit year', () => {
+    pick(CYCLE, '35 days');
+    chooseDate(LAST_PERIOD_DATE, '9999-12-31');
+    expect(within(field(LAST_PERIOD_DATE)).getByText('March 19, 9999')).toBeOnTheScreen();
+    expect(calculate()).toEqual(toResult('December 31, 9999'));
   });
 
   it('keeps the date, the cycle length and the transfer type across method switches', () => {

@@ -21,6 +21,7 @@ import { logEvent } from '@/services/AnalyticsLogger';
 import {
   calculateDueDate,
   calculationMethods,
+  chosenDayRange,
   cycleLengths,
   DEFAULT_CYCLE_LENGTH,
   DEFAULT_METHOD,
@@ -62,6 +63,7 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
     cycleLength: DEFAULT_CYCLE_LENGTH,
     ivfTransferType: DEFAULT_TRANSFER_TYPE,
   }));
+  const [dayRange] = useState(chosenDayRange);
   const size = useLayoutSize();
   const styles = calculatorStyles(size);
   const { DatePicker } = platform();
@@ -199,6 +201,8 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
           <DatePicker
             value={state.calculationDate}
             onChange={setCalculationDate}
+            minimumDate={dayRange.earliest}
+            maximumDate={dayRange.latest}
             textColor={Palette.appColorDark}
             accessibilityLabel="Pick a date"
           />

@@ -97,13 +97,17 @@ function guarded(rule: string, compute: () => string): string {
   }
 }
 
+/** The days from the first day of the last period to the due date, by the cycle length. */
+function daysFromPeriod(cycleLength: string): number {
+  const cycleDays =
+    cycleLength === UNKNOWN_CYCLE ? REFERENCE_CYCLE_DAYS : leadingWholeNumber(cycleLength);
+  return PREGNANCY_DAYS_FROM_PERIOD + (cycleDays - REFERENCE_CYCLE_DAYS);
+}
+
 export function getFromLastPeriod({ calculationDate, cycleLength }: DueDateInputs): string {
-  return guarded('getFromLastPeriod', () => {
-    const cycleDays =
-      cycleLength === UNKNOWN_CYCLE ? REFERENCE_CYCLE_DAYS : leadingWholeNumber(cycleLength);
-    const days = PREGNANCY_DAYS_FROM_PERIOD + (cycleDays - REFERENCE_CYCLE_DAYS);
-    return addCalendarDays(calculationDate, days);
-  });
+  return guarded('getFromLastPeriod', () =>
+    addCalendarDays(calculationDate, daysFromPeriod(cycleLength)),
+  );
 }
 
 export function getFromConceptionDate({ calculationDate }: DueDateInputs): string {
@@ -128,6 +132,23 @@ const rulesByMethod: Record<CalculationMethod, (inputs: DueDateInputs) => string
 
 function isCalculationMethod(text: string): text is CalculationMethod {
   return calculationMethods.some((method) => method.value === text);
+}
+
+// The most days any method adds: the due date text has room for four digits of year only.
+const MOST_DAYS_ADDED = Math.max(
+  PREGNANCY_DAYS_FROM_CONCEPTION,
+  ...cycleLengths.map(({ value }) => daysFromPeriod(value)),
+);
+
+/**
+ * The days the calculator takes, as local midnights: from the first with a four-digit year to the
+ * last whose due date by every method still has one.
+ */
+export function chosenDayRange(): { earliest: Date; latest: Date } {
+  return {
+    earliest: new Date(1000, 0, 1),
+    latest: addDays(new Date(9999, 11, 31), -MOST_DAYS_ADDED),
+  };
 }
 
 /** The due date text for the calculator's current values; empty for an unknown method. */
