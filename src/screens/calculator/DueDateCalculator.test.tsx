@@ -155,6 +155,25 @@ describe('DueDateCalculator', () => {
     expect(calculate()).toEqual(toResult('December 31, 9999'));
   });
 
+  it('moves its day on at midnight while open, until a day is picked', () => {
+    // Opened at 10:30; the next day begins 13.5 hours later.
+    act(() => jest.advanceTimersByTime(13.5 * 3_600_000 - 1));
+    expect(within(field(LAST_PERIOD_DATE)).getByText('January 01, 2025')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(within(field(LAST_PERIOD_DATE)).getByText('January 02, 2025')).toBeOnTheScreen();
+    expect(calculate()).toEqual(toResult('October 09, 2025'));
+    act(() => jest.advanceTimersByTime(24 * 3_600_000));
+    expect(calculate()).toEqual(toResult('October 10, 2025'));
+    // A phone asleep over midnight runs the timer late: a tap meanwhile still takes today.
+    jest.setSystemTime(new Date(2025, 0, 4, 0, 5));
+    expect(calculate()).toEqual(toResult('October 11, 2025'));
+
+    chooseDate(LAST_PERIOD_DATE, '2025-01-02');
+    act(() => jest.advanceTimersByTime(3 * 24 * 3_600_000));
+    expect(within(field(LAST_PERIOD_DATE)).getByText('January 02, 2025')).toBeOnTheScreen();
+    expect(calculate()).toEqual(toResult('October 09, 2025'));
+  });
+
   it('keeps the date, the cycle length and the transfer type across method switches', () => {
     pick(CYCLE, '30 days');
     chooseDate(LAST_PERIOD_DATE, '2025-03-16');

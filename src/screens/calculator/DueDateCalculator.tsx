@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
@@ -34,6 +34,8 @@ import {
 
 interface CalculatorState {
   calculationDate: Date;
+  /** The user has picked a day: until then the chosen date is today's, whatever day that is. */
+  dayPicked: boolean;
   showDatePicker: boolean;
   calculationMethod: CalculationMethod;
   cycleLength: CycleLength;
@@ -50,6 +52,12 @@ const dateQuestions: Record<CalculationMethod, string> = {
   IVF: 'Date of Transfer',
 };
 
+/** How long until the next local day begins (a day a time zone skips is no day). */
+function untilNextDay(now: Date): number {
+  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return Math.max(0, next.getTime() - now.getTime());
+}
+
 const transferChoices: RadioOption<IvfTransferType>[] = [
   { value: '3 Day', label: 'IVF 3 Day Transfer Date' },
   { value: '5 Day', label: 'IVF 5 Day Transfer Date' },
@@ -58,6 +66,7 @@ const transferChoices: RadioOption<IvfTransferType>[] = [
 export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator'>) {
   const [state, setState] = useState<CalculatorState>(() => ({
     calculationDate: new Date(),
+    dayPicked: false,
     showDatePicker: false,
     calculationMethod: DEFAULT_METHOD,
     cycleLength: DEFAULT_CYCLE_LENGTH,
@@ -73,16 +82,27 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
   const setCalculationMethod = (value: CalculationMethod) => update({ calculationMethod: value });
   const setCycleLength = (value: CycleLength) => update({ cycleLength: value });
   const setIVFTransferType = (value: IvfTransferType) => update({ ivfTransferType: value });
-  const setCalculationDate = (date: Date) => update({ calculationDate: date });
-  // Every turn of the picker is stored at once; Escape takes the dialog back to where it began.
-  const dateAtOpening = useRef(state.calculationDate);
+  const setCalculationDate = (date: Date) => update({ calculationDate: date, dayPicked: true });
+
+  // A calculator left open over midnight moves on to the new day, until a day has been picked.
+  useEffect(() => {
+    if (state.dayPicked) return;
+    const timer = setTimeout(
+      () => update({ calculationDate: new Date() }),
+      untilNextDay(state.calculationDate),
+    );
+    return () => clearTimeout(timer);
+  }, [state.dayPicked, state.calculationDate]);
+  // Every turn of the picker is stored at once; Escape takes the dialog back to where it began,
+  // a day that follows the calendar included.
+  const chosenAt = () => ({ calculationDate: state.calculationDate, dayPicked: state.dayPicked });
+  const atOpening = useRef(chosenAt());
   const showDatePicker = () => {
-    dateAtOpening.current = state.calculationDate;
+    atOpening.current = chosenAt();
     update({ showDatePicker: true });
   };
   const hideDatePicker = () => update({ showDatePicker: false });
-  const cancelDatePicker = () =>
-    update({ calculationDate: dateAtOpening.current, showDatePicker: false });
+  const cancelDatePicker = () => update({ ...atOpening.current, showDatePicker: false });
   // Enter in the browser's date field keeps the date, as "Select" does.
   const onPickerKey = (event: KeyEvent) => {
     if (event.nativeEvent.key === 'Enter') hideDatePicker();
@@ -93,7 +113,10 @@ export function DueDateCalculator({ navigation }: ScreenProps<'DueDateCalculator
   const gotoNextScreen = () =>
     oneMove(() => {
       logEvent('Calculate_DueDate');
-      navigation.navigate('DueDateResult', { dueDate: calculateDueDate(state) }, { pop: true });
+      // Today as the tap finds it, should the timer for a new day be late (a phone asleep).
+      const calculationDate = state.dayPicked ? state.calculationDate : new Date();
+      const dueDate = calculateDueDate({ ...state, calculationDate });
+      navigation.navigate('DueDateResult', { dueDate }, { pop: true });
     });
 
   const row = (question: string, control: ReactNode) => (
