@@ -212,6 +212,21 @@ test('a double click on a Home card, then on an article tile, opens each screen 
   expect(app.events()).toEqual(['Choose_Articles', 'User_Read_Article']);
 });
 
+test('a double click on the menu button opens the menu and leaves it open', async ({ app }) => {
+  const { page } = app;
+  await app.open();
+  await page.getByRole('button', { name: 'Open menu' }).dblclick();
+  const entry = page.getByText('Pregnancy Articles', { exact: true });
+  await expect(entry).toBeInViewport();
+  // Past the menu's slide and the second click's hold, it is still there.
+  await page.waitForTimeout(1000);
+  await expect(entry).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Open menu' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+});
+
 test('with the browser storage full, the expert picked is the one opened and chatted with', async ({
   app,
 }) => {

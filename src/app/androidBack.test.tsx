@@ -15,6 +15,7 @@ import {
 import { expertRecord } from '@/testing/expertRecords';
 
 import { LOAD_GIVE_UP_MS } from '@/components/useLoadGiveUp';
+import { SETTLE_MS } from '@/components/useOneMove';
 import { REQUEST_TIMEOUT_MS } from '@/platform';
 
 const expertStore = () =>
@@ -166,6 +167,8 @@ describe('navigating to a route on the stack', () => {
     expect(stackNames()).toEqual(['Home']);
     pressButton('Go to Home');
     expect(stackNames()).toEqual(['Home']);
+    // Past the double tap that a press right after the move would be taken for.
+    await advance(SETTLE_MS);
     pressButton('Open menu');
     await advance(500);
     pressButton('Pregnancy Online Experts');

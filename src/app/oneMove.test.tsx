@@ -92,10 +92,14 @@ describe('one tap, one move', () => {
         store: new FakeStore().seed('selectedPsychic', chosenExpert),
       });
       const navigation = fakeNavigation(fake);
-      render(show(navigation));
-      if (kind === 'a side menu entry') {
+      // The menu opened, and past the second tap of a double tap on its button.
+      const openMenu = () => {
+        if (kind !== 'a side menu entry') return;
         fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-      }
+        act(() => jest.advanceTimersByTime(SETTLE_MS));
+      };
+      render(show(navigation));
+      openMenu();
       await waitFor(() => expect(screen.queryByLabelText(/^Loading/)).not.toBeOnTheScreen());
       const moves = () => fake.journal.join(' ');
 
@@ -106,9 +110,7 @@ describe('one tap, one move', () => {
 
       // Back on the screen, it takes a press again.
       act(() => navigation.emit('focus'));
-      if (kind === 'a side menu entry') {
-        fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
-      }
+      openMenu();
       press();
       expect(moves()).toBe(`${move} ${move}`);
     },

@@ -6,6 +6,7 @@ import { fakeNavigation } from '@/testing/fakeNavigation';
 
 import { Header } from './Header';
 import { aboutParagraphs } from './sideMenuContent';
+import { SETTLE_MS } from './useOneMove';
 
 function renderHeader({ hostRefs = false } = {}) {
   const fake = installFakePlatform();
@@ -109,6 +110,32 @@ describe('the header bar and its drawer', () => {
     expect(drawerX()).toBeNull();
   });
 
+  // The second tap lands where the first did, on whatever of the menu has slid in there.
+  it.each<[string, () => void]>([
+    [
+      'the panel where no control is',
+      () => fireEvent(screen.getByTestId('side-menu-panel'), 'responderRelease'),
+    ],
+    ['"Close menu"', () => press('Close menu')],
+    ['an entry', () => press('Pregnancy Articles')],
+  ])(
+    'a double tap on the menu button leaves the menu open when its second lands on %s',
+    async (_, secondTap) => {
+      const { navigation } = renderHeader();
+      press('Open menu');
+      await advance(SETTLE_MS - 50);
+      secondTap();
+      await advance(1000);
+      expect(drawerX()).toBe(0);
+      expect(navigation.calls).toEqual([]);
+
+      // A tap of its own, later, is acted on.
+      secondTap();
+      await advance(600);
+      expect(drawerX()).toBeNull();
+    },
+  );
+
   it('the home button goes Home without opening the drawer', () => {
     const { navigation } = renderHeader();
     press('Go to Home');
@@ -140,6 +167,8 @@ describe('the drawer with less motion asked for', () => {
     expect(drawerX()).toBe(0);
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeExpanded();
 
+    // Past a double tap's second.
+    await advance(SETTLE_MS);
     press('Close menu');
     await advance(0);
     expect(drawerX()).toBeNull();

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/navigation/navigationTypes';
@@ -19,7 +19,7 @@ import {
 import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
 import { useSideMenuUp } from './sideMenuUp';
-import { useOneMove } from './useOneMove';
+import { holdSecondTap, isSecondTap, useOneMove } from './useOneMove';
 
 const DRAWER_START_X = -200;
 const DRAWER_CLOSED_X = -400;
@@ -88,9 +88,19 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
   };
 
   const hideDrawer = () => closeDrawer();
+  // A tap in the menu's empty parts closes it, but not the second tap of the double tap that
+  // opened it, which lands there.
+  const hideDrawerOnTap = () => {
+    if (!isSecondTap()) closeDrawer();
+  };
 
   const oneMove = useOneMove(navigation);
   const gotoHome = () => oneMove(() => navigation.navigate('Home', undefined, { pop: true }));
+  const openMenu = () =>
+    oneMove(() => {
+      showDrawer();
+      holdSecondTap();
+    });
 
   return (
     <View
@@ -111,7 +121,7 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
         aria-haspopup="dialog"
         aria-expanded={drawerVisible}
         hitSlop={hitSlopFor(s.menuIcon.width)}
-        onPress={showDrawer}
+        onPress={openMenu}
         style={({ pressed }) => [s.iconTarget, pressed && s.pressed]}
       >
         <Image source={menuIcon} style={s.menuIcon} />
@@ -145,11 +155,14 @@ export function Header({ navigation }: { navigation: AppNavigation }) {
               own (a role here would nest buttons and hide the menu's controls from screen
               readers): the menu's "Close menu" strip and the back request do the same. A bare
               touch responder rather than a Pressable, which the web would make focusable, so
-              that the browser's focus trap never stops on it. */}
+              that the browser's focus trap never stops on it. In the browser it acts on the
+              click, as the controls do: only the click tells a double click's second. */}
             <View
               testID="side-menu-panel"
-              onStartShouldSetResponder={() => true}
-              onResponderRelease={hideDrawer}
+              {...(Platform.OS === 'web'
+                ? // React Native's own types know no click.
+                  ({ onClick: hideDrawerOnTap } as object)
+                : { onStartShouldSetResponder: () => true, onResponderRelease: hideDrawerOnTap })}
             >
               <SideMenu navigation={navigation} hideMenu={hideDrawer} showMenu={showDrawer} />
             </View>

@@ -22,7 +22,7 @@ import couple from '@/images/menu_couple_img.png';
 import { MIN_DRAWN_TARGET, moveFocus, useScrollRegion } from './accessibility';
 import { MenuItem } from './MenuItem';
 import { aboutParagraphs, menuEntries, menuTarget } from './sideMenuContent';
-import { useOneMove } from './useOneMove';
+import { isSecondTap, useOneMove } from './useOneMove';
 import { useScrollEdges } from './useScrollEdges';
 
 // The menu column's colour, see-through.
@@ -78,7 +78,10 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"
-        onPress={hideMenu}
+        // Not for the second tap of the double tap that opened the menu, which lands here.
+        onPress={() => {
+          if (!isSecondTap()) hideMenu();
+        }}
         style={s.strip}
       />
       <View style={s.menuColumn}>

@@ -34,13 +34,33 @@ function appState(): MoveState {
   return state;
 }
 
+/** A press right after a move is taken for the second tap of a double tap, where it may be one. */
+const heldAsSecondTap = (state: MoveState) =>
+  Date.now() < state.until && platform().mayBeSecondTap();
+
 /** Takes the app for one press; false while a press is acted on or its move is under way. */
 function claim(state: MoveState): boolean {
-  if (state.busy) return false;
-  // A press right after a move is taken for the second tap of a double tap, where it may be one.
-  if (Date.now() < state.until && platform().mayBeSecondTap()) return false;
+  if (state.busy || heldAsSecondTap(state)) return false;
   state.busy = true;
   return true;
+}
+
+/**
+ * A press has opened a window over the screen (the side menu), where the second tap of a double
+ * tap lands: presses are held back a moment, as after a move to another screen.
+ */
+export function holdSecondTap(): void {
+  const state = appState();
+  state.until = Date.now() + SETTLE_MS;
+  state.origin = undefined;
+}
+
+/**
+ * Whether a press that moves nowhere (one that closes a window) is to be swallowed as the second
+ * tap of the double tap that opened it.
+ */
+export function isSecondTap(): boolean {
+  return heldAsSecondTap(appState());
 }
 
 /** The press has been acted on; one that left its screen holds presses back a moment. */
