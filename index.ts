@@ -5,6 +5,7 @@ import '@/platform/backgroundMessages';
 // expo-splash-screen and expo-notifications.
 import 'expo';
 import '@/app/webDevRuntime';
+import '@/app/freshScripts';
 import { AppRegistry } from 'react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
