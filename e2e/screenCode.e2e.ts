@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/app';
 import { SPLASH_MS } from './support/roads';
@@ -81,4 +81,95 @@ test('offline, a screen whose code is not in shows the network toast and the app
   await tile.click();
   await expect(page.getByText('Discover the magic of pregnancy')).toBeVisible();
   await expect(page).toHaveURL(`${app.origin}/articles`);
+});
+
+// A captive portal's page, or a proxy's, in place of a script; or the script cut off half-way.
+const brokenAnswers = {
+  'as a web page': async (route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'text/html; charset=utf-8',
+      body: '<!doctype html><title>Wi-Fi</title><p>Sign in to use this network.</p>',
+    }),
+  'cut short': async (route: Route) => {
+    const answer = await route.fetch();
+    const body = await answer.body();
+    await route.fulfill({ response: answer, body: body.subarray(0, body.length >> 1) });
+  },
+};
+
+/** Answers the first request for a script (by its name before the hash) with `broken`. */
+async function breakFirstAnswer(page: Page, name: string, broken: (route: Route) => Promise<void>) {
+  let requests = 0;
+  await page.route(
+    (url) => url.pathname.includes(`/_expo/static/js/web/${name}-`),
+    async (route) => {
+      requests += 1;
+      if (requests === 1) await broken(route);
+      else await route.continue();
+    },
+  );
+  return () => requests;
+}
+
+for (const [answered, broken] of Object.entries(brokenAnswers)) {
+  test(`the navigator's script answered ${answered} once: fetched again, the app starts`, async ({
+    app,
+  }) => {
+    const requests = await breakFirstAnswer(app.page, 'AppScreens', broken);
+    await app.open();
+    await openHome(app.page);
+    expect(requests()).toBe(2);
+    expect(app.debugLines()).toContainEqual(expect.stringMatching(/AppScreens-.*fresh=1/));
+  });
+
+  test(`a screen's script answered ${answered} once: the first tap opens the screen`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    const requests = await breakFirstAnswer(page, 'calculatorScreens', broken);
+    await app.open();
+    await openHome(page);
+    // Fetched ahead, broken: the screen's code is not in.
+    await expect
+      .poll(() => app.debugLines().some((line) => line.startsWith('screen code not fetched ahead')))
+      .toBe(true);
+    await page.getByRole('button', { name: 'The Cradlewick' }).click();
+    await expect(page.getByRole('heading', { name: 'Due Date Calculator' })).toBeVisible();
+    await expect(page.getByText(NETWORK_FAILED, { exact: true })).toHaveCount(0);
+    expect(requests()).toBe(2);
+  });
+}
+
+test.describe('the first scripts failing as the page opens', () => {
+  const failedNotice = (page: Page) =>
+    page.getByRole('alert').filter({ hasText: 'Cradlewick could not load.' });
+
+  test('offline: the page says so, and starts the app once back online', async ({ app }) => {
+    const { page } = app;
+    const requests = await breakFirstAnswer(page, 'index', (route) =>
+      route.abort('internetdisconnected'),
+    );
+    await app.open();
+    await expect(failedNotice(page)).toBeVisible();
+    await page.context().setOffline(true);
+    await page.waitForTimeout(200);
+    // Still the notice, and nothing asked for while offline.
+    await expect(failedNotice(page)).toBeVisible();
+    expect(requests()).toBe(1);
+    await page.context().setOffline(false);
+    await openHome(page);
+  });
+
+  test("a proxy's page in place of a script: the page says so, and tries again on a tap", async ({
+    app,
+  }) => {
+    const { page } = app;
+    await breakFirstAnswer(page, 'index', brokenAnswers['as a web page']);
+    await app.open();
+    await expect(failedNotice(page)).toBeVisible();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await openHome(page);
+    await expect(failedNotice(page)).toBeHidden();
+  });
 });
