@@ -9,4 +9,5 @@ export const ADDRESS_ROOTS = [
   'experts',
   'questionnaire',
   'page',
+  'privacy',
 ] as const;
