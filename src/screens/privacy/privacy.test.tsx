@@ -97,6 +97,8 @@ describe.each<OS>(['android', 'ios'])('on %s', (os) => {
     async function openPrivacy(fake = renderApp({ os, stack: [{ name: 'Home' }] })) {
       await flush();
       pressButton('Open menu');
+      // Past the second tap of a double tap on the menu button.
+      await advance(SETTLE_MS);
       await press('Privacy');
       // The menu slides away before a dialog may open.
       await advance(MENU_CLOSE_MS);
