@@ -153,10 +153,13 @@ test.describe('a returning user', () => {
     await app.open('/nope');
     const notice = toast(page, 'Sorry, that link could not be opened.');
     await expect(notice).toBeVisible();
+    const linesBefore = app.debugLines().length;
     await page.reload();
     await expect(page.getByText('What would you like to know today?')).toBeVisible();
-    // Long enough for a notice to have come.
-    await page.waitForTimeout(1000);
+    // The start's last work, remote values stored, ends after Home has taken any notice left.
+    await expect
+      .poll(() => app.debugLines().slice(linesBefore))
+      .toContain('storeItem: show_online_experts_only');
     await expect(notice).toHaveCount(0);
   });
 

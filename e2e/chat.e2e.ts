@@ -47,8 +47,8 @@ async function walkSession(app: AppUnderTest, chat: FrameLocator, hidden: boolea
   if (hidden) {
     await expect(google).toBeHidden();
   } else {
-    // The script would run at the page's load report; give it the time to have run.
-    await page.waitForTimeout(500);
+    // The script would run at the page's load report, which also takes the loading dialog down.
+    await expect(page.getByLabel('Loading...')).toHaveCount(0);
     await expect(google).toBeVisible();
   }
   await expect(chat.locator('#facebookHolder')).toBeVisible();
@@ -171,14 +171,16 @@ test('a framed page can neither move the app’s own page nor learn its address'
   const chat = await startReading(app);
   const before = page.url();
   const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
-  await frame.evaluate(() => {
+  // The browser refuses the move at once when the frame may not move the page it is in.
+  const attempt = await frame.evaluate(() => {
     try {
       window.top!.location.href = '/articles';
+      return 'made';
     } catch {
-      // Refused: the frame may not move the page it is in.
+      return 'refused';
     }
   });
-  await page.waitForTimeout(500);
+  expect(attempt).toBe('refused');
   expect(page.url()).toBe(before);
   await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
   expect(referrers[0]).toBe('');
