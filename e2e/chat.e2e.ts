@@ -1,12 +1,8 @@
 import type { FrameLocator } from '@playwright/test';
 
-import { defaultRemoteConfig } from '../demo/remoteConfigDocument';
-import { settingsFromEnv } from '../demo/settingsFromEnv';
-
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
-import { openDirectory } from './support/roads';
+import { CHAT_EXPERT, chatRemoteValues, startReading } from './support/chat';
 
-const EXPERT = 'Evangeline Northwind';
 const CHAT_EVENTS = new Set([
   'App_Installs',
   'Purchase',
@@ -15,28 +11,6 @@ const CHAT_EVENTS = new Set([
   'Add_Payment_Info',
 ]);
 const chatEvents = (app: AppUnderTest) => app.events().filter((event) => CHAT_EVENTS.has(event));
-
-const remoteValues = (hidden: 0 | 1) => ({
-  ...defaultRemoteConfig(settingsFromEnv({})),
-  hide_google_login: hidden,
-  hide_gpay_button: hidden,
-});
-
-/** From Home through the directory to the expert's profile, then "Start Reading". */
-async function startReading(app: AppUnderTest, fromHome = true): Promise<FrameLocator> {
-  const { page } = app;
-  if (fromHome) {
-    await app.open();
-    await openDirectory(page);
-    await expertRow(page, 'Evangeline Nort...').click();
-  }
-  await page.getByRole('button', { name: 'Start Reading' }).click();
-  const chat = page.frameLocator('iframe[title="Live chat"]');
-  await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
-  await expect(chat.getByText(EXPERT, { exact: true })).toBeVisible();
-  await expect(page.getByLabel('Loading...')).toHaveCount(0);
-  return chat;
-}
 
 /** Sign-in, payment, the chat and its end, checking what each page shows on the way. */
 async function walkSession(app: AppUnderTest, chat: FrameLocator, hidden: boolean) {
@@ -67,7 +41,7 @@ async function walkSession(app: AppUnderTest, chat: FrameLocator, hidden: boolea
   await chat.getByLabel('CVC').fill('123');
   await chat.getByRole('button', { name: 'Pay and start chat' }).click();
 
-  await expect(chat.getByRole('heading', { name: `Chat with ${EXPERT}` })).toBeVisible();
+  await expect(chat.getByRole('heading', { name: `Chat with ${CHAT_EXPERT}` })).toBeVisible();
   await chat.getByLabel('Your message').fill('Will it be a girl?');
   await chat.getByRole('button', { name: 'Send' }).click();
   await expect(chat.getByText('Will it be a girl?')).toBeVisible();
@@ -81,13 +55,13 @@ async function walkSession(app: AppUnderTest, chat: FrameLocator, hidden: boolea
 async function expectProfile({ page }: AppUnderTest) {
   await expect(page.locator('iframe[title="Live chat"]')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Start Reading' })).toBeVisible();
-  await expect(page.getByText(EXPERT, { exact: true })).toBeVisible();
+  await expect(page.getByText(CHAT_EXPERT, { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/experts\/[\w-]+$/);
 }
 
 for (const hidden of [true, false]) {
   test.describe(hidden ? 'with Google and GPay hidden' : 'with nothing hidden', () => {
-    const values = remoteValues(hidden ? 1 : 0);
+    const values = chatRemoteValues(hidden ? 1 : 0);
     test.use({ demoFixture: { remoteConfig: values } });
     test.beforeEach(async ({ app }) => {
       await app.seedStore({ onboardingComplete: '"true"' });
@@ -153,7 +127,7 @@ test.describe('a payment the service sends to the card issuer’s check', () => 
     await expect(chat.getByRole('heading', { name: 'Card check' })).toBeVisible();
     await expect(origin).toHaveText('Page from another site');
     await chat.getByRole('button', { name: 'Confirm payment' }).click();
-    await expect(chat.getByRole('heading', { name: `Chat with ${EXPERT}` })).toBeVisible();
+    await expect(chat.getByRole('heading', { name: `Chat with ${CHAT_EXPERT}` })).toBeVisible();
     await expect(origin).toHaveCount(0);
     await expect.poll(() => chatEvents(app)).toContain('Purchase');
   });

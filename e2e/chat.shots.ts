@@ -1,10 +1,8 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { defaultRemoteConfig } from '../demo/remoteConfigDocument';
-import { settingsFromEnv } from '../demo/settingsFromEnv';
-
-import { expect, expertRow, test, type AppUnderTest } from './support/app';
-import { launchPath, openDirectory } from './support/roads';
+import { expect, test } from './support/app';
+import { chatRemoteValues, startReading } from './support/chat';
+import { launchPath } from './support/roads';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
 
@@ -15,34 +13,18 @@ async function picturesLoaded(page: Page) {
   }
 }
 
-async function openChat(app: AppUnderTest): Promise<FrameLocator> {
-  const { page } = app;
-  await app.seedStore({ onboardingComplete: '"true"' });
-  await app.open();
-  await openDirectory(page);
-  await expertRow(page, 'Evangeline Nort...').click();
-  await page.getByRole('button', { name: 'Start Reading' }).click();
-  const chat = page.frameLocator('iframe[title="Live chat"]');
-  await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
-  await expect(page.getByLabel('Loading...')).toHaveCount(0);
-  return chat;
-}
-
 for (const hidden of [0, 1] as const) {
   test.describe(hidden ? 'with the options hidden' : 'with every option', () => {
     test.use({
       demoFixture: {
-        remoteConfig: {
-          ...defaultRemoteConfig(settingsFromEnv({})),
-          hide_google_login: hidden,
-          hide_gpay_button: hidden,
-        },
+        remoteConfig: chatRemoteValues(hidden),
       },
     });
 
     test('the chat on its entry page, sign-in and payment', async ({ app }) => {
       const { page } = app;
-      const chat = await openChat(app);
+      await app.seedStore({ onboardingComplete: '"true"' });
+      const chat = await startReading(app);
       const suffix = hidden ? '-hidden' : '';
       if (!hidden) {
         await picturesLoaded(page);
