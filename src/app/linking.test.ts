@@ -17,6 +17,14 @@ describe('addresses of the screens', () => {
   it.each<[RouteEntry, string]>([
     [{ name: 'AboutPregnancy' }, '/articles'],
     ...articleRoutes,
+    [
+      { name: 'ViewArticle', params: { articleId: 4, week: 1 } },
+      '/articles/pregnancy-week-by-week/week/1',
+    ],
+    [
+      { name: 'ViewArticle', params: { articleId: 4, week: 40 } },
+      '/articles/pregnancy-week-by-week/week/40',
+    ],
     [{ name: 'DueDateCalculator' }, '/calculator'],
     [
       { name: 'DueDateResult', params: { dueDate: 'March 06, 2026' } },
@@ -63,7 +71,31 @@ describe('addresses of the screens', () => {
   });
 
   it.each([
+    ['before the first', '0'],
+    ['past the last', '41'],
+    ['far past the last', '999'],
+  ])('the week-by-week article at a week %s opens at its top (week %s)', (_, week) => {
+    const path = `/articles/pregnancy-week-by-week/week/${week}`;
+    expect(routeOfPath(path)).toEqual({ name: 'ViewArticle', params: { articleId: 4 } });
+    expect(pathOfRoute({ name: 'ViewArticle', params: { articleId: 4, week: Number(week) } })).toBe(
+      '/articles/pregnancy-week-by-week',
+    );
+  });
+
+  it('gives no other article an address at a week', () => {
+    expect(pathOfRoute({ name: 'ViewArticle', params: { articleId: 2, week: 3 } })).toBe(
+      '/articles/rainbow-babies',
+    );
+  });
+
+  it.each([
     ['an unknown path', '/DueDateCalculator'],
+    ['another article at a week', '/articles/rainbow-babies/week/3'],
+    ['a week that is no number', '/articles/pregnancy-week-by-week/week/three'],
+    ['a week in another form', '/articles/pregnancy-week-by-week/week/-3'],
+    ['a week without its number', '/articles/pregnancy-week-by-week/week'],
+    ['more than a week', '/articles/pregnancy-week-by-week/week/3/more'],
+    ['four parts elsewhere', '/experts/17/chat/more'],
     ['the side menu, which has no address', '/menu'],
     ['an unknown article', '/articles/twins'],
     ['more than a path names', '/articles/rainbow-babies/more'],

@@ -23,6 +23,7 @@ import { isWebPageAddress } from '@/services/webAddress';
 import { AppConstants } from '@/config/appConstants';
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { RootStackParamList, RouteEntry, RouteName } from '@/navigation/RouteRegistry';
+import { isArticleWeek, weekArticleParams, WEEK_BY_WEEK_ARTICLE_ID } from '@/navigation/weekTarget';
 import { articleNameById, articleNames } from '@/screens/articles/articleNames';
 
 const QUESTION_STEPS = ['Wizard_1', 'Wizard_2', 'Wizard_3', 'Wizard_4', 'Wizard_5'] as const;
@@ -110,7 +111,9 @@ export function pathOfRoute(route: { name: string; params?: object }): string {
   switch (route.name) {
     case 'ViewArticle': {
       const slug = articleNameById(params.articleId)?.slug;
-      return slug ? `/articles/${slug}` : FIXED_PATHS.AboutPregnancy;
+      if (!slug) return FIXED_PATHS.AboutPregnancy;
+      const atWeek = params.articleId === WEEK_BY_WEEK_ARTICLE_ID && isArticleWeek(params.week);
+      return atWeek ? `/articles/${slug}/week/${String(params.week)}` : `/articles/${slug}`;
     }
     case 'PsychicDetails':
     case 'StartChat': {
@@ -166,15 +169,23 @@ export function routeOfPath(path: string): RouteEntry | undefined {
   }
   const segments = decodedSegments(url.pathname);
   if (!segments) return undefined;
-  const [first, second, third, ...rest] = segments;
-  if (rest.length > 0) return undefined;
+  const [first, second, third, fourth, ...rest] = segments;
+  // Only an article at a week has a fourth part.
+  if (rest.length > 0 || (fourth !== undefined && first !== 'articles')) return undefined;
 
   switch (first) {
     case 'articles': {
       if (second === undefined) return { name: 'AboutPregnancy' };
       const article = articleNames.find(({ slug }) => slug === second);
-      return article && third === undefined
-        ? { name: 'ViewArticle', params: { articleId: article.id } }
+      if (!article) return undefined;
+      if (third === undefined) return { name: 'ViewArticle', params: { articleId: article.id } };
+      // The week-by-week article at a week: one it has no heading for opens it at its top.
+      const atWeek =
+        article.id === WEEK_BY_WEEK_ARTICLE_ID &&
+        third === 'week' &&
+        /^\d{1,3}$/.test(fourth ?? '');
+      return atWeek
+        ? { name: 'ViewArticle', params: weekArticleParams(Number(fourth)) }
         : undefined;
     }
     case 'calculator': {

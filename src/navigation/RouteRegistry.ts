@@ -42,8 +42,11 @@ export type RootStackParamList = {
   /** The id of the expert stored under `selectedPsychic`, which the address names. */
   PsychicDetails: { id: string } | undefined;
   AboutPregnancy: undefined;
-  /** A built-in article by its id: the index's position, counted from 1. */
-  ViewArticle: { articleId: number };
+  /**
+   * A built-in article by its id: the index's position, counted from 1; the week-by-week article
+   * may be opened at a week's heading.
+   */
+  ViewArticle: { articleId: number; week?: number };
   WebView: { sourceType: 'url' | 'html'; displaySrc: string };
   DueDateCalculator: undefined;
   DueDateResult: { dueDate: string } | undefined;

@@ -87,6 +87,25 @@ export async function storeItem<K extends StoreKey>(
   });
 }
 
+/**
+ * Removes the value under `key`, also one kept only for this run; completes with true once the
+ * store has let it go, or with no value when it failed (the failure goes to the debug log).
+ */
+export async function removeItem(key: StoreKey): Promise<true | undefined> {
+  debugLog(`removeItem: ${key}`);
+  const store = platform().store;
+  return enqueue(key, async (): Promise<true | undefined> => {
+    unsavedOf(store).delete(key);
+    try {
+      await store.removeItems([key]);
+      return true;
+    } catch (error) {
+      debugLog(`removeItem ${key} failed: ${errorText(error)}`);
+      return undefined;
+    }
+  });
+}
+
 /** Reads and decodes the value under `key`, saying why when there is none; never rejects. */
 export async function readItem<K extends StoreKey>(key: K): Promise<CheckedRead<K>> {
   debugLog(`retrieveItem: ${key}`);

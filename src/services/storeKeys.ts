@@ -6,6 +6,7 @@
 import type { RemoteValue } from '@/platform';
 
 import type { DirectoryEntry } from './expertService/types';
+import { parseKeptDay } from './pregnancyWeek';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue | undefined };
@@ -31,6 +32,17 @@ const remoteValue: Decoder<RemoteValue> = (value) => {
 /** The user's answer to the question whether the app may share how it is used. */
 const analyticsAnswer: Decoder<'granted' | 'denied'> = (value) => {
   if (value !== 'granted' && value !== 'denied') throw new Error('not an answer');
+  return value;
+};
+
+/** A local calendar day written "2026-03-06". */
+const calendarDay: Decoder<string> = (value) => {
+  if (typeof value !== 'string' || !parseKeptDay(value)) throw new Error('not a day (yyyy-MM-dd)');
+  return value;
+};
+
+const yesOrNo: Decoder<'yes' | 'no'> = (value) => {
+  if (value !== 'yes' && value !== 'no') throw new Error('neither "yes" nor "no"');
   return value;
 };
 
@@ -87,6 +99,10 @@ export const StoreCatalogue = {
   appInstalled: text,
   /** "granted" or "denied": whether analytics may be sent. */
   analyticsConsent: analyticsAnswer,
+  /** The due date the user chose to keep on this phone, as its day ("2026-03-06"). */
+  keptDueDate: calendarDay,
+  /** The answer to the offer of a note at the start of each week of the kept due date. */
+  weeklyNotes: yesOrNo,
 } as const satisfies Record<string, Decoder<unknown>>;
 
 /** A key whose value is kept as JSON text. */

@@ -3,6 +3,7 @@
  * campaign, and the effects that carry it out on the OnBoarding screen.
  */
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
+import { weekArticleParams } from '@/navigation/weekTarget';
 import { platform } from '@/platform';
 import { isNumeric, type DiscountRate } from '@/services/expertService';
 import { retrieveItem, storeItem, type Retrieved } from '@/services/persistentStore';
@@ -10,6 +11,7 @@ import { isWebPageAddress } from '@/services/webAddress';
 
 import { campaignNotificationId, isCampaignEntry } from './campaignEntries';
 import type { OnBoardingHandle } from './onBoardingHandle';
+import { weekOfWeeklyNote } from './weeklyNoteIds';
 
 /** The data fields of a notification the app reads, each as text (missing or not text: empty). */
 export type NotificationData = {
@@ -58,6 +60,7 @@ const isBlank = (text: string) => text.trim() === '';
 export type RedirectTarget =
   | [route: 'PsychicList', params: { banId: string; discountRate: DiscountRate }]
   | [route: 'WebView', params: RootStackParamList['WebView']]
+  | [route: 'ViewArticle', params: RootStackParamList['ViewArticle']]
   | [route: DeepLinkRoute];
 
 /** The first stored campaign entry whose notification id is `id` names the target. */
@@ -73,8 +76,9 @@ function campaignTarget(
 }
 
 /**
- * In order: a promotion (only with a banner and a rate), a web address, a named screen, then the
- * stored campaign entry of this notification id. Undefined: the OnBoarding screen carries on.
+ * In order: a promotion (only with a banner and a rate), a web address, a named screen, a weekly
+ * note's week, then the stored campaign entry of this notification id. Undefined: the OnBoarding
+ * screen carries on.
  */
 export function redirectTarget(
   id: string,
@@ -90,6 +94,8 @@ export function redirectTarget(
   const address = data.promo_url.trim();
   if (isWebPageAddress(address)) return ['WebView', { sourceType: 'url', displaySrc: address }];
   if (!isBlank(data.redirect_to)) return [deepLinkRoute(data.redirect_to)];
+  const week = weekOfWeeklyNote(id);
+  if (week !== undefined) return ['ViewArticle', weekArticleParams(week)];
   return campaignTarget(id, campaign);
 }
 

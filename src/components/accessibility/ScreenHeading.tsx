@@ -1,5 +1,12 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import {
+  useContext,
+  useEffect,
+  useRef,
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { headingProps } from './headingProps';
@@ -20,17 +27,20 @@ export function refocusScreenHeading(): void {
 /**
  * A screen's title: a level-1 heading that takes the focus whenever its screen comes to the front,
  * so that a screen reader starts reading the new screen there. An `unseen` heading is read but not
- * drawn, for a screen whose design shows no title.
+ * drawn, for a screen whose design shows no title. A screen opened at a place further down gives
+ * that place as `focusTarget`, which then takes the focus instead.
  */
 export function ScreenHeading({
   style,
   numberOfLines,
   unseen = false,
+  focusTarget,
   children,
 }: {
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
   unseen?: boolean;
+  focusTarget?: RefObject<ComponentRef<typeof Text> | null>;
   children: ReactNode;
 }) {
   const ref = useRef<ComponentRef<typeof Text>>(null);
@@ -40,7 +50,7 @@ export function ScreenHeading({
   useEffect(() => {
     const focusHeading = () => {
       cancel();
-      cancel = moveFocus(ref.current);
+      cancel = moveFocus(focusTarget?.current ?? ref.current);
     };
     let cancel = () => {};
     frontHeading = focusHeading;
@@ -54,7 +64,7 @@ export function ScreenHeading({
       unsubscribe?.();
       if (frontHeading === focusHeading) frontHeading = null;
     };
-  }, [navigation]);
+  }, [navigation, focusTarget]);
 
   return (
     // Focusable by the program only, never a Tab stop.

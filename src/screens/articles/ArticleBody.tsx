@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState, type ComponentRef, type RefObject } from 'react';
 import {
   Text,
   View,
@@ -20,15 +20,39 @@ export interface VisibleSpan {
   bottom: number;
 }
 
+/** A heading of the body that the page is opened at. */
+export interface BodyTarget {
+  /** Its position in the body. */
+  block: number;
+  ref: RefObject<ComponentRef<typeof Text> | null>;
+  /** Where it stands in the scrolling content, once both are laid out. */
+  onPlaced(y: number): void;
+}
+
 /**
  * Draws an article body as a column of its blocks, each followed by a small gap. Given the span
  * of the scrolling content on screen, it draws a picture only while it is within a screen's
  * height of it: the week-by-week article has 39 pictures, each a full bitmap once drawn.
  */
-export function ArticleBody({ body, visible }: { body: Body; visible?: VisibleSpan }) {
+export function ArticleBody({
+  body,
+  visible,
+  target,
+}: {
+  body: Body;
+  visible?: VisibleSpan;
+  target?: BodyTarget;
+}) {
   const size = useLayoutSize();
   // Where the body starts in the scrolling content; the pictures know their place in the body.
   const [bodyTop, setBodyTop] = useState<number>();
+  const [targetTop, setTargetTop] = useState<number>();
+  const onPlaced = target?.onPlaced;
+  useEffect(() => {
+    if (bodyTop !== undefined && targetTop !== undefined) onPlaced?.(bodyTop + targetTop);
+  }, [bodyTop, targetTop, onPlaced]);
+  const placeTarget = (event: { nativeEvent: { layout: { y: number } } }) =>
+    setTargetTop(event.nativeEvent.layout.y);
   const near =
     visible && bodyTop !== undefined
       ? { top: visible.top - bodyTop - size.height, bottom: visible.bottom - bodyTop + size.height }
@@ -39,9 +63,14 @@ export function ArticleBody({ body, visible }: { body: Body; visible?: VisibleSp
     <View
       testID="article-body"
       style={articleStyles(size).body}
-      onLayout={visible ? (event) => setBodyTop(event.nativeEvent.layout.y) : undefined}
+      onLayout={visible || target ? (event) => setBodyTop(event.nativeEvent.layout.y) : undefined}
     >
-      {body.map((block, key) => drawBlock(block, key, size, headingLevel(body, key), near))}
+      {body.map((block, key) =>
+        drawBlock(block, key, size, headingLevel(body, key), near, {
+          target: target?.block === key ? target : undefined,
+          onLayout: placeTarget,
+        }),
+      )}
     </View>
   );
 }
@@ -102,7 +131,11 @@ function drawBlock(
   key: number,
   size: LayoutSize,
   level: 2 | 3,
-  near?: VisibleSpan,
+  near: VisibleSpan | undefined,
+  place: {
+    target: BodyTarget | undefined;
+    onLayout(event: { nativeEvent: { layout: { y: number } } }): void;
+  },
 ) {
   const s = articleStyles(size);
   switch (block.kind) {
@@ -120,7 +153,17 @@ function drawBlock(
     case 'caption':
     case 'caption_small':
       return (
-        <Text key={key} {...headingProps(level)} style={[s.block, s.prose, s[block.kind]]}>
+        <Text
+          key={key}
+          {...headingProps(level)}
+          style={[s.block, s.prose, s[block.kind]]}
+          // The heading the page opens at takes the focus, by the program only.
+          {...(place.target && {
+            ref: place.target.ref,
+            tabIndex: -1 as const,
+            onLayout: place.onLayout,
+          })}
+        >
           {block.text}
         </Text>
       );

@@ -180,7 +180,7 @@ const weekNotes: readonly string[] = [
 function weekEntry(note: string, index: number): ArticleBlock[] {
   const week = FIRST_WEEK + index;
   const blocks: ArticleBlock[] = [
-    { kind: 'caption', text: `${week} weeks pregnant` },
+    { kind: 'caption', text: `${week} weeks pregnant`, week },
     { kind: 'text', text: note },
   ];
   const heading = trimesterHeadings[week];

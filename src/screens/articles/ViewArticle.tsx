@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { NamedImage, ScreenHeading } from '@/components/accessibility';
+import { moveFocus, NamedImage, ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -14,12 +14,47 @@ import { useOneMove } from '@/components/useOneMove';
 import { coloredButton } from '@/components/coloredButton';
 import { logEvent } from '@/services/AnalyticsLogger';
 
-import { ArticleBody, type VisibleSpan } from './ArticleBody';
+import { ArticleBody, type BodyTarget, type VisibleSpan } from './ArticleBody';
 import { articleById } from './articleRecords';
+import type { ArticleRecord } from './articleTypes';
+
+/** The position of the heading of `week` in the article's body, when it has one. */
+function weekHeadingBlock(article: ArticleRecord | undefined, week: unknown): number | undefined {
+  if (typeof week !== 'number' || !article) return undefined;
+  const block = article.src.findIndex((entry) => entry.kind === 'caption' && entry.week === week);
+  return block < 0 ? undefined : block;
+}
+
+/**
+ * Opens the page at a heading of the body: once laid out, the page is scrolled to it and the
+ * focus put on it. None for a page opened at its top.
+ */
+function useBodyTarget(
+  block: number | undefined,
+  scroll: RefObject<ComponentRef<typeof ScrollView> | null>,
+) {
+  const ref = useRef<ComponentRef<typeof Text>>(null);
+  const placed = useRef(false);
+  const cancelFocus = useRef(() => {});
+  useEffect(() => () => cancelFocus.current(), []);
+  const onPlaced = useCallback(
+    (y: number) => {
+      if (placed.current) return;
+      placed.current = true;
+      scroll.current?.scrollTo({ y, animated: false });
+      cancelFocus.current = moveFocus(ref.current);
+    },
+    [scroll],
+  );
+  return block === undefined ? undefined : ({ block, ref, onPlaced } satisfies BodyTarget);
+}
 
 /** One article: title, author block with the call to action, disclaimer, then the body. */
 export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
   const [article] = useState(() => articleById(route.params?.articleId));
+  const [targetBlock] = useState(() => weekHeadingBlock(article, route.params?.week));
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  const target = useBodyTarget(targetBlock, scroll);
   const size = useLayoutSize();
   const s = styles(size);
   useHomeWhenMissing(!article, navigation);
@@ -57,6 +92,7 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
     <PageBackground>
       <Header navigation={navigation} />
       <ScrollView
+        ref={scroll}
         testID="article-scroll"
         style={s.scroll}
         contentContainerStyle={s.scrollContent}
@@ -65,7 +101,9 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
           trackScroll(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height)
         }
       >
-        <ScreenHeading style={s.title}>{title}</ScreenHeading>
+        <ScreenHeading style={s.title} focusTarget={target?.ref}>
+          {title}
+        </ScreenHeading>
         <Text style={s.subtitle}>{subtitle}</Text>
         <View style={s.author}>
           <NamedImage
@@ -85,7 +123,7 @@ export function ViewArticle({ navigation, route }: ScreenProps<'ViewArticle'>) {
           * We do not offer readings related to health. We only offer general advice and guidance.
           Please speak to a practitioner for any health concerns.
         </Text>
-        <ArticleBody body={src} visible={visible} />
+        <ArticleBody body={src} visible={visible} target={target} />
       </ScrollView>
     </PageBackground>
   );

@@ -1,3 +1,5 @@
+import { WEEK_BY_WEEK_ARTICLE_ID } from '@/navigation/weekTarget';
+
 /**
  * The built-in articles by name only, without their bodies, so that the addresses and tab titles
  * of the first load can name them while the bodies load with the article screens.
@@ -28,7 +30,7 @@ export const articleNames: readonly ArticleName[] = [
     tabTitle: 'Stages of pregnancy',
   },
   {
-    id: 4,
+    id: WEEK_BY_WEEK_ARTICLE_ID,
     slug: 'pregnancy-week-by-week',
     title: 'Pregnancy Week-By-Week',
     tabTitle: 'Pregnancy week by week',

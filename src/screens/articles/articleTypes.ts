@@ -7,7 +7,8 @@ import type { ImageSourcePropType } from 'react-native';
 export type ArticleBlock =
   | { kind: 'image'; source: ImageSourcePropType; description: string }
   | { kind: 'imageSmall'; source: ImageSourcePropType; description: string }
-  | { kind: 'caption'; text: string }
+  /** `week`: the heading of that week's entry, where the article can be opened. */
+  | { kind: 'caption'; text: string; week?: number }
   | { kind: 'caption_small'; text: string }
   | {
       kind: 'text';

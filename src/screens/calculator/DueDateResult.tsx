@@ -9,6 +9,7 @@ import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { announce, ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { coloredButton } from '@/components/coloredButton';
+import { QuestionDialog } from '@/components/QuestionDialog';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
@@ -16,14 +17,27 @@ import balloons from '@/images/balloons.png';
 import resultPicture from '@/images/result.png';
 import zodiacSignBg from '@/images/zodiacSignBg.jpg';
 import { logEvent } from '@/services/AnalyticsLogger';
+import { getZodiacSign } from '@/services/zodiac';
+import { answerWeeklyNotes, keepDueDate } from '@/startup/weeklyNotes';
 
-import { parseDueDate } from './dueDateRules';
-import { getZodiacSign } from './zodiac';
+import { keptDayOf, parseDueDate } from './dueDateRules';
 
 interface ResultState {
   dueDate: string;
   zodiacSign: string;
 }
+
+/** The "Keep this date" control's title: before, after, and after a store that refused it. */
+const KEEP_TITLES = {
+  ready: 'Keep this date',
+  kept: 'Kept on this phone',
+  refused: 'Not kept: try again',
+} as const;
+
+const KEEP_ANNOUNCEMENTS = {
+  kept: 'Due date kept on this phone.',
+  refused: 'This phone could not keep the date.',
+} as const;
 
 /** The sign of the day a due date text names; empty when the text does not read as a date. */
 function zodiacSignOf(dueDate: string): string {
@@ -40,6 +54,25 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
   });
   const size = useLayoutSize();
   const styles = resultStyles(size);
+  const [keptDay] = useState(() => keptDayOf(state.dueDate));
+  const [keeping, setKeeping] = useState<keyof typeof KEEP_TITLES>('ready');
+  const [offeringNotes, setOfferingNotes] = useState(false);
+
+  // Only the user's press keeps the date, and nothing of it is logged.
+  const keepThisDate = () => {
+    if (!keptDay) return;
+    void keepDueDate(keptDay).then(({ kept, offer }) => {
+      const outcome = kept ? 'kept' : 'refused';
+      setKeeping(outcome);
+      announce(KEEP_ANNOUNCEMENTS[outcome]);
+      if (kept && offer) setOfferingNotes(true);
+    });
+  };
+
+  const answerNotes = (wanted: boolean) => {
+    setOfferingNotes(false);
+    void answerWeeklyNotes(wanted);
+  };
 
   // The heading takes the focus; the result itself is said at once, wherever the reader is.
   useEffect(() => {
@@ -88,6 +121,13 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
             </Text>
           </View>
         </ImageBackground>
+        {keptDay ? (
+          <ActionButton
+            title={KEEP_TITLES[keeping]}
+            onPress={keepThisDate}
+            style={styles.keepButton}
+          />
+        ) : null}
         <View style={styles.group}>
           <View style={CommonTextStyles(size).separator} />
           <Text style={styles.didYouKnow}>Did you know</Text>
@@ -118,6 +158,14 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
           accessibilityIgnoresInvertColors
         />
       </ScrollView>
+      <QuestionDialog
+        visible={offeringNotes}
+        title="A note each week?"
+        message="Cradlewick can tell you on this phone when each new week of your pregnancy starts, up to your due date. The notes stay on this phone, and you can stop them by forgetting the date on the Privacy screen."
+        yes="Yes, tell me each week"
+        no="No, thanks"
+        onAnswer={answerNotes}
+      />
     </PageBackground>
   );
 }
@@ -178,6 +226,7 @@ const resultStyles = sizedStyles(({ wp, hp, rf, largeText }) =>
       textAlign: 'center',
     },
     zodiacSign: { fontFamily: Fonts.bold, fontSize: rf(2.6), letterSpacing: 1 },
+    keepButton: { width: wp(0.6), alignSelf: 'center' },
     actionButton: { width: wp(0.85) },
     resultPicture: { width: wp(1), height: hp(0.25) },
   }),

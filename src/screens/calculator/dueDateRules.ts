@@ -9,6 +9,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { parse } from 'date-fns/parse';
 
 import { debugLog, errorText } from '@/services/debugLog';
+import { formatKeptDay } from '@/services/pregnancyWeek';
 
 /** The one format of the due date text and of the calculator's date field. */
 export const DUE_DATE_FORMAT = 'MMMM dd, yyyy';
@@ -73,6 +74,13 @@ export function formatDueDate(date: Date): string {
 /** Reads a due date text as local midnight of its day; an Invalid Date when it does not read. */
 export function parseDueDate(text: string): Date {
   return parse(text, DUE_DATE_FORMAT, new Date(), { locale: enUS });
+}
+
+/** The day a due date text names, as it is kept ("2026-03-06"); none when it names no day. */
+export function keptDayOf(dueDate: string): string | undefined {
+  const day = parseDueDate(dueDate);
+  if (Number.isNaN(day.getTime()) || formatDueDate(day) !== dueDate) return undefined;
+  return formatKeptDay(day);
 }
 
 /** The whole number before the first blank ("21 Days" gives 21). */

@@ -3,10 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
 import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
+import { weekArticleParams } from '@/navigation/weekTarget';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import { useArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
+import { TouchTarget } from '@/components/TouchTarget';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
 import homeImage1 from '@/images/homeImage_1.png';
@@ -17,6 +19,8 @@ import { logEvent } from '@/services/AnalyticsLogger';
 import { HomeCard } from './HomeCard';
 import { HomeItemSmall } from './HomeItemSmall';
 import { HomeItemWide } from './HomeItemWide';
+import { useKeptDueDay } from './useKeptDueDay';
+import { weekLine } from './weekLine';
 
 /** The hub: a greeting and the three roads of the app. */
 export function Home({ navigation }: ScreenProps<'Home'>) {
@@ -25,6 +29,8 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
   const text = CommonTextStyles(size);
   const oneMove = useOneMove(navigation);
   useArrivalNotice('Home', true, navigation);
+  const dueDay = useKeptDueDay(navigation);
+  const line = dueDay && weekLine(dueDay, new Date());
 
   const gotoCalculator = () =>
     oneMove(() => {
@@ -41,6 +47,15 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       logEvent('Choose_Psychic_Advice');
       navigation.navigate('Wizard_1', undefined, { pop: true });
     });
+  const opens = line?.opens;
+  const followWeekLine =
+    opens &&
+    (() =>
+      oneMove(() =>
+        opens === 'calculator'
+          ? navigation.navigate('DueDateCalculator', undefined, { pop: true })
+          : navigation.navigate('ViewArticle', weekArticleParams(opens.week), { pop: true }),
+      ));
 
   const blocks = (
     <>
@@ -50,6 +65,20 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
         </ScreenHeading>
         <View style={[text.separator, s.greetingSeparator]} />
         <Text style={text.messageText_medium}>What would you like to know today?</Text>
+        {line &&
+          (followWeekLine ? (
+            // The whole line is one control, read with its whole text.
+            <TouchTarget
+              accessibilityRole="link"
+              accessibilityLabel={line.text}
+              onPress={followWeekLine}
+              style={({ pressed }) => [s.weekLine, pressed && s.pressed]}
+            >
+              <Text style={[text.messageText_medium, s.weekLineText, s.followed]}>{line.text}</Text>
+            </TouchTarget>
+          ) : (
+            <Text style={[text.messageText_medium, s.weekLine, s.weekLineText]}>{line.text}</Text>
+          ))}
       </View>
       <View style={s.row}>
         <HomeCard label="The Cradlewick" onPress={gotoCalculator}>
@@ -90,6 +119,10 @@ const styles = sizedStyles(({ wp, hp, largeText }) =>
     greeting: { alignItems: 'center' },
     greetingSeparator: { marginVertical: hp(0.015) },
     bold: { fontFamily: Fonts.bold },
+    weekLine: { marginTop: hp(0.012) },
+    weekLineText: { fontFamily: Fonts.bold },
+    followed: { textDecorationLine: 'underline' },
+    pressed: { opacity: 0.6 },
     row: largeText
       ? { gap: hp(0.03) }
       : { width: wp(0.9), flexDirection: 'row', justifyContent: 'space-between' },
