@@ -5,6 +5,7 @@ import { lineNaming } from '@/testing/debugLine';
 import {
   readItem,
   readPlainText,
+  removeItem,
   retrieveItem,
   storeItem,
   writePlainText,
@@ -93,6 +94,27 @@ describe('the persistent store', () => {
       store: new FakeStore().seed('all_user_notification_status', { id: 'older' }),
     });
     await expect(retrieveItem('all_user_notification_status')).resolves.toEqual({ id: 'older' });
+  });
+
+  it('removes a key, also a value whose write was refused, so that reads find nothing', async () => {
+    const store = new FakeStore().seed('keptDueDate', '2025-10-08').failWrites('keptDueDate');
+    installFakePlatform({ store });
+    await expect(storeItem('keptDueDate', '2025-12-22')).resolves.toBeUndefined();
+    await expect(retrieveItem('keptDueDate')).resolves.toBe('2025-12-22');
+
+    await expect(removeItem('keptDueDate')).resolves.toBe(true);
+    await expect(retrieveItem('keptDueDate')).resolves.toBeNull();
+    expect(store.texts.has('keptDueDate')).toBe(false);
+  });
+
+  it.each([
+    ['a day', '"2025-10-08"', '2025-10-08'],
+    ['no such day', '"2025-02-30"', undefined],
+    ['a due date text', '"October 08, 2025"', undefined],
+    ['a number', '20251008', undefined],
+  ])('reads a kept due date that is %s as %j', async (_, text, value) => {
+    installFakePlatform({ store: new FakeStore({ keptDueDate: text }) });
+    await expect(retrieveItem('keptDueDate')).resolves.toBe(value);
   });
 
   it('keeps plain text apart from JSON', async () => {

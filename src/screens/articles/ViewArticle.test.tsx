@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Image, ScrollView } from 'react-native';
 
+import type { OS } from '@/platform';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
@@ -106,5 +107,68 @@ describe('the week-by-week article', () => {
     expect(far.length).toBeLessThan(20);
     // A screen reader still finds every picture by its name.
     expect(screen.getAllByRole('image', { name: /^The baby at \d+ weeks$/ })).toHaveLength(39);
+  });
+});
+
+describe.each<OS>(['android', 'ios'])('the week-by-week article opened at a week, on %s', (os) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  /** Opens the article at `week`; the heading each focus move goes to, by its text. */
+  function openAt(week: number | undefined) {
+    const moves: string[] = [];
+    jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation((target, event) => {
+      if (event !== 'focus') return;
+      const heading = screen
+        .queryAllByRole('header')
+        .find((element) => element.parent?.instance === target);
+      moves.push(heading ? String(heading.props.children) : '?');
+    });
+    const params = week === undefined ? { articleId: 4 } : { articleId: 4, week };
+    render(
+      <ViewArticle
+        navigation={fakeNavigation(installAnsweredPlatform({ os }))}
+        route={fakeRoute('ViewArticle', params)}
+      />,
+      { createNodeMock: () => ({}) },
+    );
+    // The stand-in's methods are shared by every scroll view drawn so far.
+    const scrollTo = jest.spyOn(screen.UNSAFE_getByType(ScrollView).instance, 'scrollTo');
+    scrollTo.mockClear();
+    return { moves, scrollTo };
+  }
+
+  const layOut = (element: ReturnType<typeof screen.getByTestId>, y: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y, width: 370, height: 40 } } });
+
+  it.each([2, 12, 40])(
+    'at week %d scrolls to that week’s heading once laid out, and puts the focus there',
+    async (week) => {
+      const { moves, scrollTo } = openAt(week);
+      const heading = screen.getByRole('header', { name: `${week} weeks pregnant` });
+      layOut(heading, 5000);
+      expect(scrollTo).not.toHaveBeenCalled();
+      layOut(screen.getByTestId('article-body'), 600);
+      expect(scrollTo.mock.calls).toEqual([[{ y: 5600, animated: false }]]);
+      await act(async () => jest.advanceTimersByTime(400));
+      expect(moves.at(-1)).toBe(`${week} weeks pregnant`);
+      expect(moves).not.toContain('Pregnancy Week-By-Week');
+      // Laid out again (a picture drawn), it stays where the reader is.
+      layOut(screen.getByTestId('article-body'), 620);
+      expect(scrollTo).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  // Week 1 is before the article's first entry ("2 weeks pregnant"): its introduction tells of it.
+  it.each([undefined, 0, 1, 41, 99, 12.5])('at week %p opens at its top', async (week) => {
+    const { moves, scrollTo } = openAt(week);
+    layOut(screen.getByRole('header', { name: '12 weeks pregnant' }), 5000);
+    layOut(screen.getByTestId('article-body'), 600);
+    await act(async () => jest.advanceTimersByTime(400));
+    expect(scrollTo).not.toHaveBeenCalled();
+    expect(moves).toEqual(['Pregnancy Week-By-Week']);
   });
 });

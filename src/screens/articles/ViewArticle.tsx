@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
+import { isArticleWeek } from '@/navigation/weekTarget';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { moveFocus, NamedImage, ScreenHeading } from '@/components/accessibility';
@@ -20,7 +21,7 @@ import type { ArticleRecord } from './articleTypes';
 
 /** The position of the heading of `week` in the article's body, when it has one. */
 function weekHeadingBlock(article: ArticleRecord | undefined, week: unknown): number | undefined {
-  if (typeof week !== 'number' || !article) return undefined;
+  if (!isArticleWeek(week) || !article) return undefined;
   const block = article.src.findIndex((entry) => entry.kind === 'caption' && entry.week === week);
   return block < 0 ? undefined : block;
 }

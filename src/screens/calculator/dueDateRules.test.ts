@@ -10,6 +10,7 @@ import {
   getFromConceptionDate,
   getFromIVF,
   getFromLastPeriod,
+  keptDayOf,
   parseDueDate,
   type DueDateInputs,
 } from './dueDateRules';
@@ -154,4 +155,21 @@ describe('a rule that cannot compute', () => {
       expect(calculateDueDate(inputs({ calculationMethod: method }))).toBe('');
     },
   );
+});
+
+describe('the day a due date text is kept as', () => {
+  beforeAll(() => setTimeZone('America/Sao_Paulo'));
+
+  it.each([
+    ['October 08, 2025', '2025-10-08'],
+    ['February 29, 2024', '2024-02-29'],
+    // São Paulo's 2018 clocks skipped this day's midnight.
+    ['November 04, 2018', '2018-11-04'],
+    ['February 30, 2025', undefined],
+    ['October 8, 2025', undefined],
+    ['Smarch 13, 2025', undefined],
+    ['', undefined],
+  ])('%j is kept as %j', (dueDate, kept) => {
+    expect(keptDayOf(dueDate)).toBe(kept);
+  });
 });
