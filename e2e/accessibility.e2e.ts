@@ -156,6 +156,32 @@ const screens: { name: string; reach(app: AppUnderTest): Promise<void> }[] = [
       await expect(app.page.getByText('Woah, baby!')).toBeVisible();
     },
   },
+  {
+    name: 'weekly notes offer',
+    async reach(app) {
+      await calculator(app);
+      await app.page.getByText('The baby will be here on...', { exact: true }).click();
+      await app.page.getByRole('button', { name: 'Keep this date' }).click();
+      await expect(app.page.getByRole('dialog', { name: 'A note each week?' })).toBeVisible();
+    },
+  },
+  {
+    name: 'Home with a kept due date',
+    async reach(app) {
+      await app.page.addInitScript(() => localStorage.setItem('keptDueDate', '"2025-10-08"'));
+      await app.page.clock.setFixedTime(new Date(2025, 2, 26, 12));
+      await home(app);
+      await expect(app.page.getByRole('link', { name: /^Week 13 of 40/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'article at a week',
+    async reach(app) {
+      await app.seedStore({ onboardingComplete: '"true"' });
+      await app.open('/articles/pregnancy-week-by-week/week/20');
+      await expect(app.page.getByRole('heading', { name: '20 weeks pregnant' })).toBeInViewport();
+    },
+  },
   { name: 'directory', reach: directory },
   {
     name: 'discounted directory',

@@ -157,6 +157,43 @@ for (const rootPx of [19, 32]) {
   });
 }
 
+const WEEK_LINE = 'Week 13 of 40 · your baby may be a Libra';
+
+// The narrowest phones, twice the text size, and both: the week line and every card whole.
+for (const [name, viewport, rootPx] of [
+  ['320 px wide', { width: 320, height: 568 }, 16],
+  ['twice the browser font size', { width: 390, height: 844 }, 32],
+  ['320 px wide at twice the browser font size', { width: 320, height: 568 }, 32],
+] as const) {
+  test(`Home with a kept due date at ${name}: its week line whole, above the cards`, async ({
+    app,
+  }) => {
+    const { page } = app;
+    await page.setViewportSize(viewport);
+    await page.clock.setFixedTime(new Date(2025, 2, 26, 12));
+    await page.addInitScript(() => localStorage.setItem('keptDueDate', '"2025-10-08"'));
+    await withRootFontSize(page, rootPx);
+    await app.open();
+    const line = page.getByRole('link', { name: WEEK_LINE });
+    await expect(line).toBeInViewport();
+    expect(await homeCardFaults(page, HOME_CARDS)).toEqual([]);
+    expect(await brokenWords(page)).toEqual([]);
+    expect(await cutTexts(page)).toEqual([]);
+    // The greeting's block ends above the cards' row, however tall the line makes it.
+    const lineBox = (await line.boundingBox())!;
+    const firstCard = (await page
+      .getByRole('button', { name: HOME_CARDS[0], exact: true })
+      .boundingBox())!;
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(firstCard.y);
+    for (const card of HOME_CARDS) {
+      const control = page.getByRole('button', { name: card, exact: true });
+      await control.scrollIntoViewIfNeeded();
+      await expect(control).toBeInViewport();
+    }
+    expect(await cutTexts(page)).toEqual([]);
+  });
+}
+
 const GREETING = 'Hi & Welcome to Cradlewick';
 
 /** Opens Home; the size of its greeting. */

@@ -152,7 +152,8 @@ describe.each<OS>(['android', 'ios'])('the week-by-week article opened at a week
       layOut(heading, 5000);
       expect(scrollTo).not.toHaveBeenCalled();
       layOut(screen.getByTestId('article-body'), 600);
-      expect(scrollTo.mock.calls).toEqual([[{ y: 5600, animated: false }]]);
+      // A little above it, clear of the header bar.
+      expect(scrollTo.mock.calls).toEqual([[{ y: 5588, animated: false }]]);
       await act(async () => jest.advanceTimersByTime(400));
       expect(moves.at(-1)).toBe(`${week} weeks pregnant`);
       expect(moves).not.toContain('Pregnancy Week-By-Week');

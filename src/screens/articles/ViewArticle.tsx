@@ -26,6 +26,9 @@ function weekHeadingBlock(article: ArticleRecord | undefined, week: unknown): nu
   return block < 0 ? undefined : block;
 }
 
+/** Room left above a heading the page opens at, so that it does not touch the header bar. */
+const TARGET_GAP = 12;
+
 /**
  * Opens the page at a heading of the body: once laid out, the page is scrolled to it and the
  * focus put on it. None for a page opened at its top.
@@ -42,7 +45,7 @@ function useBodyTarget(
     (y: number) => {
       if (placed.current) return;
       placed.current = true;
-      scroll.current?.scrollTo({ y, animated: false });
+      scroll.current?.scrollTo({ y: Math.max(0, y - TARGET_GAP), animated: false });
       cancelFocus.current = moveFocus(ref.current);
     },
     [scroll],

@@ -5,7 +5,7 @@ import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { weekArticleParams } from '@/navigation/weekTarget';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { ScreenHeading } from '@/components/accessibility';
+import { drawnTargetSize, ScreenHeading } from '@/components/accessibility';
 import { useArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
 import { TouchTarget } from '@/components/TouchTarget';
@@ -70,7 +70,7 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
             // The whole line is one control, read with its whole text.
             <TouchTarget
               accessibilityRole="link"
-              accessibilityLabel={line.text}
+              accessibilityLabel={line.label}
               onPress={followWeekLine}
               style={({ pressed }) => [s.weekLine, pressed && s.pressed]}
             >
@@ -119,7 +119,8 @@ const styles = sizedStyles(({ wp, hp, largeText }) =>
     greeting: { alignItems: 'center' },
     greetingSeparator: { marginVertical: hp(0.015) },
     bold: { fontFamily: Fonts.bold },
-    weekLine: { marginTop: hp(0.012) },
+    // A pointer target on the web however small a zoomed window draws its text.
+    weekLine: { marginTop: hp(0.012), minHeight: drawnTargetSize(0), justifyContent: 'center' },
     weekLineText: { fontFamily: Fonts.bold },
     followed: { textDecorationLine: 'underline' },
     pressed: { opacity: 0.6 },
