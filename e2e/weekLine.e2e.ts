@@ -10,7 +10,8 @@ const WEEK_ARTICLE = '/articles/pregnancy-week-by-week';
 test.beforeEach(async ({ app }) => {
   await app.seedStore({ onboardingComplete: '"true"' });
   // Wednesday March 26, 2025: a first day of the last period of January 01 puts it in week 13.
-  await app.page.clock.setFixedTime(new Date(2025, 2, 26, 12));
+  // The clock runs on from there, so that the side menu's slide ends.
+  await app.page.clock.install({ time: new Date(2025, 2, 26, 12) });
 });
 
 /** The text of the element that has the focus. */
@@ -56,6 +57,22 @@ test('the calculator’s date, kept, gives Home its week, which opens the articl
   await expect.poll(() => focused(page)).toBe('13 weeks pregnant');
   // Keeping the date and following it logged nothing.
   expect(app.events()).toEqual(eventsBefore);
+
+  // The Privacy screen shows the date; forgetting it takes Home's line away.
+  await page.getByRole('button', { name: 'Open menu' }).filter({ visible: true }).click();
+  await page
+    .getByRole('button', { name: 'Privacy', exact: true })
+    .filter({ visible: true })
+    .click();
+  await expect(page.getByRole('heading', { name: 'Your kept due date', level: 2 })).toBeVisible();
+  await expect(page.getByText('October 08, 2025', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Forget this date' }).click();
+  await expect(page.getByText('October 08, 2025', { exact: true })).toBeHidden();
+  expect(await app.stored('keptDueDate')).toBeNull();
+  expect(await app.stored('weeklyNotes')).toBeNull();
+  await page.getByRole('button', { name: 'Go to Home' }).filter({ visible: true }).click();
+  await expect(page.getByText('What would you like to know today?')).toBeVisible();
+  await expect(page.getByRole('link')).toHaveCount(0);
 });
 
 for (const [week, target] of [

@@ -48,6 +48,11 @@ test('Home without and with a kept due date, the offer of weekly notes, the arti
     page.getByRole('img', { name: 'The baby at 13 weeks' }).locator('img'),
   ).toBeInViewport();
   await shot(page, 'week-article-at-week');
+
+  await app.open('/privacy');
+  const forget = page.getByRole('button', { name: 'Forget this date' });
+  await forget.scrollIntoViewIfNeeded();
+  await shot(page, 'week-privacy-kept-date');
 });
 
 test('Home with a due date past, and one too far away', async ({ app }) => {

@@ -18,6 +18,7 @@ import { leaveArrivalNotice } from '@/components/arrivalNotice';
 import type { TabHistory } from '@/platform';
 import { isTrustedPage } from '@/platform/trustedPage';
 import { debugLog, errorText } from '@/services/debugLog';
+import { MONTH_NAMES } from '@/services/pregnancyWeek';
 import { isWebPageAddress } from '@/services/webAddress';
 
 import { AppConstants } from '@/config/appConstants';
@@ -69,20 +70,6 @@ const EXPERT_ID = /^[A-Za-z0-9_-]{1,40}$/;
 
 // The due date text ("March 06, 2026") and the address's form of the same day (2026-03-06),
 // converted here by hand: the first load carries no date library.
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const DUE_DATE_TEXT = /^([A-Z][a-z]+) (\d{2}), ([1-9]\d{3})$/;
 const ADDRESS_DAY = /^([1-9]\d{3})-(\d{2})-(\d{2})$/;
 
@@ -92,7 +79,7 @@ const isCalendarDay = (year: number, month: number, day: number) =>
 /** The address's form (yyyy-MM-dd) of a due date text, when it names a real day. */
 function addressDayOf(dueDate: string): string | undefined {
   const [, monthName = '', day = '', year = ''] = DUE_DATE_TEXT.exec(dueDate) ?? [];
-  const month = MONTHS.indexOf(monthName) + 1;
+  const month = MONTH_NAMES.indexOf(monthName) + 1;
   if (!isCalendarDay(Number(year), month, Number(day))) return undefined;
   return `${year}-${String(month).padStart(2, '0')}-${day}`;
 }
@@ -101,7 +88,7 @@ function addressDayOf(dueDate: string): string | undefined {
 function dueDateOf(addressDay: string): string | undefined {
   const [, year = '', month = '', day = ''] = ADDRESS_DAY.exec(addressDay) ?? [];
   if (!isCalendarDay(Number(year), Number(month), Number(day))) return undefined;
-  return `${MONTHS[Number(month) - 1]} ${day}, ${year}`;
+  return `${MONTH_NAMES[Number(month) - 1]} ${day}, ${year}`;
 }
 
 /** The address of a screen; the start for a screen its parameters cannot name. */

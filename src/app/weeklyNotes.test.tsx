@@ -5,7 +5,7 @@ import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import { buildNotification } from '@/services/NotificationScheduler';
-import { forgetKeptDueDate } from '@/startup/weeklyNotes';
+import { DELETE_CONFIRM, DELETE_TITLE } from '@/screens/privacy/privacyTexts';
 import { advance, flush, frontButton, renderApp } from '@/testing/appHarness';
 
 // Noon on Wednesday March 26, 2025: for a due date of October 08, week 13 began at midnight.
@@ -142,7 +142,13 @@ describe.each<OS>(['android', 'ios'])('keeping the due date, on %s', (os) => {
     expect(weeklyNotes(fake).map(({ id }) => id)).toEqual(['weekly_note_39', 'weekly_note_40']);
     expect(fake.push.prompts).toBe(1);
 
-    expect(await act(forgetKeptDueDate)).toBe(true);
+    // The Privacy screen shows the date, and forgetting it takes the notes with it.
+    act(() => navigationRef.navigate('Privacy'));
+    expect(await screen.findByRole('header', { name: 'Your kept due date' })).toBeOnTheScreen();
+    expect(screen.getByText('April 10, 2025')).toBeOnTheScreen();
+    fireEvent.press(frontButton('Forget this date'));
+    await flush();
+    expect(screen.queryByText('April 10, 2025')).toBeNull();
     expect(weeklyNotes(fake)).toEqual([]);
     expect(fake.store.texts.has('keptDueDate')).toBe(false);
     expect(fake.store.texts.has('weeklyNotes')).toBe(false);
@@ -150,6 +156,22 @@ describe.each<OS>(['android', 'ios'])('keeping the due date, on %s', (os) => {
     expect(fake.localNotifications.cancels.every((id) => id.startsWith('weekly_note_'))).toBe(true);
     expect(campaignPending(fake)).toEqual(CAMPAIGN);
     expect(fake.events).toEqual([]);
+  });
+
+  it('“Delete my data” takes the kept date, the answer and the weekly notes too', async () => {
+    const fake = await openResult(os, 'October 08, 2025');
+    await keep();
+    fireEvent.press(frontButton('Yes, tell me each week'));
+    await flush();
+    expect(weeklyNotes(fake)).toHaveLength(27);
+
+    act(() => navigationRef.navigate('Privacy'));
+    fireEvent.press(await screen.findByRole('button', { name: DELETE_TITLE }));
+    fireEvent.press(frontButton(DELETE_CONFIRM));
+    await flush();
+    expect(fake.store.texts.has('keptDueDate')).toBe(false);
+    expect(fake.store.texts.has('weeklyNotes')).toBe(false);
+    expect(weeklyNotes(fake)).toEqual([]);
   });
 
   it('schedules nothing when the user turns the permission down', async () => {
@@ -166,7 +188,7 @@ describe.each<OS>(['android', 'ios'])('keeping the due date, on %s', (os) => {
 describe.each<OS>(['android', 'ios'])('a weekly note tapped, on %s', (os) => {
   it('opens the week-by-week article at its week', async () => {
     const store = new FakeStore().seed('onboardingComplete', 'true');
-    const fake = renderApp({ os, store, introductionFinished: true });
+    const fake = renderApp({ os, store, firstRunFinished: true });
     await flush();
     await advance(SPLASH_MS);
     await flush();

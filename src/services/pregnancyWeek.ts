@@ -20,6 +20,26 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 export const formatKeptDay = (day: Date): string =>
   `${String(day.getFullYear()).padStart(4, '0')}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}`;
 
+/** English month names, whatever the phone's language: dates are written so everywhere. */
+export const MONTH_NAMES: readonly string[] = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A day as the due date text writes it: "March 06, 2026". */
+export const dueDateTextOf = (day: Date): string =>
+  `${MONTH_NAMES[day.getMonth()]} ${twoDigits(day.getDate())}, ${String(day.getFullYear()).padStart(4, '0')}`;
+
 /** The local day a kept due date names ("2026-03-06"), at its first moment; none for another text. */
 export function parseKeptDay(text: string): Date | undefined {
   const [, year = '', month = '', date = ''] = KEPT_DAY.exec(text) ?? [];

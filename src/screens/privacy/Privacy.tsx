@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Linking, Platform, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
@@ -6,7 +6,7 @@ import { Fonts } from '@/theme/fonts';
 import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import { headingProps, ScreenHeading } from '@/components/accessibility';
+import { announce, headingProps, ScreenHeading } from '@/components/accessibility';
 import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
@@ -16,12 +16,16 @@ import { platform } from '@/platform';
 import { answerAnalyticsQuestion } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
 import { deleteLocalData } from '@/services/deleteLocalData';
+import { dueDateTextOf } from '@/services/pregnancyWeek';
+import { forgetKeptDueDate, readKeptDueDay } from '@/startup/weeklyNotes';
 
 import {
   DELETE_CANCEL,
   DELETE_CONFIRM,
   DELETE_QUESTION,
   DELETE_TITLE,
+  FORGET_DATE,
+  KEPT_DATE_HEADING,
   KEPT_ITEMS,
   SHARED_ITEMS,
   SWITCH_LABEL,
@@ -40,6 +44,26 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const policy = platform().settings.privacyPolicyUrl;
+  const [keptDay, setKeptDay] = useState<Date>();
+
+  useEffect(() => {
+    let current = true;
+    void readKeptDueDay().then((day) => {
+      if (current) setKeptDay(day);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  // The date and its weekly notes go at once; a store that fails to let go shows the date again.
+  const forgetDate = () => {
+    setKeptDay(undefined);
+    void forgetKeptDueDate().then(async (forgotten) => {
+      announce(forgotten ? 'Due date forgotten.' : 'This phone could not forget the date.');
+      if (!forgotten) setKeptDay(await readKeptDueDay());
+    });
+  };
 
   const setSharing = (on: boolean) => void answerAnalyticsQuestion(on ? 'granted' : 'denied');
 
@@ -99,6 +123,18 @@ export function Privacy({ navigation }: ScreenProps<'Privacy'>) {
         </Text>
         {list(KEPT_ITEMS)}
 
+        {keptDay ? (
+          <>
+            <Text {...headingProps(2)} style={[text.messageText_medium, s.heading]}>
+              {KEPT_DATE_HEADING}
+            </Text>
+            <Text style={[text.messageText_medium, s.item]}>{dueDateTextOf(keptDay)}</Text>
+            <View style={s.forgetSlot}>
+              <ActionButton title={FORGET_DATE} onPress={forgetDate} />
+            </View>
+          </>
+        ) : null}
+
         {policy ? (
           <TouchTarget
             accessibilityRole="link"
@@ -154,6 +190,7 @@ const styles = sizedStyles(({ wp, hp }) =>
     item: { ...block, marginTop: hp(0.008) },
     policy: { marginTop: hp(0.03), alignSelf: 'flex-start' },
     policyText: { color: Palette.appColorDark, textDecorationLine: 'underline' },
+    forgetSlot: { marginTop: hp(0.015), alignItems: 'center' },
     deleteSlot: { marginTop: hp(0.04), alignItems: 'center' },
     dialogText: { ...block, marginBottom: hp(0.02) },
     dialogSlot: { marginVertical: hp(0.007), alignSelf: 'stretch' },

@@ -37,7 +37,11 @@ export const KEPT_ITEMS = [
   'The expert you last picked',
   'Settings the app downloads at start, and the reminders it has scheduled on this phone',
   'The push token that lets notifications reach this phone',
+  'A due date you chose to keep, and whether you want a note as each week of it starts',
 ];
+
+export const KEPT_DATE_HEADING = 'Your kept due date';
+export const FORGET_DATE = 'Forget this date';
 
 export const DELETE_TITLE = 'Delete my data from this phone';
 export const DELETE_QUESTION =
