@@ -1,3 +1,4 @@
+import { articleNames } from './articleNames';
 import type { ArticleBlock, ArticleBody } from './articleTypes';
 
 // Bundled pictures all load as the same stand-in under jest; name them so a body's pictures can be told apart.
@@ -67,86 +68,76 @@ function weekRun(): string[] {
   return tokens;
 }
 
-// Loaded after the picture stand-ins above are in place.
-function bodies(): Record<string, ArticleBody> {
-  return {
-    ...jest.requireActual<typeof import('./CouldIBePregnant')>('./CouldIBePregnant'),
-    ...jest.requireActual<typeof import('./RainbowBabies')>('./RainbowBabies'),
-    ...jest.requireActual<typeof import('./StagesOfPregnancy')>('./StagesOfPregnancy'),
-    ...jest.requireActual<typeof import('./PregnancyWeekByWeek')>('./PregnancyWeekByWeek'),
-  };
-}
+// Loaded after the picture stand-ins above are in place: every article the app offers, by the
+// name in its address, so that an article added without an outline below fails.
+const articles = jest
+  .requireActual<typeof import('./articleRecords')>('./articleRecords')
+  .buildArticles()
+  .map((article) => [articleNames.find(({ id }) => id === article.id)?.slug, article.src] as const);
+
+const outlines: Record<string, string[]> = {
+  'could-i-be-pregnant': [
+    'image:article_1.jpg',
+    'text×6',
+    'caption:Classic Physical Symptoms',
+    'text',
+    'caption_small:First trimester',
+    'text×2',
+    'bullet×15',
+    'text+gap+lead:QUICK TIP - ',
+    'caption_small:Second trimester',
+    'text',
+    'bullet×9',
+    'spacer',
+    'caption_small:Third trimester',
+    'text',
+    'bullet×7',
+    'spacer',
+  ],
+  'rainbow-babies': [
+    'image:article_2.jpg',
+    'text',
+    'caption:Where did the term come from?',
+    'text',
+    'caption:Does everyone use this term?',
+    'text',
+    'caption:Rainbow Baby Day- August 22nd',
+    'text',
+    'caption:How soon will you get your rainbow baby?',
+    'text×2',
+    'caption:Mixed emotions',
+    'text',
+    'caption:Take away',
+    'text',
+    'spacer',
+  ],
+  'stages-of-pregnancy': [
+    'image:article_3_2.jpg',
+    'text×2',
+    'caption_small:First trimester(1-12 weeks)',
+    'text×2',
+    'list×8',
+    'caption_small:Second Trimester (13-28 weeks)',
+    'text×2',
+    'list×8',
+    'caption_small:Third Trimester (29-40 Weeks)',
+    'text×2',
+    'list×9',
+    'text+italic',
+    'spacer',
+  ],
+  'pregnancy-week-by-week': collapse(['text', 'text', ...weekRun(), 'text', 'spacer']),
+};
 
 describe('article bodies', () => {
-  it.each<[string, string[]]>([
-    [
-      'CouldIBePregnant',
-      [
-        'image:article_1.jpg',
-        'text×6',
-        'caption:Classic Physical Symptoms',
-        'text',
-        'caption_small:First trimester',
-        'text×2',
-        'bullet×15',
-        'text+gap+lead:QUICK TIP - ',
-        'caption_small:Second trimester',
-        'text',
-        'bullet×9',
-        'spacer',
-        'caption_small:Third trimester',
-        'text',
-        'bullet×7',
-        'spacer',
-      ],
-    ],
-    [
-      'RainbowBabies',
-      [
-        'image:article_2.jpg',
-        'text',
-        'caption:Where did the term come from?',
-        'text',
-        'caption:Does everyone use this term?',
-        'text',
-        'caption:Rainbow Baby Day- August 22nd',
-        'text',
-        'caption:How soon will you get your rainbow baby?',
-        'text×2',
-        'caption:Mixed emotions',
-        'text',
-        'caption:Take away',
-        'text',
-        'spacer',
-      ],
-    ],
-    [
-      'StagesOfPregnancy',
-      [
-        'image:article_3_2.jpg',
-        'text×2',
-        'caption_small:First trimester(1-12 weeks)',
-        'text×2',
-        'list×8',
-        'caption_small:Second Trimester (13-28 weeks)',
-        'text×2',
-        'list×8',
-        'caption_small:Third Trimester (29-40 Weeks)',
-        'text×2',
-        'list×9',
-        'text+italic',
-        'spacer',
-      ],
-    ],
-    ['PregnancyWeekByWeek', collapse(['text', 'text', ...weekRun(), 'text', 'spacer'])],
-  ])('%s has the outline of its article', (name, expected) => {
-    const body = bodies()[name] as ArticleBody;
-    expect(outline(body)).toEqual(expected);
+  it.each(articles)('%s has the outline of its article', (slug, body) => {
+    expect(outlines).toHaveProperty([slug ?? 'an article with no name']);
+    expect(outline(body)).toEqual(outlines[slug ?? '']);
   });
 
   it('keeps each week paragraph to one to three sentences', () => {
-    const { PregnancyWeekByWeek } = bodies();
-    const weekParagraphs = (PregnancyWeekByWeek as ArticleBody).filter(
+    const weekByWeek = articles.find(([slug]) => slug === 'pregnancy-week-by-week')![1];
+    const weekParagraphs = weekByWeek.filter(
       (block, i, all) =>
         block.kind === 'text' &&
         /^\d+ weeks pregnant$/.test((all[i - 1] as { text?: string })?.text ?? ''),
