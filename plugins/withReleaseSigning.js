@@ -37,7 +37,7 @@ gradle.taskGraph.whenReady { graph ->
     def storePath = System.getenv('ANDROID_UPLOAD_STORE_FILE')
     if (storePath && !file(storePath).isFile()) missing.add(0, "ANDROID_UPLOAD_STORE_FILE (no file at \${file(storePath)})")
     if (!missing.isEmpty()) {
-      throw new GradleException("A release build signs with your upload key: set \${missing.join(', ')} (see the README, Release signing).")
+      throw new GradleException("A release build signs with your upload key: set \${missing.join(', ')} (see docs/native-builds.md, Release signing).")
     }
   }
 }
