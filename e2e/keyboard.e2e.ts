@@ -172,7 +172,8 @@ test('the calculator: a list picked with the arrows and Enter, a transfer choice
   await expect(dateDialog).toBeHidden();
   await expect(page.getByRole('button', { name: shownDate! })).toBeFocused();
 
-  await page.getByRole('button', { name: /^How do you want to calculate/ }).focus();
+  const method = page.getByRole('button', { name: /^How do you want to calculate/ });
+  await method.focus();
   await page.keyboard.press('Enter');
   // From "Last Period" up, round to the last method.
   await expect(page.getByRole('option', { name: 'Last Period', exact: true })).toBeFocused();
@@ -180,6 +181,8 @@ test('the calculator: a list picked with the arrows and Enter, a transfer choice
   await page.keyboard.press('Enter');
   const first = page.getByRole('radio', { name: 'IVF 3 Day Transfer Date' });
   await expect(first).toBeChecked();
+  // The closed list hands the focus back to its opener first; only then is it the road's to move.
+  await expect(method).toBeFocused();
   await first.focus();
   await page.keyboard.press('ArrowDown');
   const second = page.getByRole('radio', { name: 'IVF 5 Day Transfer Date' });
