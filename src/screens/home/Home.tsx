@@ -17,8 +17,7 @@ import homeImage3 from '@/images/homeImage_3.png';
 import { logEvent } from '@/services/AnalyticsLogger';
 
 import { HomeCard } from './HomeCard';
-import { HomeItemSmall } from './HomeItemSmall';
-import { HomeItemWide } from './HomeItemWide';
+import { HomeItem } from './HomeItem';
 import { useKeptDueDay } from './useKeptDueDay';
 import { weekLine } from './weekLine';
 
@@ -82,14 +81,14 @@ export function Home({ navigation }: ScreenProps<'Home'>) {
       </View>
       <View style={s.row}>
         <HomeCard label="The Cradlewick" onPress={gotoCalculator}>
-          <HomeItemSmall image={homeImage3} text="The Cradlewick" />
+          <HomeItem image={homeImage3} text="The Cradlewick" />
         </HomeCard>
         <HomeCard label="About Pregnancy" onPress={gotoAboutPregnancy}>
-          <HomeItemSmall image={homeImage2} text="About Pregnancy" />
+          <HomeItem image={homeImage2} text="About Pregnancy" />
         </HomeCard>
       </View>
       <HomeCard label="Psychic Pregnancy Prediction Advice" onPress={gotoWizard}>
-        <HomeItemWide image={homeImage1} text="Psychic Pregnancy Prediction Advice" />
+        <HomeItem wide image={homeImage1} text="Psychic Pregnancy Prediction Advice" />
       </HomeCard>
       <View style={text.separator} />
     </>
