@@ -51,6 +51,9 @@ test('the Privacy screen and its deletion dialog', async ({ app }) => {
   await app.open('/privacy');
   const remove = page.getByRole('button', { name: 'Delete my data from this phone' });
   await expect(remove).toBeVisible({ timeout: 10_000 });
+  // The switch shows the stored answer once it has been read and the switch has slid there.
+  await expect(page.getByRole('switch')).toBeChecked();
+  await page.waitForTimeout(500);
   await shot(page, 'privacy');
   await remove.click();
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
