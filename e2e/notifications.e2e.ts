@@ -72,6 +72,8 @@ test.describe('a notification that opens the app, after the introduction', () =>
     app,
   }) => {
     const { page } = app;
+    // Time runs as usual until the road moves it past the splash's end below.
+    await page.clock.install();
     const banners = countRequests(page, 'banner=4242');
     await app.open(launchPath('promo-1', { type: 'promo', banid: '4242', rate: '30' }));
 
@@ -90,9 +92,11 @@ test.describe('a notification that opens the app, after the introduction', () =>
     await expect(page.getByText('$2.79', { exact: true })).toBeVisible();
     expect(app.events()).toEqual(['Expert_Pick']);
     expect(await app.stored('fromNotification')).toBe('"true"');
-    // Where the splash would have ended, nothing moves.
-    await page.waitForTimeout(SPLASH_MS);
+    // Past the moment the splash would have ended, with every timer due by then fired, nothing
+    // has moved.
+    await page.clock.runFor(SPLASH_MS);
     await expect(page.getByText('Reviews', { exact: true })).toBeVisible();
+    expect(app.events()).toEqual(['Expert_Pick']);
   });
 
   test('with a rate as received keeps banner and prices through a reload and Back', async ({

@@ -127,8 +127,11 @@ test.describe('the side menu', () => {
   test('a tap on the about text keeps it open; the strip beside it closes it', async ({ app }) => {
     const { page } = app;
     await page.getByRole('button', { name: 'Open menu' }).click();
+    // The clock from here on is the road's: past the tap it runs every timer the menu's closing
+    // slide would take, so a tap that closed it would show by the check below.
+    await page.clock.install();
     await page.getByText(/^While this app is for fun pregnancy insights/).click();
-    await page.waitForTimeout(800);
+    await page.clock.runFor(800);
     await expect(menuEntry(page, 'Pregnancy Articles')).toBeVisible();
     await menuEntry(page, 'Close menu').click();
     await expect(menuEntry(page, 'Pregnancy Articles')).toHaveCount(0);
