@@ -1,6 +1,5 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { useSystemContrast } from './useSystemContrast';
@@ -33,14 +32,5 @@ export function AppScreens({ initialState, firstRunFinished }: AppScreensProps) 
         />
       )}
     </RootErrorBoundary>
-  );
-}
-
-/** What the app draws inside the safe-area provider: the navigator in the app's frame. */
-export function AppShell(props: AppScreensProps) {
-  return (
-    <AppFrame>
-      <AppScreens {...props} />
-    </AppFrame>
   );
 }

@@ -18,7 +18,7 @@ import {
 } from './accessibility';
 import { PhoneColumn } from './PhoneColumn';
 import { SideMenu } from './SideMenu';
-import { useSideMenuUp } from './sideMenuUp';
+import { useSideMenuUp } from './useSideMenuUp';
 import { holdSecondTap, isSecondTap, useOneMove } from './useOneMove';
 
 const DRAWER_START_X = -200;

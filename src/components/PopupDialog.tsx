@@ -5,7 +5,7 @@ import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 
 import { DialogName, dialogProps } from './accessibility';
-import { useSideMenuIsUp } from './sideMenuUp';
+import { useSideMenuIsUp } from './useSideMenuUp';
 
 export interface PopupDialogProps {
   visible: boolean;

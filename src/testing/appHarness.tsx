@@ -6,7 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
-import { AppShell } from '@/app/AppScreens';
+import { AppFrame } from '@/app/AppFrame';
+import { AppScreens } from '@/app/AppScreens';
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
@@ -51,7 +52,9 @@ export function renderApp(options: AppOptions = {}) {
     <SafeAreaProvider
       initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: PHONE_INSETS[os] }}
     >
-      <AppShell initialState={initialState} firstRunFinished={options.firstRunFinished} />
+      <AppFrame>
+        <AppScreens initialState={initialState} firstRunFinished={options.firstRunFinished} />
+      </AppFrame>
     </SafeAreaProvider>,
     options.hostRefs ? { createNodeMock: () => ({}) } : undefined,
   );
