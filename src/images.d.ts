@@ -1,11 +1,12 @@
-// Pictures are bundled assets: importing one gives what <Image source> takes.
+// Pictures are bundled assets: importing one gives the bundler's asset number, which <Image>
+// takes as its source and its default source.
 declare module '*.png' {
-  import type { ImageSourcePropType } from 'react-native';
-  const source: ImageSourcePropType;
+  import type { ImageRequireSource } from 'react-native';
+  const source: ImageRequireSource;
   export default source;
 }
 declare module '*.jpg' {
-  import type { ImageSourcePropType } from 'react-native';
-  const source: ImageSourcePropType;
+  import type { ImageRequireSource } from 'react-native';
+  const source: ImageRequireSource;
   export default source;
 }

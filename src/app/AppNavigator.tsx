@@ -1,10 +1,11 @@
-import { NavigationContainer, type InitialState } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import { useReducedMotion } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { readFirstRunFinished } from '@/services/persistentStore';
+import { LAUNCH_BACKGROUND } from '@/theme/Palette';
 
 import { appLinking, openLaunchLinkAtHome, titleOfRoute } from './linking';
 import { navigationRef } from '@/navigation/rootNavigation';
@@ -19,6 +20,12 @@ const Outer = createNativeStackNavigator<OuterParamList>();
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const hidden = { headerShown: false } as const;
+
+// A screen not yet drawn shows the launch screens' colour, not the library's grey.
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: LAUNCH_BACKGROUND },
+};
 
 // The browser tab's title: each screen's options are its own, so that every change of screen
 // reports them (the header that would show a title is hidden).
@@ -71,6 +78,7 @@ export function AppNavigator({ initialState, firstRunFinished = false }: AppNavi
   return (
     <NavigationContainer
       ref={navigationRef}
+      theme={theme}
       initialState={initialState}
       linking={linking}
       onStateChange={openLaunchLinkAtHome}

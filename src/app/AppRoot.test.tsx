@@ -3,7 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/rootNavigation';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
-import { flush } from '@/testing/appHarness';
+import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { installAnsweredPlatform } from '@/testing/answeredPlatform';
+import { advance, flush } from '@/testing/appHarness';
 
 import { AppRoot } from './AppRoot';
 
@@ -51,5 +53,69 @@ describe('the start', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('OnBoarding');
     // The OnBoarding screen's start-up work begins with it.
     expect(fake.remoteConfig.fetches.length).toBeGreaterThan(0);
+  });
+});
+
+describe("the splash's stay", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    // Unmounted while the clock is still the fake one: the navigator's clean-up waits on it.
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
+  /**
+   * A start whose navigator can start only once the introduction flag has been read: the read is
+   * held until `release`, as a late navigator would be.
+   */
+  async function startHeld(returning: boolean) {
+    const store = returning ? new FakeStore().seed('onboardingComplete', 'true') : new FakeStore();
+    const release = store.gateReads('onboardingComplete');
+    installAnsweredPlatform({ store });
+    render(<AppRoot />);
+    await flush();
+    splashDrawn();
+    return release;
+  }
+  const firstScreen = () => navigationRef.getCurrentRoute()?.name;
+
+  it.each([
+    ['at once', 0, true],
+    ['1.2 s later', 1200, true],
+    ['just in time', 3499, false],
+  ])(
+    'lasts 3.5 s from its first frame with the navigator in %s',
+    async (_, navigatorAfter, returning) => {
+      const release = await startHeld(returning);
+      await advance(navigatorAfter);
+      release();
+      await flush();
+      expect(firstScreen()).toBe('OnBoarding');
+      await advance(SPLASH_MS - navigatorAfter - 1);
+      expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+      await advance(1);
+      expect(screen.queryByTestId('splash')).toBeNull();
+      if (returning) expect(firstScreen()).toBe('Home');
+      else expect(screen.getByText(/^Want to know/)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['a returning user goes to Home', true],
+    ['a first run sees the introduction', false],
+  ])('stays only until a late navigator is in: %s', async (_, returning) => {
+    const release = await startHeld(returning);
+    await advance(5000);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+
+    release();
+    await flush();
+    // The navigator's first frame is its own splash; the flag, read again, still decides.
+    expect(firstScreen()).toBe('OnBoarding');
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    await advance(0);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(firstScreen()).toBe(returning ? 'Home' : 'OnBoarding');
   });
 });

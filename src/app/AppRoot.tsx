@@ -6,6 +6,7 @@ import { platform } from '@/platform';
 import { errorText } from '@/platform/errorText';
 import { whenStartSettled } from '@/platform/whenStartSettled';
 import { readFirstRunFinished } from '@/services/persistentStore';
+import { SplashDrawnAt } from '@/screens/onboarding/splashClock';
 import { SplashView } from '@/screens/onboarding/SplashView';
 import { DRAW_AFTER_FONTS, fontSources } from '@/theme/fontSources';
 
@@ -58,12 +59,14 @@ function AppStart() {
   }, []);
   const code = useAppScreens();
   // The splash is the first frame whatever the flag says; the navigator and the start-up work
-  // start once it is on screen, so that their work never holds that frame back.
-  const [splashShown, setSplashShown] = useState(false);
+  // start once it is on screen, so that their work never holds that frame back. Its stay counts
+  // from this frame, the one that takes over from the launch screen.
+  const [splashDrawnAt, setSplashDrawnAt] = useState<number>();
   const showSplash = useCallback(() => {
     platform().launchScreen.hide();
-    setSplashShown(true);
+    setSplashDrawnAt((drawnAt) => drawnAt ?? performance.now());
   }, []);
+  const splashShown = splashDrawnAt !== undefined;
   useEffect(() => {
     // A tap on a screen fetched on demand then finds its code in and waits on no network.
     if (splashShown && code) whenStartSettled(() => void code.fetchScreensAhead());
@@ -76,7 +79,9 @@ function AppStart() {
         {firstRunFinished === undefined || !splashShown || !code ? (
           <SplashView onShown={showSplash} />
         ) : (
-          <code.AppScreens firstRunFinished={firstRunFinished} />
+          <SplashDrawnAt.Provider value={splashDrawnAt}>
+            <code.AppScreens firstRunFinished={firstRunFinished} />
+          </SplashDrawnAt.Provider>
         )}
       </AppFrame>
     </SafeAreaProvider>

@@ -65,3 +65,9 @@ export const Palette = Object.defineProperties(
     textGrey: shadedColour('textGrey'),
   },
 ) as { readonly [K in keyof typeof designed]: K extends Shaded ? string : (typeof designed)[K] };
+
+/**
+ * The launch screens' colour (app.config.ts, public/index.html): whatever shows before a screen
+ * draws, or between two, is this colour, never a stranger's.
+ */
+export const LAUNCH_BACKGROUND = '#fff7f2';

@@ -28,6 +28,9 @@ export function SplashView({ onShown }: { onShown: () => void }) {
     >
       <Image
         source={splash}
+        // The picture itself while it loads: a splash that takes over from another is drawn in
+        // its first frame, and nothing shows through between the two.
+        defaultSource={splash}
         resizeMode="cover"
         onLoadEnd={onShown}
         style={styles.picture}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StackActions } from '@react-navigation/native';
 
 import type { ScreenProps } from '@/navigation/navigationTypes';
@@ -10,6 +10,7 @@ import type { OnBoardingHandle } from '@/startup/onBoardingHandle';
 import { startUpTasks } from '@/startup/startUpTasks';
 
 import { afterIntroduction } from './onboardingRules';
+import { SplashDrawnAt, splashTimeLeft } from './splashClock';
 
 export const SPLASH_MS = 3500;
 
@@ -71,6 +72,8 @@ export function useOnBoardingStart({
   useEffect(() => {
     latestNavigation.current = navigation;
   }, [navigation]);
+  // The splash may have been drawn before this screen was: its stay began then.
+  const splashDrawnAt = useRef(useContext(SplashDrawnAt));
 
   const [handle] = useState<OnBoardingHandle>(() => {
     const active = () => life.current.onStack && !life.current.redirected;
@@ -120,10 +123,13 @@ export function useOnBoardingStart({
     };
 
     startUpTasks(handle);
-    const splashMs = Math.min(platform().settings.splashMs ?? SPLASH_MS, SPLASH_MS);
-    const timer = setTimeout(() => {
-      if (!cancelled) endSplash();
-    }, splashMs);
+    const stayMs = Math.min(platform().settings.splashMs ?? SPLASH_MS, SPLASH_MS);
+    const timer = setTimeout(
+      () => {
+        if (!cancelled) endSplash();
+      },
+      splashTimeLeft(stayMs, splashDrawnAt.current, performance.now()),
+    );
     void readIntroductionFinished().then((finished) => {
       if (!cancelled && finished) update({ onboardingComplete: true });
     });
