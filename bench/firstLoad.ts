@@ -16,6 +16,8 @@ export interface LoadTarget {
   origin: string;
   /** A piece of the first screen's text, painted once that screen shows. */
   firstText: string;
+  /** Texts in the page's storage before it starts (a returning user's finished introduction). */
+  stored?: Record<string, string>;
 }
 
 export interface LoadFigures {
@@ -40,8 +42,11 @@ export interface LoadFigures {
   blockingMs: number;
   /** JavaScript heap in use once the first screen settled, after a full collection. */
   heapBytes: number;
-  /** How long the splash picture covered the page before the first screen (0 without one). */
-  splashHeldMs: number;
+  /**
+   * How long the app's splash was on screen: from the first frame that showed it (drawn and no
+   * longer under the launch picture) to the first frame without it (0 without one).
+   */
+  splashOnScreenMs: number;
   /** Layout shift score until settled: text changing face or size after it shows moves things. */
   layoutShift: number;
 }
@@ -55,7 +60,7 @@ const SETTLE_MS = 500;
  */
 function instrument() {
   const w = window as unknown as Record<string, unknown>;
-  const splash: { shownAt?: number; goneAt?: number } = {};
+  const splash: { goneAt?: number } = {};
   const launch: { goneAt?: number } = {};
   const shifts = { total: 0 };
   const longTasks: { start: number; duration: number }[] = [];
@@ -84,10 +89,11 @@ function instrument() {
       // The frame that no longer shows it.
       requestAnimationFrame((frameTime) => (launch.goneAt = frameTime));
     }
-    const shown = document.querySelector('[data-testid="splash"]') !== null;
-    if (shown && splash.shownAt === undefined) splash.shownAt = performance.now();
-    if (!shown && splash.shownAt !== undefined && splash.goneAt === undefined) {
-      splash.goneAt = performance.now();
+    // One splash may take over from another: gone once the page holds none.
+    const splashInPage = document.querySelector('[data-testid="splash"]') !== null;
+    if (launchSeen && !splashInPage && splash.goneAt === undefined) {
+      splash.goneAt = Infinity;
+      requestAnimationFrame((frameTime) => (splash.goneAt = frameTime));
     }
   }).observe(document, { childList: true, subtree: true });
 }
@@ -95,10 +101,15 @@ function instrument() {
 /** Figures read in the page once its first screen has settled. */
 function pageFigures(settledAt: number) {
   const w = window as unknown as Record<string, unknown>;
-  const paints = w.__paints as { at: number }[];
+  const paints = w.__paints as { id: string; at: number }[];
   const launchGone = (w.__launch as { goneAt?: number }).goneAt ?? 0;
-  const drawn = Math.min(...paints.map((paint) => paint.at).filter((at) => at > 0));
-  const firstFrame = Math.max(drawn, launchGone);
+  const firstPaint = (list: typeof paints) =>
+    Math.min(...list.map((paint) => paint.at).filter((at) => at > 0));
+  const firstFrame = Math.max(firstPaint(paints), launchGone);
+  const splashShown = Math.max(
+    firstPaint(paints.filter((paint) => paint.id === 'splash')),
+    launchGone,
+  );
   const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
   const bytes = resources
@@ -107,7 +118,7 @@ function pageFigures(settledAt: number) {
   const tasks = (w.__longTasks as { start: number; duration: number }[]).filter(
     (task) => task.start < settledAt,
   );
-  const splash = w.__splash as { shownAt?: number; goneAt?: number };
+  const splashGone = (w.__splash as { goneAt?: number }).goneAt;
   return {
     firstFrame,
     loadEventAt: navigation.loadEventStart,
@@ -116,10 +127,8 @@ function pageFigures(settledAt: number) {
     blocking: tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     layoutShift: (w.__shifts as { total: number }).total,
-    splashHeld:
-      splash.shownAt !== undefined && splash.goneAt !== undefined
-        ? splash.goneAt - splash.shownAt
-        : 0,
+    splashOnScreen:
+      Number.isFinite(splashShown) && splashGone !== undefined ? splashGone - splashShown : 0,
   };
 }
 
@@ -132,6 +141,11 @@ async function loadOnce(
   try {
     const page = await context.newPage();
     const session = await withProfile(page, profile);
+    if (target.stored) {
+      await page.addInitScript((stored) => {
+        for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+      }, target.stored);
+    }
     await addTsxNameHelper(page);
     await page.addInitScript(markTextForElementTiming);
     await page.addInitScript(instrument);
@@ -182,7 +196,7 @@ async function loadOnce(
       longTasks: figures.longTasks,
       blockingMs: figures.blocking,
       heapBytes,
-      splashHeldMs: figures.splashHeld,
+      splashOnScreenMs: figures.splashOnScreen,
       layoutShift: figures.layoutShift,
     };
   } finally {
@@ -223,7 +237,7 @@ export async function compareFirstLoads(
       longTasks: of('longTasks'),
       blockingMs: of('blockingMs'),
       heapBytes: of('heapBytes'),
-      splashHeldMs: of('splashHeldMs'),
+      splashOnScreenMs: of('splashOnScreenMs'),
       layoutShift: Math.max(...loads.map((load) => load.layoutShift)),
     };
   });

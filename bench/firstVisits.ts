@@ -5,7 +5,7 @@
  * and, once all were seen, each again. A visit's figure is from the tap (the pointer going down)
  * to the first frame that showed the screen's title (Element Timing on the text).
  */
-import type { Browser, Locator, Page } from '@playwright/test';
+import type { Browser, Frame, Locator, Page } from '@playwright/test';
 
 import { addTsxNameHelper, markTextForElementTiming, median, networkQuiet, PHONE } from './common';
 import { withProfile, type Profile } from './profiles';
@@ -16,6 +16,8 @@ interface Visit {
   before?(page: Page): Promise<void>;
   tap(page: Page): Promise<void>;
   title: string;
+  /** The frame whose page paints the title (the chat's web page), when not the app's own. */
+  frame?: string;
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -54,6 +56,21 @@ async function pickLastPeriod(page: Page) {
   await picker.waitFor({ state: 'hidden' });
 }
 
+const EXPERT = 'Evangeline Northwind';
+
+async function openDirectory(page: Page) {
+  await button(page, 'Open menu').click();
+  await page.getByText('Pregnancy Online Experts', { exact: true }).waitFor();
+  await tapOn(page.getByText('Pregnancy Online Experts', { exact: true }));
+  await page.getByRole('button', { name: new RegExp(`^${EXPERT}`) }).waitFor();
+}
+
+async function openProfile(page: Page) {
+  await openDirectory(page);
+  await tapOn(page.getByRole('button', { name: new RegExp(`^${EXPERT}`) }));
+  await button(page, 'Start Reading').waitFor();
+}
+
 const VISITS: Visit[] = [
   {
     screen: 'calculator',
@@ -84,6 +101,19 @@ const VISITS: Visit[] = [
     },
     tap: (page) => tapOn(page.getByText('Pregnancy Online Experts', { exact: true })),
     title: 'Choose From One of Our Top Rated Psychics',
+  },
+  {
+    screen: 'profile',
+    before: openDirectory,
+    tap: (page) => tapOn(page.getByRole('button', { name: new RegExp(`^${EXPERT}`) })),
+    title: EXPERT,
+  },
+  {
+    screen: 'chat',
+    before: openProfile,
+    tap: (page) => tapOn(button(page, 'Start Reading')),
+    title: 'Live chat',
+    frame: 'iframe[title="Live chat"]',
   },
 ];
 
@@ -124,23 +154,36 @@ function instrument() {
   addEventListener('pointerdown', (event) => presses.push(event.timeStamp), { capture: true });
 }
 
-/** From the last press to the first paint of `title` after it. */
+/** The first paint of `title` in `frame` after the page's time `after`, on the wall clock. */
+async function paintedAt(frame: Frame, title: string, after: number): Promise<number> {
+  const figure = await frame.waitForFunction(
+    ({ title, after }) => {
+      const w = window as unknown as Record<string, unknown>;
+      const paint = ((w.__paints ?? []) as { text: string; at: number }[]).find(
+        (entry) => performance.timeOrigin + entry.at > after && entry.text === title,
+      );
+      return paint && performance.timeOrigin + paint.at;
+    },
+    { title, after },
+    { timeout: 60_000, polling: 50 },
+  );
+  return (await figure.jsonValue()) as number;
+}
+
+/** From the last press to the first paint of `title` after it, in the app or the frame it opens. */
 async function tapToTitle(page: Page, visit: Visit): Promise<number> {
   await visit.before?.(page);
   await visit.tap(page);
-  const figure = await page.waitForFunction(
-    (title) => {
-      const w = window as unknown as Record<string, unknown>;
-      const pressedAt = (w.__presses as number[]).at(-1) ?? 0;
-      const paint = (w.__paints as { text: string; at: number }[]).find(
-        (entry) => entry.at > pressedAt && entry.text === title,
-      );
-      return paint && paint.at - pressedAt;
-    },
-    visit.title,
-    { timeout: 60_000, polling: 50 },
+  const pressedAt = await page.evaluate(
+    () =>
+      performance.timeOrigin +
+      (((window as unknown as Record<string, unknown>).__presses as number[]).at(-1) ?? 0),
   );
-  const ms = (await figure.jsonValue()) as number;
+  const frame = visit.frame
+    ? await (await page.waitForSelector(visit.frame, { timeout: 60_000 })).contentFrame()
+    : page.mainFrame();
+  if (!frame) throw new Error(`no frame in ${visit.frame}`);
+  const ms = (await paintedAt(frame, visit.title, pressedAt)) - pressedAt;
   await button(page, 'Go to Home').last().click();
   await page.getByText(HOME_TEXT, { exact: true }).waitFor();
   return ms;

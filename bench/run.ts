@@ -8,8 +8,10 @@
  * server under load.
  *
  * Ends non-zero when, against the baseline, the first frame is past 1.2× on either profile or
- * first-load JavaScript past 1.3×, or when a first visit takes more than 50 ms longer than a
- * repeat one on the mobile profile, or when the demo server under cold portraits grows past its
+ * first-load JavaScript past 1.3×; when the first screen's text (the introduction on a first run,
+ * Home for a returning user) comes later than the baseline's text plus the splash's 3.5 s and
+ * 150 ms, or the splash stays other than 3.5 s ± 100 ms, on either profile; when a first visit
+ * takes more than 50 ms longer than a repeat one on the mobile profile; or when the demo server under cold portraits grows past its
  * cache's budget plus a margin. Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's
  * build in .bench-cache/app; BENCH_ONLY=user measures only the loads and visits, BENCH_ONLY=scale
  * only the directory and the profile at scale, BENCH_ONLY=article only the week-by-week article's
@@ -23,6 +25,7 @@ import { startDemoServer } from '../demo/server';
 import { settingsFromEnv } from '../demo/settingsFromEnv';
 import { ensureWebBuild } from '../demo/webBuild';
 import { findChromium } from '../e2e/support/chromium.mjs';
+import { SPLASH_MS } from '../e2e/support/roads';
 
 import { formatArticle, measureArticle } from './article';
 import { baselineBuilds } from './baseline';
@@ -34,7 +37,14 @@ import { measureFirstVisits, type VisitFigures } from './firstVisits';
 import { MOBILE, PROFILES, type Profile } from './profiles';
 import { BIG_REVIEWS, measureScale, type ScaleFigures } from './scale';
 
-const LIMITS = { firstLoadJs: 1.3, firstFrame: 1.2, firstVisitExtraMs: 50 };
+const LIMITS = {
+  firstLoadJs: 1.3,
+  firstFrame: 1.2,
+  firstVisitExtraMs: 50,
+  // The first screen's text no later than the baseline's plus the splash's stay and this.
+  textAfterSplashMs: 150,
+  splashStayMs: 100,
+};
 // The machine is shared: medians of alternating loads, not single ones.
 const ROUNDS = 7;
 const VISIT_ROUNDS = 7;
@@ -91,6 +101,7 @@ function printBundle() {
 
 interface Targets {
   app: LoadTarget;
+  returning: LoadTarget;
   baseline: LoadTarget;
   own: LoadTarget;
 }
@@ -109,6 +120,13 @@ async function withTargets<T>(run: (targets: Targets) => Promise<T>): Promise<T>
   try {
     return await run({
       app: { label: 'app', origin: app.origin, firstText: "Want to know what your baby's" },
+      returning: {
+        label: 'app, returning user',
+        origin: app.origin,
+        firstText: 'What would you like to know today?',
+        // The introduction done and the analytics question answered: Home follows the splash.
+        stored: { onboardingComplete: '"true"', analyticsConsent: '"granted"' },
+      },
       baseline: { label: pinned.label, origin: baseline.origin, firstText: 'Baseline' },
       own: { label: own.label, origin: ownBaseline.origin, firstText: 'Baseline' },
     });
@@ -121,7 +139,7 @@ const verdict = (value: number, limit: number) =>
   value <= limit ? `within ${ratio(limit)}` : `PAST ${ratio(limit)}`;
 
 /** One profile's first loads, side by side; whether its limits hold. */
-function printFirstLoads(profile: Profile, [app, baseline, own]: LoadFigures[]) {
+function printFirstLoads(profile: Profile, [app, returning, baseline, own]: LoadFigures[]) {
   const frame = app!.firstFrameMs / baseline!.firstFrameMs;
   const js = app!.jsGzipBytes / baseline!.jsGzipBytes;
   const row = (
@@ -135,19 +153,20 @@ function printFirstLoads(profile: Profile, [app, baseline, own]: LoadFigures[]) 
     return [
       name,
       show(app!),
+      show(returning!),
       show(baseline!),
       r === undefined ? '' : ratio(r),
       r === undefined || limit === undefined ? '' : verdict(r, limit),
       show(own!),
     ];
   };
-  const text = (figures: LoadFigures) => figures.textMs - figures.splashHeldMs;
+  const text = (figures: LoadFigures) => figures.textMs - figures.splashOnScreenMs;
   console.log(
     `\nFirst load, ${profile.name} profile, 390×844: median of ${ROUNDS} loads of each, taking turns`,
   );
   console.log(
     table([
-      ['', 'app', 'baseline', 'ratio', '', 'SDK 56 baseline'],
+      ['', 'app', 'app, returning', 'baseline', 'ratio', '', 'SDK 56 baseline'],
       row(
         'first frame of its own',
         (f) => ms(f.firstFrameMs),
@@ -160,7 +179,8 @@ function printFirstLoads(profile: Profile, [app, baseline, own]: LoadFigures[]) 
         (f) => f.fcpMs,
       ),
       row("first screen's text painted", (f) => ms(f.textMs)),
-      row('  without the splash’s fixed stay', (f) => ms(text(f)), text),
+      row('  without the splash’s stay', (f) => ms(text(f)), text),
+      row('splash on screen', (f) => ms(f.splashOnScreenMs)),
       row(
         'JavaScript until the load event',
         (f) => `${kib(f.jsGzipBytes)} gzip`,
@@ -188,7 +208,30 @@ function printFirstLoads(profile: Profile, [app, baseline, own]: LoadFigures[]) 
       row('layout shift until settled (worst load)', (f) => f.layoutShift.toFixed(3)),
     ]),
   );
-  return frame <= LIMITS.firstFrame && js <= LIMITS.firstLoadJs;
+  // What the user waits for: the first screen after the splash's stay, for either start.
+  const textLimit = baseline!.textMs + SPLASH_MS + LIMITS.textAfterSplashMs;
+  const waits = [
+    ['the introduction (first run)', app!],
+    ['Home (returning user)', returning!],
+  ] as const;
+  let within = frame <= LIMITS.firstFrame && js <= LIMITS.firstLoadJs;
+  console.log(
+    `  first screen's text, limit the baseline's ${ms(baseline!.textMs)} + ${SPLASH_MS} + ${LIMITS.textAfterSplashMs} ms = ${ms(textLimit)}; splash ${SPLASH_MS} ± ${LIMITS.splashStayMs} ms:`,
+  );
+  const judged = waits.map(([start, figures]) => {
+    const textOk = figures.textMs <= textLimit;
+    const stayOk = Math.abs(figures.splashOnScreenMs - SPLASH_MS) <= LIMITS.splashStayMs;
+    within &&= textOk && stayOk;
+    return [
+      `  ${start}`,
+      ms(figures.textMs),
+      textOk ? 'within' : 'PAST',
+      `splash ${ms(figures.splashOnScreenMs)}`,
+      stayOk ? 'within' : 'PAST',
+    ];
+  });
+  console.log(table(judged));
+  return within;
 }
 
 /** One profile's first and repeat visits; whether each first visit is within the limit. */
@@ -225,7 +268,7 @@ async function userFigures(executablePath: string): Promise<boolean> {
       for (const profile of PROFILES) {
         const loads = await compareFirstLoads(
           browser,
-          [targets.app, targets.baseline, targets.own],
+          [targets.app, targets.returning, targets.baseline, targets.own],
           profile,
           ROUNDS,
           (label, round) => progress(`${profile.name} first load ${round + 1}/${ROUNDS}: ${label}`),
