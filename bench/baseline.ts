@@ -91,6 +91,14 @@ function sourceFingerprint(extra: string) {
     .slice(0, 12);
 }
 
+/** A copy of the baseline in a fresh `workDir` on the project's package versions and packages. */
+function pinnedCopy(workDir: string, manifest: Manifest) {
+  copySource(workDir, ['package-lock.json']);
+  writeFileSync(join(workDir, 'package.json'), JSON.stringify(manifest, null, 2));
+  // The project's installed packages are those versions: hard links, no download.
+  run('cp', ['-al', join(repoRoot, 'node_modules'), join(workDir, 'node_modules')], repoRoot);
+}
+
 /** The baseline on the project's own package versions, built when the cache has none. */
 function pinnedBuild(): BaselineBuild {
   const { manifest, versions } = pinnedManifest();
@@ -98,13 +106,35 @@ function pinnedBuild(): BaselineBuild {
   const distDir = join(workDir, 'dist');
   if (!existsSync(join(distDir, 'index.html'))) {
     progress('building the baseline on the project’s package versions (once)');
-    copySource(workDir, ['package-lock.json']);
-    writeFileSync(join(workDir, 'package.json'), JSON.stringify(manifest, null, 2));
-    // The project's installed packages are those versions: hard links, no download.
-    run('cp', ['-al', join(repoRoot, 'node_modules'), join(workDir, 'node_modules')], repoRoot);
+    pinnedCopy(workDir, manifest);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], workDir);
   }
   return { label: 'baseline', distDir, versions };
+}
+
+/**
+ * The baseline's Android bundle on the project's package versions, exported with its source map
+ * (once); returns the export's folder. Its own config names the web only, so the copy adds Android.
+ */
+export function pinnedPhoneExport(): string {
+  const { manifest, versions } = pinnedManifest();
+  const workDir = join(cacheDir, `baseline-phone-${sourceFingerprint(versions)}`);
+  const outDir = join(workDir, 'out');
+  if (!existsSync(join(outDir, 'metadata.json'))) {
+    progress('exporting the baseline for Android on the project’s package versions (once)');
+    pinnedCopy(workDir, manifest);
+    const config = JSON.parse(readFileSync(join(workDir, 'app.json'), 'utf8')) as {
+      expo: { platforms?: string[] };
+    };
+    config.expo.platforms = [...new Set([...(config.expo.platforms ?? []), 'android'])];
+    writeFileSync(join(workDir, 'app.json'), JSON.stringify(config, null, 2));
+    run(
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', 'out'],
+      workDir,
+    );
+  }
+  return outDir;
 }
 
 /** The baseline as it stands, on its own lock file. */

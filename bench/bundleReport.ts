@@ -22,7 +22,7 @@ export interface ScriptReport {
 const UNMAPPED = '(unmapped)';
 
 /** The package a path lies in (its last `node_modules`), or its folder under `src/`. */
-function ownerOf(source: string): string {
+export function ownerOf(source: string): string {
   if (source === UNMAPPED) return '(module wrappers and unmapped code)';
   const parts = source.split(/[\\/]/);
   const modules = parts.lastIndexOf('node_modules');

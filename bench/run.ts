@@ -15,7 +15,7 @@
  * cache's budget plus a margin. Run with `npm run bench`; SKIP_WEB_BUILD=1 reuses the app's
  * build in .bench-cache/app; BENCH_ONLY=user measures only the loads and visits, BENCH_ONLY=scale
  * only the directory and the profile at scale, BENCH_ONLY=article only the week-by-week article's
- * memory.
+ * memory, BENCH_ONLY=phone only the phone bundle (the Android export's bytecode and assets).
  */
 import { join } from 'node:path';
 
@@ -34,6 +34,7 @@ import { cacheDir, kib, median, ms, progress, ratio, table } from './common';
 import { formatLoadFigures, measureDemoServerLoad, memoryWithinBudget } from './demoServerLoad';
 import { compareFirstLoads, type LoadFigures, type LoadTarget } from './firstLoad';
 import { measureFirstVisits, type VisitFigures } from './firstVisits';
+import { phoneBundleFigures } from './phoneBundle';
 import { MOBILE, PROFILES, type Profile } from './profiles';
 import { BIG_REVIEWS, measureScale, type ScaleFigures } from './scale';
 
@@ -334,6 +335,10 @@ async function scaleFigures(executablePath: string): Promise<ScaleFigures[]> {
 }
 
 async function main() {
+  if (process.env.BENCH_ONLY === 'phone') {
+    console.log(phoneBundleFigures(TOP * 2));
+    return;
+  }
   buildApp();
   const executablePath = await findChromium();
   if (process.env.BENCH_ONLY === 'scale') {
@@ -345,6 +350,7 @@ async function main() {
     return;
   }
   printBundle();
+  if (!process.env.BENCH_ONLY) console.log(phoneBundleFigures(TOP * 2));
   const withinLimits = await userFigures(executablePath);
   if (process.env.BENCH_ONLY === 'user') {
     if (!withinLimits) fail();
