@@ -81,6 +81,7 @@ function instrument() {
     }
   }).observe({ type: 'longtask', buffered: true });
   let launchSeen = false;
+  let splashSeen = false;
   new MutationObserver(() => {
     const hasLaunch = document.getElementById('launch') !== null;
     launchSeen ||= hasLaunch;
@@ -91,7 +92,8 @@ function instrument() {
     }
     // One splash may take over from another: gone once the page holds none.
     const splashInPage = document.querySelector('[data-testid="splash"]') !== null;
-    if (launchSeen && !splashInPage && splash.goneAt === undefined) {
+    splashSeen ||= splashInPage;
+    if (splashSeen && !splashInPage && splash.goneAt === undefined) {
       splash.goneAt = Infinity;
       requestAnimationFrame((frameTime) => (splash.goneAt = frameTime));
     }
