@@ -13,7 +13,7 @@ import {
 import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
-import downArrow from '@/images/down_arrow.png';
+import downArrow from '@/images/down_arrow.webp';
 
 import { arrowTarget, drawnTargetSize, moveFocus, type KeyEvent } from './accessibility';
 import { PopupDialog } from './PopupDialog';

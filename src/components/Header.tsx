@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import homeIcon from '@/images/home.png';
-import menuIcon from '@/images/menu.png';
+import homeIcon from '@/images/home.webp';
+import menuIcon from '@/images/menu.webp';
 
 import {
   DialogName,

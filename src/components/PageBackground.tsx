@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import pageBg from '@/images/pageBg.png';
+import pageBg from '@/images/pageBg.webp';
 
 /**
  * The soft page picture behind most screens, scaled to cover them, under the system bars too; what

@@ -15,9 +15,9 @@ import { Fonts } from '@/theme/fonts';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import backgroundBlur from '@/images/background_blur.png';
-import homeColored from '@/images/home_colored.png';
-import couple from '@/images/menu_couple_img.png';
+import backgroundBlur from '@/images/background_blur.webp';
+import homeColored from '@/images/home_colored.webp';
+import couple from '@/images/menu_couple_img.webp';
 
 import { MIN_DRAWN_TARGET, moveFocus, useScrollRegion } from './accessibility';
 import { MenuItem } from './MenuItem';

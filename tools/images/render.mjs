@@ -23,41 +23,41 @@ const fontFiles = [
 // options.bg: flatten colour for .jpg outputs; options.bits: per-channel precision for
 // large, very soft PNGs where a little banding is invisible but the file shrinks a lot.
 const jobs = [
-  ['src/images/splash.png', 'splash.svg', 1080, 1920],
-  ['src/images/pageBg.png', 'pageBg.svg', 1080, 1920],
-  ['src/images/onBoarding_1.png', 'onBoarding_1.svg', 1000, 1000],
-  ['src/images/onBoarding_2.png', 'onBoarding_2.svg', 1000, 1000],
-  ['src/images/onBoarding_3.png', 'onBoarding_3.svg', 1000, 1000],
-  ['src/images/next.png', 'next.svg', 300, 300],
-  ['src/images/homeImage_1.png', 'homeImage_1.svg', 1200, 400],
-  ['src/images/homeImage_2.png', 'homeImage_2.svg', 800, 420],
-  ['src/images/homeImage_3.png', 'homeImage_3.svg', 800, 420],
-  ['src/images/next_white.png', 'next_white.svg', 96, 96],
-  ['src/images/menu.png', 'menu.svg', 96, 96],
-  ['src/images/home.png', 'home.svg', 96, 96],
-  ['src/images/background_blur.png', 'background_blur.svg', 1080, 1920, { bits: 6 }],
-  ['src/images/home_colored.png', 'home_colored.svg', 128, 128],
-  ['src/images/menu_couple_img.png', 'menu_couple_img.svg', 600, 1200],
-  ['src/images/down_arrow.png', 'down_arrow.svg', 64, 64],
-  ['src/images/balloons.png', 'balloons.svg', 1200, 300],
+  ['src/images/splash.webp', 'splash.svg', 1080, 1920],
+  ['src/images/pageBg.webp', 'pageBg.svg', 1080, 1920],
+  ['src/images/onBoarding_1.webp', 'onBoarding_1.svg', 1000, 1000],
+  ['src/images/onBoarding_2.webp', 'onBoarding_2.svg', 1000, 1000],
+  ['src/images/onBoarding_3.webp', 'onBoarding_3.svg', 1000, 1000],
+  ['src/images/next.webp', 'next.svg', 300, 300],
+  ['src/images/homeImage_1.webp', 'homeImage_1.svg', 1200, 400],
+  ['src/images/homeImage_2.webp', 'homeImage_2.svg', 800, 420],
+  ['src/images/homeImage_3.webp', 'homeImage_3.svg', 800, 420],
+  ['src/images/next_white.webp', 'next_white.svg', 96, 96],
+  ['src/images/menu.webp', 'menu.svg', 96, 96],
+  ['src/images/home.webp', 'home.svg', 96, 96],
+  ['src/images/background_blur.webp', 'background_blur.svg', 1080, 1920, { bits: 6 }],
+  ['src/images/home_colored.webp', 'home_colored.svg', 128, 128],
+  ['src/images/menu_couple_img.webp', 'menu_couple_img.svg', 600, 1200],
+  ['src/images/down_arrow.webp', 'down_arrow.svg', 64, 64],
+  ['src/images/balloons.webp', 'balloons.svg', 1200, 300],
   ['src/images/zodiacSignBg.jpg', 'zodiacSignBg.svg', 1200, 180, { bg: '#111b2d' }],
-  ['src/images/result.png', 'result.svg', 1000, 500],
-  ['src/images/wizard_1.png', 'wizard_1.svg', 1000, 700],
-  ['src/images/wizard_2.png', 'wizard_2.svg', 1000, 700],
-  ['src/images/wizard_3.png', 'wizard_3.svg', 1000, 700],
-  ['src/images/wizard_4.png', 'wizard_4.svg', 1000, 700],
-  ['src/images/wizard_5.png', 'wizard_5.svg', 1000, 700],
+  ['src/images/result.webp', 'result.svg', 1000, 500],
+  ['src/images/wizard_1.webp', 'wizard_1.svg', 1000, 700],
+  ['src/images/wizard_2.webp', 'wizard_2.svg', 1000, 700],
+  ['src/images/wizard_3.webp', 'wizard_3.svg', 1000, 700],
+  ['src/images/wizard_4.webp', 'wizard_4.svg', 1000, 700],
+  ['src/images/wizard_5.webp', 'wizard_5.svg', 1000, 700],
   ['src/images/about_image_1.jpg', 'about_image_1.svg', 600, 840, { bg: '#fde7ef' }],
   ['src/images/about_image_2.jpg', 'about_image_2.svg', 600, 840, { bg: '#fde7ef' }],
   ['src/images/about_image_3.jpg', 'about_image_3.svg', 600, 840, { bg: '#fde7ef' }],
   ['src/images/about_image_4.jpg', 'about_image_4.svg', 600, 840, { bg: '#fde7ef' }],
-  ['src/images/profile_img.png', 'profile_img.svg', 300, 300],
+  ['src/images/profile_img.webp', 'profile_img.svg', 300, 300],
   ['src/images/article_1.jpg', 'article_1.svg', 1200, 700, { bg: '#fff7f2' }],
   ['src/images/article_2.jpg', 'article_2.svg', 1200, 700, { bg: '#fff7f2' }],
   ['src/images/article_3_2.jpg', 'article_3_2.svg', 1200, 700, { bg: '#fff7f2' }],
-  ['src/images/banner.png', 'banner.svg', 1200, 600],
-  ['src/images/star.png', 'star.svg', 64, 64],
-  ['src/images/orisvale_small.png', 'orisvale_small.svg', 360, 90],
+  ['src/images/banner.webp', 'banner.svg', 1200, 600],
+  ['src/images/star.webp', 'star.svg', 64, 64],
+  ['src/images/orisvale_small.webp', 'orisvale_small.svg', 360, 90],
   ['assets/icon.png', 'icon.svg', 1024, 1024],
   ['assets/adaptive-icon.png', 'adaptive-icon.svg', 1024, 1024],
   ['assets/splash-icon.png', 'splash-icon.svg', 1024, 1024],
@@ -71,7 +71,7 @@ const jobs = [
   ['public/icons/launch.png', 'splash-icon.svg', 600, 600],
 ];
 for (let week = 2; week <= 40; week++) {
-  jobs.push([`src/images/week${week}.png`, () => weekSvg(week), 500, 400]);
+  jobs.push([`src/images/week${week}.webp`, () => weekSvg(week), 500, 400]);
 }
 
 // Android's status bar icon: the adaptive icon's white figure alone, cropped close (its safe zone
@@ -253,6 +253,15 @@ async function encodePng(rgba, width, height) {
   return worthIt && psnr(rgba, await decode(palette)) >= paletteFloor ? palette : full;
 }
 
+// The app's own pictures: the very pixels of the PNG above (its palette where one was taken), as
+// lossless WebP, which every phone and browser the app runs on decodes and which is about a
+// quarter smaller than the PNG.
+async function encodeWebp(rgba, width, height) {
+  return sharp(await encodePng(rgba, width, height))
+    .webp({ lossless: true, effort: 6 })
+    .toBuffer();
+}
+
 // mozjpeg's optimised tables and trellis quantisation at the lowest quality that is still as
 // faithful to the picture as the plain encoder at 85 was; full chroma keeps the art's
 // coloured edges crisp.
@@ -280,7 +289,9 @@ for (const [out, src, width, height, opts = {}] of jobs) {
   if (opts.bits) quantize(rgba, opts.bits);
   const file = out.endsWith('.jpg')
     ? await encodeJpg(rgba, width, height, opts.bg)
-    : await encodePng(rgba, width, height);
+    : out.endsWith('.webp')
+      ? await encodeWebp(rgba, width, height)
+      : await encodePng(rgba, width, height);
   mkdirSync(dirname(join(root, out)), { recursive: true });
   writeFileSync(join(root, out), file);
   total += file.length;

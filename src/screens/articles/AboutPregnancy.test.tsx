@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import profileImg from '@/images/profile_img.png';
+import profileImg from '@/images/profile_img.webp';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 

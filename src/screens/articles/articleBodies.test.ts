@@ -7,7 +7,7 @@ const pictureFiles = [
   'article_1.jpg',
   'article_2.jpg',
   'article_3_2.jpg',
-  ...weeksWithPictures.map((week) => `week${week}.png`),
+  ...weeksWithPictures.map((week) => `week${week}.webp`),
 ];
 for (const file of pictureFiles) {
   jest.doMock(`@/images/${file}`, () => ({ __esModule: true, default: { testUri: file } }));
@@ -63,7 +63,7 @@ function weekRun(): string[] {
     tokens.push(`caption:${week} weeks pregnant`, 'text');
     if (week === 13) tokens.push('caption:Second Trimester');
     if (week === 27) tokens.push('caption:Third Trimester');
-    if (week <= 40) tokens.push(`imageSmall:week${week}.png`);
+    if (week <= 40) tokens.push(`imageSmall:week${week}.webp`);
   }
   return tokens;
 }

@@ -4,7 +4,7 @@ import aboutImage1 from '@/images/about_image_1.jpg';
 import aboutImage2 from '@/images/about_image_2.jpg';
 import aboutImage3 from '@/images/about_image_3.jpg';
 import aboutImage4 from '@/images/about_image_4.jpg';
-import profileImg from '@/images/profile_img.png';
+import profileImg from '@/images/profile_img.webp';
 
 import { articleNames } from './articleNames';
 import type { ArticleBody, ArticleRecord } from './articleTypes';

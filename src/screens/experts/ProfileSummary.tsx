@@ -4,7 +4,7 @@ import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
-import starIcon from '@/images/star.png';
+import starIcon from '@/images/star.webp';
 import type { DirectoryEntry } from '@/services/expertService';
 
 import { hasDiscount, ratingLabel } from './directoryRules';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
-import starIcon from '@/images/star.png';
+import starIcon from '@/images/star.webp';
 import type { DirectoryEntry } from '@/services/expertService/types';
 
 import { getDisplayTitle, hasDiscount } from './directoryRules';

@@ -15,7 +15,7 @@ import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
 import { useOneMove } from '@/components/useOneMove';
 import { useScrollEdges } from '@/components/useScrollEdges';
-import logoImage from '@/images/orisvale_small.png';
+import logoImage from '@/images/orisvale_small.webp';
 import { logEvent } from '@/services/AnalyticsLogger';
 import type { ReviewEntry } from '@/services/expertService';
 

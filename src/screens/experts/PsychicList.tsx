@@ -20,7 +20,7 @@ import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
 import { useOneMove } from '@/components/useOneMove';
-import bannerImage from '@/images/banner.png';
+import bannerImage from '@/images/banner.webp';
 import type { DirectoryEntry } from '@/services/expertService';
 
 import { expertRowLabel, hasDiscount } from './directoryRules';

@@ -5,7 +5,7 @@ import { Fonts } from '@/theme/fonts';
 import { keepSpacesOnOneLine } from '@/theme/keepSpaces';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
-import starIcon from '@/images/star.png';
+import starIcon from '@/images/star.webp';
 import type { ReviewEntry } from '@/services/expertService';
 
 import { ratingLabel } from './directoryRules';

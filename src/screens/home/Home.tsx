@@ -11,9 +11,9 @@ import { Header } from '@/components/Header';
 import { TouchTarget } from '@/components/TouchTarget';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
-import homeImage1 from '@/images/homeImage_1.png';
-import homeImage2 from '@/images/homeImage_2.png';
-import homeImage3 from '@/images/homeImage_3.png';
+import homeImage1 from '@/images/homeImage_1.webp';
+import homeImage2 from '@/images/homeImage_2.webp';
+import homeImage3 from '@/images/homeImage_3.webp';
 import { logEvent } from '@/services/AnalyticsLogger';
 
 import { HomeCard } from './HomeCard';

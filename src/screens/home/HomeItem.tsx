@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
 import { hasLargeText, sizedStyles, useLayoutSize, type Sizes } from '@/theme/sizes';
-import nextWhite from '@/images/next_white.png';
+import nextWhite from '@/images/next_white.webp';
 
 /**
  * A Home card: its picture on top, its label and arrow on a strip below; half the column wide, or

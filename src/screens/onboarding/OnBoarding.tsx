@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/navigation/navigationTypes';
 import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { useOneMove } from '@/components/useOneMove';
-import nextArrow from '@/images/next.png';
+import nextArrow from '@/images/next.webp';
 import { announce, ScreenHeading } from '@/components/accessibility';
 import { platform } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { moveFocus } from '@/components/accessibility';
-import splash from '@/images/splash.png';
+import splash from '@/images/splash.webp';
 import { elementTimingRef } from '@/platform/elementTiming';
 
 /** What the splash says to a screen reader, which takes its focus there. */

@@ -1,9 +1,9 @@
 /** The introduction pages' texts and pictures, in page order. */
 import type { ImageSourcePropType } from 'react-native';
 
-import onBoarding1 from '@/images/onBoarding_1.png';
-import onBoarding2 from '@/images/onBoarding_2.png';
-import onBoarding3 from '@/images/onBoarding_3.png';
+import onBoarding1 from '@/images/onBoarding_1.webp';
+import onBoarding2 from '@/images/onBoarding_2.webp';
+import onBoarding3 from '@/images/onBoarding_3.webp';
 
 import type { PageKey } from './onboardingRules';
 

@@ -13,10 +13,10 @@ import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
 import { TouchTarget } from '@/components/TouchTarget';
 import { useOneMove } from '@/components/useOneMove';
-import wizard1 from '@/images/wizard_1.png';
-import wizard2 from '@/images/wizard_2.png';
-import wizard3 from '@/images/wizard_3.png';
-import wizard4 from '@/images/wizard_4.png';
+import wizard1 from '@/images/wizard_1.webp';
+import wizard2 from '@/images/wizard_2.webp';
+import wizard3 from '@/images/wizard_3.webp';
+import wizard4 from '@/images/wizard_4.webp';
 
 import { takeWizardStep } from './takeWizardStep';
 import { answersOf, SKIP_ANSWER, wizardQuestions, type QuestionRoute } from './wizardRoutes';

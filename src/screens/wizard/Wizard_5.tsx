@@ -10,7 +10,7 @@ import { ActionButton } from '@/components/ActionButton';
 import { Header } from '@/components/Header';
 import { PageBackground } from '@/components/PageBackground';
 import { useOneMove } from '@/components/useOneMove';
-import wizard5 from '@/images/wizard_5.png';
+import wizard5 from '@/images/wizard_5.webp';
 
 import { coloredButton } from '@/components/coloredButton';
 import { takeWizardStep } from './takeWizardStep';
