@@ -1,7 +1,9 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { moveFocus } from '@/components/accessibility';
+// Its own module: the accessibility index brings the navigation library, which the first frame
+// must not wait for.
+import { moveFocus } from '@/components/accessibility/moveFocus';
 import splash from '@/images/splash.webp';
 import { elementTimingRef } from '@/platform/elementTiming';
 
