@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { toDirectoryEntry } from '@/services/expertService/entries';
+import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import {
   advance,
@@ -19,7 +19,10 @@ import { SETTLE_MS } from '@/components/useOneMove';
 import { REQUEST_TIMEOUT_MS } from '@/platform';
 
 const expertStore = () =>
-  new FakeStore().seed('selectedPsychic', toDirectoryEntry(expertRecord(7), '3.99', 0));
+  new FakeStore().seed(
+    'selectedPsychic',
+    toDirectoryEntry(expertRecord(7), '3.99', DiscountRate.NONE),
+  );
 
 /** Every route above Home, with what it needs to show. */
 const screens: RouteEntry[] = [

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { CAMPAIGN_TAIL } from '@/screens/experts/chatPageRules';
-import { toDirectoryEntry } from '@/services/expertService/entries';
+import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
 import { flush, renderApp, stackNames } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
 import { navigationRef } from '@/navigation/rootNavigation';
 
 const entry = (id: number, name: string) =>
-  toDirectoryEntry(expertRecord(id, { name, reviews: '' }), '3.99', 0);
+  toDirectoryEntry(expertRecord(id, { name, reviews: '' }), '3.99', DiscountRate.NONE);
 
 // Navigating to a route already on the stack returns to it with the new parameters; what the
 // screen showed was read for the old ones.

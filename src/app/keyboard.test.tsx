@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
-import { toDirectoryEntry } from '@/services/expertService/entries';
+import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
 import { PHONE_INSETS, renderApp } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 import { hideKeyboard, showKeyboard } from '@/testing/keyboard';
@@ -22,7 +22,7 @@ const pages: [string, RouteEntry][] = [
 const open = async (os: OS, entry: RouteEntry) => {
   const store = new FakeStore().seed(
     'selectedPsychic',
-    toDirectoryEntry(expertRecord(7), '3.99', 0),
+    toDirectoryEntry(expertRecord(7), '3.99', DiscountRate.NONE),
   );
   renderApp({ os, store, stack: [{ name: 'Home' }, entry] });
   await act(async () => {});

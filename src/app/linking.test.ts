@@ -1,7 +1,8 @@
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { sessionTabHistory, type TabWindow } from '@/platform/web/sessionTabHistory';
 import { buildArticles } from '@/screens/articles/articleRecords';
-import { applyDiscount, hasDiscount, usableDiscountRate } from '@/screens/experts/directoryRules';
+import { applyDiscount, hasDiscount } from '@/services/expertService';
+import { discountOf } from '@/testing/expertRecords';
 import { notificationData, redirectTarget } from '@/startup/notificationRedirects';
 
 import { appLinking, pathOfRoute, routeOfPath, stateOfRoute } from './linking';
@@ -232,22 +233,21 @@ describe('what only a notification gives, kept with the tab’s history entry', 
         { ...notificationData({}), type: 'promo', banid: '42', rate },
         null,
       );
-      const [name, params] = target as [
-        'PsychicList',
-        { banId: string; discountRate: string | number },
-      ];
-      const shownBy = (discountRate: string | number) => {
-        const usable = usableDiscountRate(discountRate).rate;
-        return [hasDiscount(usable) ? `${usable}% OFF` : undefined, applyDiscount(FEE, usable)];
+      const promotion = { name: 'PsychicList', params: target?.[1] } as RouteEntry;
+      const shownBy = (route: RouteEntry | undefined) => {
+        if (route?.name !== 'PsychicList' || !route.params) return undefined;
+        const { discountRate } = route.params;
+        const shown = hasDiscount(discountRate) ? `${discountRate.text}% OFF` : undefined;
+        return [shown, applyDiscount(FEE, discountRate)];
       };
-      expect(shownBy(params.discountRate)).toEqual([banner, price]);
+      expect(shownBy(promotion)).toEqual([banner, price]);
 
       const tab = browserTab();
-      expect(await tab.show(tab.linking(), 'e1', { name, params })).toBe('/experts');
+      expect(await tab.show(tab.linking(), 'e1', promotion)).toBe('/experts');
       tab.enter('e1', '/experts');
       const reloaded = focused(tab.linking().getStateFromPath!('/experts', undefined));
-      expect(reloaded).toEqual({ name, params });
-      expect(shownBy(params.discountRate)).toEqual([banner, price]);
+      expect(reloaded).toEqual(promotion);
+      expect(shownBy(reloaded)).toEqual([banner, price]);
     },
   );
 
@@ -306,7 +306,7 @@ describe('what only a notification gives, kept with the tab’s history entry', 
     const tab = browserTab();
     const promotion: RouteEntry = {
       name: 'PsychicList',
-      params: { banId: '9', discountRate: '50' },
+      params: { banId: '9', discountRate: discountOf('50') },
     };
     await tab.show(tab.linking(), 'e1', promotion);
     tab.enter('e1', '/experts/17');

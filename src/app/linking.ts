@@ -18,6 +18,7 @@ import { leaveArrivalNotice } from '@/components/arrivalNotice';
 import type { TabHistory } from '@/platform';
 import { isTrustedPage } from '@/platform/trustedPage';
 import { debugLog, errorText } from '@/services/debugLog';
+import { DiscountRate } from '@/services/expertService';
 import { MONTH_NAMES } from '@/services/pregnancyWeek';
 import { isWebPageAddress } from '@/services/webAddress';
 
@@ -226,11 +227,10 @@ function keptRoute(kept: unknown, pageOrigins: readonly string[]): RouteEntry | 
   const { name, params } = kept as { name?: unknown; params?: Record<string, unknown> };
   if (typeof params !== 'object' || params === null) return undefined;
   if (name === 'PsychicList') {
-    const { banId, discountRate } = params;
-    const rate = typeof discountRate === 'string' || typeof discountRate === 'number';
-    return typeof banId === 'string' && rate
-      ? { name, params: { banId, discountRate } }
-      : undefined;
+    const { banId, discountRate: keptRate } = params;
+    if (typeof banId !== 'string') return undefined;
+    if (typeof keptRate !== 'string' && typeof keptRate !== 'number') return undefined;
+    return { name, params: { banId, discountRate: DiscountRate.read(keptRate) } };
   }
   if (name === 'WebView') {
     const { displaySrc } = params;

@@ -11,7 +11,7 @@ import { PsychicDetails } from '@/screens/experts/PsychicDetails';
 import { Home } from '@/screens/home/Home';
 import { QuestionScreen } from '@/screens/wizard/QuestionScreen';
 import { Wizard_5 } from '@/screens/wizard/Wizard_5';
-import { toDirectoryEntry } from '@/services/expertService/entries';
+import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
 import { pressButton, renderApp, stackNames } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute, type FakeNavigation } from '@/testing/fakeNavigation';
@@ -22,7 +22,7 @@ afterEach(() => jest.useRealTimers());
 type Screen = (navigation: FakeNavigation) => ReactElement;
 
 // No reviews address, so the profile has nothing to load before its button can be pressed.
-const chosenExpert = toDirectoryEntry(expertRecord(7, { reviews: '' }), '3.99', 0);
+const chosenExpert = toDirectoryEntry(expertRecord(7, { reviews: '' }), '3.99', DiscountRate.NONE);
 
 // Each kind of button that moves or answers, pressed twice as a fast double tap does: one press
 // is acted on, and the screen it opens opens once.

@@ -5,7 +5,7 @@ import { UNOPENED_PAGE_MESSAGE } from '@/components/UnopenedPage';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { releaseSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
-import { toDirectoryEntry } from '@/services/expertService/entries';
+import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
 import { flush, renderApp } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 
@@ -80,7 +80,10 @@ describe('http: addresses of the expert service', () => {
   );
 
   it('a chat stored before: not opened in a release build', async () => {
-    const store = new FakeStore().seed('selectedPsychic', toDirectoryEntry(experts[1]!, '3.99', 0));
+    const store = new FakeStore().seed(
+      'selectedPsychic',
+      toDirectoryEntry(experts[1]!, '3.99', DiscountRate.NONE),
+    );
     const fake = await open(true, { name: 'StartChat' }, store);
     expect(screen.getByText(UNOPENED_PAGE_MESSAGE)).toBeOnTheScreen();
     expect(fake.webView.props).toBeNull();

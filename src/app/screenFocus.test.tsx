@@ -5,8 +5,8 @@ import type { RouteEntry } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
-import { toDirectoryEntry } from '@/services/expertService/entries';
-import { expertRecord } from '@/testing/expertRecords';
+import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
+import { discountOf, expertRecord } from '@/testing/expertRecords';
 import { advance, renderApp } from '@/testing/appHarness';
 
 // The stack's push animation, after which a screen reader takes a focus move.
@@ -78,14 +78,14 @@ describe.each<OS>(['android', 'ios'])('on %s', (os) => {
     ],
     [
       'the discounted directory',
-      [{ name: 'PsychicList', params: { banId: '4242', discountRate: 30 } }],
+      [{ name: 'PsychicList', params: { banId: '4242', discountRate: discountOf('30') } }],
       'Choose From One of Our Top Rated Psychics',
     ],
   ])('%s starts at an unseen heading', async (_, stack, heading) => {
     const moves = recordFocusMoves();
     const store = new FakeStore().seed(
       'selectedPsychic',
-      toDirectoryEntry(expertRecord(7), '3.99', 0),
+      toDirectoryEntry(expertRecord(7), '3.99', DiscountRate.NONE),
     );
     renderApp({ os, stack, store, hostRefs: true });
     await screen.findByRole('header', { name: heading });

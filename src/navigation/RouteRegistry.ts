@@ -1,4 +1,5 @@
-import type { DirectoryEntry, DiscountRate } from '@/services/expertService/types';
+import type { DiscountRate } from '@/services/expertService/discountRate';
+import type { DirectoryEntry } from '@/services/expertService/types';
 
 /** Every screen route, in registry order: the first is the one the app opens with. */
 export const RouteRegistry = [

@@ -5,6 +5,7 @@
  */
 import type { RemoteValue } from '@/platform';
 
+import { DiscountRate } from './expertService/discountRate';
 import type { DirectoryEntry } from './expertService/types';
 import { parseKeptDay } from './pregnancyWeek';
 
@@ -66,10 +67,11 @@ function directoryEntry(value: JsonValue): DirectoryEntry {
   for (const key of NUMBER_FIELDS) {
     if (typeof fields[key] !== 'number') throw new Error(`entry without number "${key}"`);
   }
-  if (typeof fields.discount !== 'number' && typeof fields.discount !== 'string') {
+  const { discount } = fields;
+  if (typeof discount !== 'number' && typeof discount !== 'string') {
     throw new Error('entry without "discount"');
   }
-  return fields as unknown as DirectoryEntry;
+  return { ...fields, discount: DiscountRate.read(discount) } as DirectoryEntry;
 }
 
 export const StoreCatalogue = {

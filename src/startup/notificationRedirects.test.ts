@@ -1,5 +1,6 @@
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
-import { isNumeric } from '@/services/expertService';
+import { DiscountRate } from '@/services/expertService';
+import { discountOf } from '@/testing/expertRecords';
 
 import {
   notificationData,
@@ -8,33 +9,6 @@ import {
   type NotificationData,
   type RedirectTarget,
 } from './notificationRedirects';
-
-describe('isNumeric', () => {
-  it.each([
-    ['30', true],
-    ['-5', true],
-    ['+5', true],
-    ['1.5', true],
-    ['5.', true],
-    ['.5', true],
-    ['1e3', true],
-    ['1E-3', true],
-    ['-.5e+2', true],
-    ['  30\t', true],
-    ['', false],
-    ['   ', false],
-    ['.', false],
-    ['abc', false],
-    ['30%', false],
-    ['3 0', false],
-    ['1e', false],
-    ['e3', false],
-    ['Infinity', false],
-    ['1e999', false],
-    ['0x10', false],
-    ['1,5', false],
-  ])('%p is %p', (value, numeric) => expect(isNumeric(value)).toBe(numeric));
-});
 
 const data = (fields: Partial<NotificationData>): NotificationData => ({
   ...notificationData(undefined),
@@ -73,14 +47,14 @@ describe('the redirect decision', () => {
       'x',
       { type: 'promo', banid: '777', rate: '30' },
       null,
-      ['PsychicList', { banId: '777', discountRate: '30' }],
+      ['PsychicList', { banId: '777', discountRate: discountOf('30') }],
     ],
     [
       'a promotion with a letter rate',
       'x',
       { type: 'promo', banid: '777', rate: 'ten' },
       null,
-      ['PsychicList', { banId: '777', discountRate: 0 }],
+      ['PsychicList', { banId: '777', discountRate: DiscountRate.NONE }],
     ],
     ['a promotion without banid', 'x', { type: 'promo', rate: '30' }, null, undefined],
     [

@@ -5,7 +5,7 @@
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import { weekArticleParams } from '@/navigation/weekTarget';
 import { platform } from '@/platform';
-import { isNumeric, type DiscountRate } from '@/services/expertService';
+import { DiscountRate } from '@/services/expertService';
 import { retrieveItem, storeItem, type Retrieved } from '@/services/persistentStore';
 import { isWebPageAddress } from '@/services/webAddress';
 
@@ -87,7 +87,7 @@ export function redirectTarget(
 ): RedirectTarget | undefined {
   if (data.type === 'promo') {
     if (isBlank(data.banid) || isBlank(data.rate)) return undefined;
-    const discountRate = isNumeric(data.rate) ? data.rate : 0;
+    const discountRate = DiscountRate.read(data.rate);
     return ['PsychicList', { banId: data.banid, discountRate }];
   }
   // Only a web page opens in the web page screen; any other scheme counts as no address.

@@ -1,4 +1,4 @@
-import type { ExpertRecord } from '@/services/expertService';
+import { DiscountRate, type ExpertRecord } from '@/services/expertService';
 
 /** An expert as the service would send it, listed on every platform unless overridden. */
 export function expertRecord(id: number, overrides: Partial<ExpertRecord> = {}): ExpertRecord {
@@ -17,4 +17,11 @@ export function expertRecord(id: number, overrides: Partial<ExpertRecord> = {}):
     status: 1,
     ...overrides,
   };
+}
+
+/** The discount a promotion's rate `received` gives; a text that discounts nothing fails the test. */
+export function discountOf(received: string): DiscountRate {
+  const rate = DiscountRate.read(received);
+  if (rate.percent === 0) throw new Error(`${received} gives no discount`);
+  return rate;
 }

@@ -5,9 +5,9 @@ import { Palette } from '@/theme/Palette';
 import { sizedStyles, useLayoutSize } from '@/theme/sizes';
 import { ScreenHeading } from '@/components/accessibility';
 import starIcon from '@/images/star.webp';
-import type { DirectoryEntry } from '@/services/expertService';
+import { hasDiscount, type DirectoryEntry } from '@/services/expertService';
 
-import { hasDiscount, ratingLabel } from './directoryRules';
+import { ratingLabel } from './directoryRules';
 import { getNumberOfStars } from './profileRules';
 
 /** The top of the profile: picture, name, stars, review count and price; empty until read. */

@@ -5,9 +5,9 @@ import { Fonts } from '@/theme/fonts';
 import { Palette } from '@/theme/Palette';
 import { hasLargeText, sizedStyles, useLayoutSize } from '@/theme/sizes';
 import starIcon from '@/images/star.webp';
-import type { DirectoryEntry } from '@/services/expertService/types';
+import { hasDiscount, type DirectoryEntry } from '@/services/expertService';
 
-import { getDisplayTitle, hasDiscount } from './directoryRules';
+import { getDisplayTitle } from './directoryRules';
 
 export interface PsychicCardProps {
   psychicDetails: DirectoryEntry;

@@ -6,8 +6,8 @@ import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
-import type { DirectoryEntry } from '@/services/expertService';
-import { expertRecord } from '@/testing/expertRecords';
+import { DiscountRate, type DirectoryEntry } from '@/services/expertService';
+import { discountOf, expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { PsychicDetails } from './PsychicDetails';
@@ -30,7 +30,7 @@ function entry(overrides: Partial<DirectoryEntry> = {}): DirectoryEntry {
     totalReviews: 25,
     rate: 3.99,
     discountedRate: '3.99',
-    discount: 0,
+    discount: DiscountRate.NONE,
     contactLive: 'https://m.experts.test/start?expertId=7',
     contactOffline: '',
     profile: '',
@@ -84,7 +84,10 @@ async function pressMore() {
 describe('PsychicDetails', () => {
   it('shows the stored expert as received, with stars halves up and the discounted price', async () => {
     const fake = showProfile(
-      new FakeStore().seed('selectedPsychic', entry({ discount: '30', discountedRate: '2.79' })),
+      new FakeStore().seed(
+        'selectedPsychic',
+        entry({ discount: discountOf('30'), discountedRate: '2.79' }),
+      ),
     );
     serveReviews(fake, 25);
     await settled();

@@ -9,7 +9,7 @@ import { fakeSettings } from '@/platform/testing/fakePlatform';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { retrieveItem } from '@/services/persistentStore';
 import { lineNaming } from '@/testing/debugLine';
-import { expertRecord } from '@/testing/expertRecords';
+import { discountOf, expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { PsychicList } from './PsychicList';
@@ -131,7 +131,7 @@ describe('PsychicList prices and banner', () => {
   it('with a discount from a notification shows the banner and the struck-through fee', async () => {
     const { fake } = showDirectory({
       answer: { experts },
-      params: { banId: '777', discountRate: '30' },
+      params: { banId: '777', discountRate: discountOf('30') },
     });
     await loaded();
 
@@ -157,9 +157,9 @@ describe('PsychicList prices and banner', () => {
     await loaded();
 
     showAgain(undefined);
-    showAgain({ banId: '555', discountRate: '20' });
+    showAgain({ banId: '555', discountRate: discountOf('20') });
     await loaded();
-    showAgain({ banId: '555', discountRate: '20' });
+    showAgain({ banId: '555', discountRate: discountOf('20') });
     await loaded();
 
     expect(fake.http.urls().map((url) => url.split('?')[1])).toEqual([
@@ -275,7 +275,7 @@ describe('PsychicList pick', () => {
       const experts = [expertRecord(1), expertRecord(2, { name: 'second one', fee: 1.99 })];
       const { fake } = showDirectory({
         answer: { experts },
-        params: { banId: '9', discountRate: '50' },
+        params: { banId: '9', discountRate: discountOf('50') },
       });
       await loaded();
 

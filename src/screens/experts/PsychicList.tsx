@@ -21,9 +21,9 @@ import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
 import { useOneMove } from '@/components/useOneMove';
 import bannerImage from '@/images/banner.webp';
-import type { DirectoryEntry } from '@/services/expertService';
+import { hasDiscount, type DirectoryEntry } from '@/services/expertService';
 
-import { expertRowLabel, hasDiscount } from './directoryRules';
+import { expertRowLabel } from './directoryRules';
 import { PsychicCard, psychicCardHeight } from './PsychicCard';
 import { useDirectory } from './useDirectory';
 
@@ -79,7 +79,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
           <Text style={s.bannerTitle}>Find Your Way to Happiness</Text>
           <Text style={s.bannerLine}>3 FREE minutes + 50% off your first session</Text>
           <Text style={s.bannerRate} numberOfLines={1}>
-            {String(discountRate)}% OFF
+            {discountRate.text}% OFF
           </Text>
         </View>
       </ImageBackground>

@@ -7,7 +7,7 @@ import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
-import type { DirectoryEntry } from '@/services/expertService';
+import { DiscountRate, type DirectoryEntry } from '@/services/expertService';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 import { lineNaming } from '@/testing/debugLine';
 
@@ -28,7 +28,7 @@ const entry: DirectoryEntry = {
   totalReviews: 25,
   rate: 3.99,
   discountedRate: '3.99',
-  discount: 0,
+  discount: DiscountRate.NONE,
   contactLive: ENTRY_PAGE,
   contactOffline: '',
   profile: '',

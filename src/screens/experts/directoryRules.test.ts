@@ -1,91 +1,14 @@
-import { toDirectoryEntry } from '@/services/expertService';
-import { expertRecord } from '@/testing/expertRecords';
+import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
+import { discountOf, expertRecord } from '@/testing/expertRecords';
 
 import {
   admittedStatuses,
-  applyDiscount,
   expertRowLabel,
   expertStatusFor,
-  formatHundredths,
   getDisplayTitle,
-  hasDiscount,
   isAdmitted,
   titleCase,
-  usableDiscountRate,
 } from './directoryRules';
-
-describe('applyDiscount', () => {
-  it.each([
-    [3.99, 30, '2.79'],
-    [3.99, 50, '2.00'],
-    // The double product lies just below 0.995: rounding the decimal 0.995 would give 1.00.
-    [1.99, 50, '0.99'],
-    // Exactly 0.125: the half goes away from zero.
-    [0.25, 50, '0.13'],
-    [3, 0, '3.00'],
-    [3.99, 100, '0.00'],
-    [3.99, '30', '2.79'],
-    [1.99, '50', '0.99'],
-    [3.99, 0, '3.99'],
-    [12.5, 10, '11.25'],
-  ])('fee %p at rate %p gives %p', (fee, rate, expected) => {
-    expect(applyDiscount(fee, rate)).toBe(expected);
-  });
-
-  // Out of range, a rate would raise prices (-50), make them negative (150) or print 300 digits.
-  // Nor is a text that only a looser reader takes for a number.
-  it.each([
-    [''],
-    ['abc'],
-    ['  '],
-    ['-50'],
-    [-50],
-    ['150'],
-    ['100.5'],
-    ['1e300'],
-    [Infinity],
-    ['0x10'],
-    ['Infinity'],
-    ['1_0'],
-  ])('treats the rate %p as no discount, and says so', (rate) => {
-    expect(applyDiscount(3.99, rate)).toBe('3.99');
-    expect(hasDiscount(rate)).toBe(false);
-    expect(usableDiscountRate(rate)).toEqual({
-      rate: 0,
-      problem: expect.stringMatching(/not a number from 0 to 100/),
-    });
-  });
-
-  it.each([[0], ['0'], ['30'], [30], ['100'], ['0.5'], ['1e2'], [' 30 '], ['33.333']])(
-    'uses the rate %p as received',
-    (rate) => {
-      expect(usableDiscountRate(rate)).toEqual({ rate });
-    },
-  );
-
-  it('rounds exact halves away from zero on both sides and keeps large values whole', () => {
-    expect(formatHundredths(-0.125)).toBe('-0.13');
-    expect(formatHundredths(-0)).toBe('0.00');
-    expect(formatHundredths(2 ** 60)).toBe(`${2n ** 60n}.00`);
-    expect(formatHundredths(Number.MIN_VALUE)).toBe('0.00');
-  });
-
-  it('refuses a fee that is not a number', () => {
-    expect(() => applyDiscount(Number.NaN, 0)).toThrow(RangeError);
-  });
-});
-
-describe('hasDiscount', () => {
-  it.each([
-    [0, false],
-    ['0', false],
-    ['30', true],
-    [30, true],
-    ['-5', false],
-  ])('rate %p discounts: %p', (rate, expected) => {
-    expect(hasDiscount(rate)).toBe(expected);
-  });
-});
 
 describe('titleCase and getDisplayTitle', () => {
   it.each([
@@ -165,13 +88,13 @@ describe('expertRowLabel', () => {
       toDirectoryEntry(
         expertRecord(1, { name: 'EVANGELINE NORTHWIND', averageRating: 4.49, reviewsCount: 1000 }),
         '3.99',
-        0,
+        DiscountRate.NONE,
       ),
       'Evangeline Northwind, (1000) reviews, rated 4.49 out of 5, $ 3.99 per minute',
     ],
     [
       'a discount, which says which price is the old one',
-      toDirectoryEntry(expertRecord(2, { name: 'luna vale', fee: 3.99 }), '2.79', 30),
+      toDirectoryEntry(expertRecord(2, { name: 'luna vale', fee: 3.99 }), '2.79', discountOf('30')),
       'Luna Vale, (25) reviews, rated 4.5 out of 5, was $3.99, now $ 2.79 per minute',
     ],
   ])('reads %s', (_, entry, expected) => {

@@ -4,85 +4,13 @@
  */
 import type { OS } from '@/platform';
 import {
-  isNumeric,
+  applyDiscount,
+  hasDiscount,
   toDirectoryEntry,
   type DirectoryEntry,
   type DiscountRate,
   type ExpertRecord,
 } from '@/services/expertService';
-
-/** The discount rates the directory applies, in percent; any other counts as no discount. */
-const DISCOUNT_RANGE = { least: 0, most: 100 } as const;
-
-/** A discount rate's value when it is a number (or numeric text) within `DISCOUNT_RANGE`. */
-function rateWithinRange(rate: DiscountRate): number | undefined {
-  if (typeof rate === 'string' && !isNumeric(rate)) return undefined;
-  const value = Number(rate);
-  const { least, most } = DISCOUNT_RANGE;
-  return Number.isFinite(value) && value >= least && value <= most ? value : undefined;
-}
-
-/**
- * A discount rate as a number. A numeric text gives its value; anything else (a blank or
- * non-numeric text, a rate below 0 or above 100) counts as no discount, so no price ever rises
- * or turns negative.
- */
-function discountRateValue(rate: DiscountRate): number {
-  return rateWithinRange(rate) ?? 0;
-}
-
-/** The discount rate a directory may show: the rate received, or 0 (and why) when it is unusable. */
-export function usableDiscountRate(rate: DiscountRate): { rate: DiscountRate; problem?: string } {
-  if (rateWithinRange(rate) !== undefined) return { rate };
-  const shown = String(rate).slice(0, 24);
-  return { rate: 0, problem: `discount rate ${shown} is not a number from 0 to 100; no discount` };
-}
-
-/** Whether prices are discounted: the rate is above zero. */
-export function hasDiscount(rate: DiscountRate): boolean {
-  return discountRateValue(rate) > 0;
-}
-
-/**
- * The price after the discount, with exactly two decimals. The product is computed in doubles in
- * this order, then its exact binary value is rounded to the hundredth, halves away from zero, in
- * integer arithmetic, so the result does not hang on how a JavaScript engine formats numbers.
- */
-export function applyDiscount(fee: number, discountRate: DiscountRate): string {
-  const rate = discountRateValue(discountRate);
-  return formatHundredths(((100 - rate) / 100) * fee);
-}
-
-/** The exact value of a finite double, rounded to hundredths (halves away from zero). */
-export function formatHundredths(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`not a finite price: ${value}`);
-  const { negative, mantissa, exponent } = decompose(value);
-  let hundredths: bigint;
-  if (exponent >= 0) {
-    hundredths = (mantissa << BigInt(exponent)) * 100n;
-  } else {
-    const scaled = mantissa * 100n;
-    const divisor = 1n << BigInt(-exponent);
-    hundredths = scaled / divisor;
-    if ((scaled % divisor) * 2n >= divisor) hundredths += 1n;
-  }
-  const digits = hundredths.toString().padStart(3, '0');
-  const sign = negative && hundredths > 0n ? '-' : '';
-  return `${sign}${digits.slice(0, -2)}.${digits.slice(-2)}`;
-}
-
-/** A finite double as sign × mantissa × 2^exponent, all exact. */
-function decompose(value: number): { negative: boolean; mantissa: bigint; exponent: number } {
-  const view = new DataView(new ArrayBuffer(8));
-  view.setFloat64(0, value);
-  const bits = view.getBigUint64(0);
-  const negative = bits >> 63n === 1n;
-  const biased = Number((bits >> 52n) & 0x7ffn);
-  const fraction = bits & 0xfffffffffffffn;
-  // Subnormals have no hidden bit and the smallest exponent.
-  if (biased === 0) return { negative, mantissa: fraction, exponent: -1074 };
-  return { negative, mantissa: fraction | (1n << 52n), exponent: biased - 1075 };
-}
 
 /** Lower-cases the text and capitalises each piece between single spaces; runs of spaces stay. */
 export function titleCase(text: string): string {

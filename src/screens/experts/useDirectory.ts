@@ -5,11 +5,10 @@ import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
-import type { DirectoryEntry, DiscountRate } from '@/services/expertService';
+import { DiscountRate, type DirectoryEntry } from '@/services/expertService';
 import { storeItem } from '@/services/persistentStore';
 
 import { requestDirectory } from './directoryRequest';
-import { usableDiscountRate } from './directoryRules';
 
 type DirectoryParams = RootStackParamList['PsychicList'];
 
@@ -21,13 +20,11 @@ interface DirectoryState {
 }
 
 function initialState(params: DirectoryParams): DirectoryState {
-  const discount = usableDiscountRate(params?.discountRate ?? 0);
-  if (discount.problem) debugLog(`PsychicList: ${discount.problem}`);
   return {
     isLoading: true,
     psychicList: [],
     bannerId: params?.banId ?? AppConstants.bannerId,
-    discountRate: discount.rate,
+    discountRate: params?.discountRate ?? DiscountRate.NONE,
   };
 }
 
@@ -44,7 +41,7 @@ export function useDirectory(params: DirectoryParams) {
   if (params !== shownParams) {
     setShownParams(params);
     const next = initialState(params);
-    if (next.bannerId !== state.bannerId || next.discountRate !== state.discountRate) {
+    if (next.bannerId !== state.bannerId || !next.discountRate.equals(state.discountRate)) {
       setState(next);
     }
   }

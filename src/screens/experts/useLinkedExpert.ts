@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { AppConstants } from '@/config/appConstants';
 import { errorText } from '@/services/debugLog';
-import type { DirectoryEntry } from '@/services/expertService';
+import { DiscountRate, type DirectoryEntry } from '@/services/expertService';
 import { readItem, type CheckedRead } from '@/services/persistentStore';
 
 import { requestDirectory } from './directoryRequest';
@@ -40,7 +40,7 @@ export async function expertToShow(
   let listed: DirectoryEntry[];
   try {
     // As a directory opened without a promotion lists them.
-    listed = await requestDirectory(AppConstants.bannerId, 0);
+    listed = await requestDirectory(AppConstants.bannerId, DiscountRate.NONE);
   } catch (error) {
     return { problem: `directory request failed: ${errorText(error)}`, failedRequest: true };
   }

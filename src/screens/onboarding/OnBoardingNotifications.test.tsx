@@ -5,6 +5,7 @@ import { navigationRef } from '@/navigation/rootNavigation';
 import type { FakePush } from '@/platform/testing/FakePush';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
+import { discountOf } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { OnBoarding } from './OnBoarding';
@@ -92,7 +93,7 @@ describe('a notification opened while the app runs', () => {
       fake.push.open({ id: 'p-3', data: { type: 'promo', banid: '99', rate: '30' } });
     });
     expect(onTop).toHaveBeenCalledWith(
-      StackActions.push('PsychicList', { banId: '99', discountRate: '30' }),
+      StackActions.push('PsychicList', { banId: '99', discountRate: discountOf('30') }),
     );
     expect(navigation.calls).toEqual([]);
   });

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { OuterParamList, RootStackParamList } from '@/navigation/RouteRegistry';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
+import { discountOf } from '@/testing/expertRecords';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { startUpTasks } from '@/startup/startUpTasks';
 
@@ -60,7 +61,7 @@ const advance = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-const discount = { banId: '44', discountRate: '30' };
+const discount = { banId: '44', discountRate: discountOf('30') };
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,13 +7,8 @@
 import { debugLog, errorText } from '@/services/debugLog';
 import { isWebPageAddress, resolvedAddress } from '@/services/webAddress';
 
-import type {
-  DirectoryEntry,
-  DiscountRate,
-  ExpertRecord,
-  ReviewEntry,
-  ReviewRecord,
-} from './types';
+import type { DiscountRate } from './discountRate';
+import type { DirectoryEntry, ExpertRecord, ReviewEntry, ReviewRecord } from './types';
 
 type Fields = Record<string, unknown>;
 

@@ -2,6 +2,7 @@ import { AppConstants } from '@/config/appConstants';
 import { fakeSettings, installFakePlatform } from '@/platform/testing/fakePlatform';
 import { retrieveItem } from '@/services/persistentStore';
 import { lineNaming } from '@/testing/debugLine';
+import { discountOf } from '@/testing/expertRecords';
 
 import {
   expertsUrl,
@@ -232,10 +233,11 @@ describe('reading the experts answer, record by record', () => {
     expect(read[9_999]).toMatchObject({ id: 9_999, name });
   });
 
-  it('builds a Directory entry in its field order from a read record', () => {
+  it('builds a Directory entry, stored in its field order, from a read record', () => {
     installFakePlatform();
     const [read] = readExperts({ experts: [expert] }, answerUrl);
-    expect(Object.entries(toDirectoryEntry(read!, '2.79', '30'))).toEqual([
+    const entry = toDirectoryEntry(read!, '2.79', discountOf('30'));
+    expect(Object.entries(JSON.parse(JSON.stringify(entry)) as object)).toEqual([
       ['id', 7],
       ['title', 'Aurora Vale'],
       ['description', 'Kind.'],

@@ -1,5 +1,4 @@
-/** A discount rate as a notification hands it on: a numeric text, or the number 0. */
-export type DiscountRate = string | number;
+import type { DiscountRate } from './discountRate';
 
 /** One expert as the expert service sends it; only these fields are read. */
 export interface ExpertRecord {
@@ -38,6 +37,7 @@ export interface DirectoryEntry {
   rate: number;
   /** The discounted price, with exactly two decimals. */
   discountedRate: string;
+  /** The directory's discount when the entry was listed. */
   discount: DiscountRate;
   contactLive: string;
   contactOffline: string;
