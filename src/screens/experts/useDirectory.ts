@@ -5,10 +5,8 @@ import type { RootStackParamList } from '@/navigation/RouteRegistry';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog, errorText } from '@/services/debugLog';
-import { DiscountRate, type DirectoryEntry } from '@/services/expertService';
+import { DiscountRate, requestDirectory, type DirectoryEntry } from '@/services/expertService';
 import { storeItem } from '@/services/persistentStore';
-
-import { requestDirectory } from './directoryRequest';
 
 type DirectoryParams = RootStackParamList['PsychicList'];
 

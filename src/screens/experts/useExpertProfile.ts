@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { NETWORK_FAILED_MESSAGE, showToast } from '@/components/Toast';
 import { debugLog, errorText } from '@/services/debugLog';
 import {
-  readReviews,
+  requestReviews,
   reviewsUrl,
-  toReviewEntry,
   type DirectoryEntry,
   type ReviewEntry,
 } from '@/services/expertService';
-import { getApiResponse } from '@/services/getApiResponse';
 import { storeItem } from '@/services/persistentStore';
 import type { AppNavigation } from '@/navigation/navigationTypes';
 
@@ -49,10 +47,6 @@ const INITIAL_STATE: PsychicDetailsState = {
   searching: false,
   notListed: false,
 };
-
-async function requestReviews(url: string): Promise<ReviewEntry[]> {
-  return readReviews(await getApiResponse(url)).map(toReviewEntry);
-}
 
 /**
  * The chosen expert's profile: the entry read back from the store (or, for an address naming

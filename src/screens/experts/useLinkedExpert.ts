@@ -2,10 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { AppConstants } from '@/config/appConstants';
 import { errorText } from '@/services/debugLog';
-import { DiscountRate, type DirectoryEntry } from '@/services/expertService';
+import { DiscountRate, requestDirectory, type DirectoryEntry } from '@/services/expertService';
 import { readItem, type CheckedRead } from '@/services/persistentStore';
-
-import { requestDirectory } from './directoryRequest';
 
 /** What the directory shows, as a toast, when an address named an expert it does not list. */
 export const NOT_LISTED_NOTICE = 'That expert is not available just now. Please choose another.';

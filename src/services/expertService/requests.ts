@@ -1,16 +1,22 @@
+/**
+ * The expert service's requests: the directory's experts and an expert's reviews, each asked for
+ * at its address and read record by record.
+ */
 import { isIOS, platform } from '@/platform';
 import { debugLog } from '@/services/debugLog';
-import {
-  expertsUrl,
-  readExperts,
-  type DirectoryEntry,
-  type DiscountRate,
-} from '@/services/expertService';
 import { getApiResponse } from '@/services/getApiResponse';
 import { retrieveItem } from '@/services/persistentStore';
 
-import { admittedStatuses, directoryEntries } from './directoryRules';
-import { readDirectorySwitches, type DirectorySwitches } from './directorySwitches';
+import { expertsUrl } from './addresses';
+import {
+  admittedStatuses,
+  isAdmitted,
+  readDirectorySwitches,
+  type DirectorySwitches,
+} from './admission';
+import { applyDiscount, type DiscountRate } from './discountRate';
+import { readExperts, readReviews, toDirectoryEntry, toReviewEntry } from './entries';
+import type { DirectoryEntry, ExpertRecord, ReviewEntry } from './types';
 
 const DEFAULT_SWITCHES: DirectorySwitches = {
   expertCount: 300,
@@ -30,6 +36,27 @@ function categoryIdFrom(stored: unknown): string {
   }
   debugLog('buildPsychicList: no usable category_id stored, using the default category');
   return platform().settings.defaultCategoryId;
+}
+
+/** The Directory entries of the read experts: the admitted ones, in order, priced with the discount. */
+function directoryEntries(
+  experts: readonly ExpertRecord[],
+  admitted: readonly number[],
+  discountRate: DiscountRate,
+): DirectoryEntry[] {
+  // Thousands of experts share a few fees: each distinct fee is priced once.
+  const prices = new Map<number, string>();
+  const priced = (fee: number) => {
+    let price = prices.get(fee);
+    if (price === undefined) {
+      price = applyDiscount(fee, discountRate);
+      prices.set(fee, price);
+    }
+    return price;
+  };
+  return experts
+    .filter((expert) => isAdmitted(expert, admitted))
+    .map((expert) => toDirectoryEntry(expert, priced(expert.fee), discountRate));
 }
 
 /**
@@ -56,4 +83,9 @@ export async function requestDirectory(
   const answer = await getApiResponse(url);
   const admitted = admittedStatuses(platform().os, switches);
   return directoryEntries(readExperts(answer, url), admitted, discountRate);
+}
+
+/** The reviews at a reviews address, in answer order. Fails as the request or its reading fails. */
+export async function requestReviews(url: string): Promise<ReviewEntry[]> {
+  return readReviews(await getApiResponse(url)).map(toReviewEntry);
 }
