@@ -26,7 +26,7 @@ import { AppConstants } from '@/config/appConstants';
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { RootStackParamList, RouteEntry, RouteName } from '@/navigation/RouteRegistry';
 import { isArticleWeek, weekArticleParams, WEEK_BY_WEEK_ARTICLE_ID } from '@/navigation/weekTarget';
-import { articleNameById, articleNames } from '@/screens/articles/articleNames';
+import { articleNameById, articleNames } from '@/navigation/articleNames';
 
 const QUESTION_STEPS = ['Wizard_1', 'Wizard_2', 'Wizard_3', 'Wizard_4', 'Wizard_5'] as const;
 

@@ -1,4 +1,4 @@
-import { articleNames } from './articleNames';
+import { articleNames } from '@/navigation/articleNames';
 import type { ArticleBlock, ArticleBody } from './articleTypes';
 
 // Bundled pictures all load as the same stand-in under jest; name them so a body's pictures can be told apart.

@@ -6,7 +6,7 @@ import aboutImage3 from '@/images/about_image_3.jpg';
 import aboutImage4 from '@/images/about_image_4.jpg';
 import profileImg from '@/images/profile_img.webp';
 
-import { articleNames } from './articleNames';
+import { articleNames } from '@/navigation/articleNames';
 import type { ArticleBody, ArticleRecord } from './articleTypes';
 import { CouldIBePregnant } from './CouldIBePregnant';
 import { PregnancyWeekByWeek } from './PregnancyWeekByWeek';

@@ -1,4 +1,4 @@
-import { WEEK_BY_WEEK_ARTICLE_ID } from '@/navigation/weekTarget';
+import { WEEK_BY_WEEK_ARTICLE_ID } from './weekTarget';
 
 /**
  * The built-in articles by name only, without their bodies, so that the addresses and tab titles
