@@ -86,7 +86,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     ...config,
     name: AppConstants.appName,
     slug: 'cradlewick',
-    // Deep links open the same paths as the web build's addresses (src/app/linking.ts).
+    // Deep links open the same paths as the web build's addresses (src/navigation/routeTable.ts).
     scheme: AppConstants.linkScheme,
     version: '1.0.0',
     orientation: 'portrait',

@@ -7,7 +7,8 @@ import { platform } from '@/platform';
 import { readFirstRunFinished } from '@/services/persistentStore';
 import { LAUNCH_BACKGROUND } from '@/theme/Palette';
 
-import { appLinking, openLaunchLinkAtHome, titleOfRoute } from './linking';
+import { appLinking, openLaunchLinkAtHome } from './linking';
+import { titleOfRoute } from '@/navigation/outsideNames';
 import { navigationRef } from '@/navigation/rootNavigation';
 import {
   RouteRegistry,

@@ -1,8 +1,6 @@
 /**
- * One readable address per screen: the browser's address bar and history, the tab title, and
- * native deep links (cradlewick://articles/rainbow-babies) all go through these tables. An address
- * is outside input: it opens only the screens named here, with parameters that are checked, and
- * anything else opens the app as a plain start does. What only a notification may give (a
+ * The bridge between the navigator and the addresses of `@/navigation/outsideNames`: the browser's
+ * address bar and history, and native deep links. What only a notification may give (a
  * promotion's prices, a page in the web page screen) is never read from an address: the browser
  * tab keeps it with its history entry instead, so that a reload or Back shows it again.
  */
@@ -19,189 +17,12 @@ import type { TabHistory } from '@/platform';
 import { isTrustedPage } from '@/platform/trustedPage';
 import { debugLog, errorText } from '@/services/debugLog';
 import { DiscountRate } from '@/services/expertService';
-import { MONTH_NAMES } from '@/services/pregnancyWeek';
 import { isWebPageAddress } from '@/services/webAddress';
 
 import { AppConstants } from '@/config/appConstants';
+import { pathOfRoute, routeOfPath } from '@/navigation/outsideNames';
 import { navigationRef } from '@/navigation/rootNavigation';
-import type { RootStackParamList, RouteEntry, RouteName } from '@/navigation/RouteRegistry';
-import { isArticleWeek, weekArticleParams, WEEK_BY_WEEK_ARTICLE_ID } from '@/navigation/weekTarget';
-import { articleNameById, articleNames } from '@/navigation/articleNames';
-
-const QUESTION_STEPS = ['Wizard_1', 'Wizard_2', 'Wizard_3', 'Wizard_4', 'Wizard_5'] as const;
-
-/** Screens whose address carries nothing but their name. */
-const FIXED_PATHS = {
-  Home: '/',
-  AboutPregnancy: '/articles',
-  DueDateCalculator: '/calculator',
-  PsychicList: '/experts',
-  Wizard_1: '/questionnaire/1',
-  Wizard_2: '/questionnaire/2',
-  Wizard_3: '/questionnaire/3',
-  Wizard_4: '/questionnaire/4',
-  Wizard_5: '/questionnaire/5',
-  Privacy: '/privacy',
-} as const satisfies Partial<Record<RouteName, string>>;
-
-const TITLES: Record<RouteName, string> = {
-  OnBoarding: 'Cradlewick',
-  Home: 'Cradlewick',
-  Wizard_1: 'Questionnaire',
-  Wizard_2: 'Questionnaire',
-  Wizard_3: 'Questionnaire',
-  Wizard_4: 'Questionnaire',
-  Wizard_5: 'Your insights',
-  PsychicList: 'Online experts',
-  PsychicDetails: 'Expert profile',
-  AboutPregnancy: 'About pregnancy',
-  ViewArticle: 'Article',
-  WebView: 'Web page',
-  DueDateCalculator: 'Due date calculator',
-  DueDateResult: 'Your due date',
-  StartChat: 'Chat with an expert',
-  // The menu is an overlay over the screen it was opened on, whose address and title stay.
-  SideMenu: 'Cradlewick',
-  PrivacyQuestion: 'Privacy',
-  Privacy: 'Privacy',
-};
-
-// Expert ids are numbers or short codes; anything else is no expert of the service.
-const EXPERT_ID = /^[A-Za-z0-9_-]{1,40}$/;
-
-// The due date text ("March 06, 2026") and the address's form of the same day (2026-03-06),
-// converted here by hand: the first load carries no date library.
-const DUE_DATE_TEXT = /^([A-Z][a-z]+) (\d{2}), ([1-9]\d{3})$/;
-const ADDRESS_DAY = /^([1-9]\d{3})-(\d{2})-(\d{2})$/;
-
-const isCalendarDay = (year: number, month: number, day: number) =>
-  month >= 1 && month <= 12 && day >= 1 && day <= new Date(Date.UTC(year, month, 0)).getUTCDate();
-
-/** The address's form (yyyy-MM-dd) of a due date text, when it names a real day. */
-function addressDayOf(dueDate: string): string | undefined {
-  const [, monthName = '', day = '', year = ''] = DUE_DATE_TEXT.exec(dueDate) ?? [];
-  const month = MONTH_NAMES.indexOf(monthName) + 1;
-  if (!isCalendarDay(Number(year), month, Number(day))) return undefined;
-  return `${year}-${String(month).padStart(2, '0')}-${day}`;
-}
-
-/** The due date text of a day in the address's form, when it is a real day. */
-function dueDateOf(addressDay: string): string | undefined {
-  const [, year = '', month = '', day = ''] = ADDRESS_DAY.exec(addressDay) ?? [];
-  if (!isCalendarDay(Number(year), Number(month), Number(day))) return undefined;
-  return `${MONTH_NAMES[Number(month) - 1]} ${day}, ${year}`;
-}
-
-/** The address of a screen; the start for a screen its parameters cannot name. */
-export function pathOfRoute(route: { name: string; params?: object }): string {
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const text = (key: string) => (typeof params[key] === 'string' ? (params[key] as string) : '');
-  switch (route.name) {
-    case 'ViewArticle': {
-      const slug = articleNameById(params.articleId)?.slug;
-      if (!slug) return FIXED_PATHS.AboutPregnancy;
-      const atWeek = params.articleId === WEEK_BY_WEEK_ARTICLE_ID && isArticleWeek(params.week);
-      return atWeek ? `/articles/${slug}/week/${String(params.week)}` : `/articles/${slug}`;
-    }
-    case 'PsychicDetails':
-    case 'StartChat': {
-      const id = String(params.id ?? '');
-      if (!EXPERT_ID.test(id)) return FIXED_PATHS.PsychicList;
-      return route.name === 'StartChat' ? `/experts/${id}/chat` : `/experts/${id}`;
-    }
-    case 'WebView':
-      // The page itself is kept with the tab's history entry; an HTML text is never opened again.
-      return params.sourceType === 'url' ? '/page' : '/';
-    case 'DueDateResult': {
-      const day = addressDayOf(text('dueDate'));
-      return day ? `/calculator/result/${day}` : '/calculator/result';
-    }
-    default:
-      return FIXED_PATHS[route.name as keyof typeof FIXED_PATHS] ?? '/';
-  }
-}
-
-/** The title of the browser tab for a screen. */
-export function titleOfRoute(route: { name: string; params?: object }): string {
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const title =
-    route.name === 'ViewArticle'
-      ? articleNameById(params.articleId)?.tabTitle
-      : TITLES[route.name as RouteName];
-  return title && title !== 'Cradlewick' ? `${title} · Cradlewick` : 'Cradlewick';
-}
-
-function decodedSegments(pathname: string): string[] | undefined {
-  try {
-    return pathname
-      .split('/')
-      .filter((segment) => segment !== '')
-      .map((segment) => decodeURIComponent(segment));
-  } catch {
-    return undefined; // a malformed escape names nothing
-  }
-}
-
-/**
- * The screen an address names, with checked parameters, or undefined for the start (Home) and for
- * any address that names no screen of the app. No address opens the web page screen or gives the
- * directory a promotion.
- */
-export function routeOfPath(path: string): RouteEntry | undefined {
-  let url: URL;
-  try {
-    // Whatever the path starts with, it stays a path on this one made-up origin.
-    url = new URL(`/${path.replace(/^[/\\]+/, '')}`, 'http://app.invalid');
-  } catch {
-    return undefined;
-  }
-  const segments = decodedSegments(url.pathname);
-  if (!segments) return undefined;
-  const [first, second, third, fourth, ...rest] = segments;
-  // Only an article at a week has a fourth part.
-  if (rest.length > 0 || (fourth !== undefined && first !== 'articles')) return undefined;
-
-  switch (first) {
-    case 'articles': {
-      if (second === undefined) return { name: 'AboutPregnancy' };
-      const article = articleNames.find(({ slug }) => slug === second);
-      if (!article) return undefined;
-      if (third === undefined) return { name: 'ViewArticle', params: { articleId: article.id } };
-      // The week-by-week article at a week: one it has no heading for opens it at its top.
-      const atWeek =
-        article.id === WEEK_BY_WEEK_ARTICLE_ID &&
-        third === 'week' &&
-        /^\d{1,3}$/.test(fourth ?? '');
-      return atWeek
-        ? { name: 'ViewArticle', params: weekArticleParams(Number(fourth)) }
-        : undefined;
-    }
-    case 'calculator': {
-      if (second === undefined) return { name: 'DueDateCalculator' };
-      if (second !== 'result') return undefined;
-      // A result without its day would end its sentence in nothing: the calculator asks for one.
-      if (third === undefined) return { name: 'DueDateCalculator' };
-      const dueDate = dueDateOf(third);
-      return dueDate ? { name: 'DueDateResult', params: { dueDate } } : undefined;
-    }
-    case 'experts': {
-      if (second === undefined) return { name: 'PsychicList' };
-      if (!EXPERT_ID.test(second)) return undefined;
-      if (third === undefined) return { name: 'PsychicDetails', params: { id: second } };
-      return third === 'chat' ? { name: 'StartChat', params: { id: second } } : undefined;
-    }
-    case 'privacy':
-      return second === undefined ? { name: 'Privacy' } : undefined;
-    case 'questionnaire': {
-      const step = QUESTION_STEPS[Number(second) - 1];
-      return step && /^[1-5]$/.test(second ?? '') && third === undefined
-        ? { name: step }
-        : undefined;
-    }
-    default:
-      return undefined;
-  }
-}
+import type { RootStackParamList, RouteEntry } from '@/navigation/RouteRegistry';
 
 /**
  * What a notification gave the screen, which only the tab's history entry keeps: a promotion of
@@ -309,7 +130,7 @@ function pathOfLink(url: string): string | undefined {
   return url.toLowerCase().startsWith(LINK_PREFIX) ? url.slice(LINK_PREFIX.length) : undefined;
 }
 
-/** The container's linking options over the tables above. */
+/** The container's linking options over the addresses of the route table. */
 export function appLinking({
   firstRunFinished,
   readFirstRunFinished,

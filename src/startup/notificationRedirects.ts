@@ -2,7 +2,9 @@
  * Where an opened notification leads: a pure decision from the notification and the stored
  * campaign, and the effects that carry it out on the OnBoarding screen.
  */
+import { routeOfNotificationName } from '@/navigation/outsideNames';
 import type { RootStackParamList } from '@/navigation/RouteRegistry';
+import type { NotifiedRoute } from '@/navigation/routeTable';
 import { weekArticleParams } from '@/navigation/weekTarget';
 import { platform } from '@/platform';
 import { DiscountRate } from '@/services/expertService';
@@ -34,26 +36,6 @@ export function notificationData(raw: unknown): NotificationData {
   return data;
 }
 
-/** The names `redirect_to` may hold, exactly, and the route each opens without parameters. */
-export const DeepLinkTable = {
-  home: 'Home',
-  about_pregnancy: 'AboutPregnancy',
-  prediction_advice: 'Wizard_1',
-  due_date_calculator: 'DueDateCalculator',
-  psychic_grid: 'PsychicList',
-} as const;
-
-type DeepLinkRoute = (typeof DeepLinkTable)[keyof typeof DeepLinkTable];
-
-/** The route of a `DeepLinkTable` name; any other text, or none, leads Home. */
-export function deepLinkRoute(name: unknown): DeepLinkRoute {
-  // Own names only: "constructor" or "toString" is no table name.
-  if (typeof name === 'string' && Object.hasOwn(DeepLinkTable, name)) {
-    return DeepLinkTable[name as keyof typeof DeepLinkTable];
-  }
-  return 'Home';
-}
-
 const isBlank = (text: string) => text.trim() === '';
 
 /** A route and its parameters. */
@@ -61,7 +43,7 @@ export type RedirectTarget =
   | [route: 'PsychicList', params: { banId: string; discountRate: DiscountRate }]
   | [route: 'WebView', params: RootStackParamList['WebView']]
   | [route: 'ViewArticle', params: RootStackParamList['ViewArticle']]
-  | [route: DeepLinkRoute];
+  | [route: NotifiedRoute];
 
 /** The first stored campaign entry whose notification id is `id` names the target. */
 function campaignTarget(
@@ -72,7 +54,7 @@ function campaignTarget(
   const entry = campaign.find(
     (candidate) => isCampaignEntry(candidate) && campaignNotificationId(candidate.duration) === id,
   );
-  return isCampaignEntry(entry) ? [deepLinkRoute(entry.redirect_to)] : undefined;
+  return isCampaignEntry(entry) ? [routeOfNotificationName(entry.redirect_to)] : undefined;
 }
 
 /**
@@ -93,7 +75,7 @@ export function redirectTarget(
   // Only a web page opens in the web page screen; any other scheme counts as no address.
   const address = data.promo_url.trim();
   if (isWebPageAddress(address)) return ['WebView', { sourceType: 'url', displaySrc: address }];
-  if (!isBlank(data.redirect_to)) return [deepLinkRoute(data.redirect_to)];
+  if (!isBlank(data.redirect_to)) return [routeOfNotificationName(data.redirect_to)];
   const week = weekOfWeeklyNote(id);
   if (week !== undefined) return ['ViewArticle', weekArticleParams(week)];
   return campaignTarget(id, campaign);

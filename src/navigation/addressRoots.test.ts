@@ -1,7 +1,6 @@
-import { ADDRESS_ROOTS } from '@/navigation/addressRoots';
-import { RouteRegistry, type RootStackParamList } from '@/navigation/RouteRegistry';
-
-import { pathOfRoute } from './linking';
+import { ADDRESS_ROOTS } from './addressRoots';
+import { pathOfRoute } from './outsideNames';
+import { RouteRegistry, type RootStackParamList } from './RouteRegistry';
 
 // Parameters that give each screen its fullest address.
 const params: Partial<RootStackParamList> = {
