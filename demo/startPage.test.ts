@@ -4,7 +4,9 @@ import { join } from 'node:path';
 
 import {
   SPLASH_PRELOAD_MARK,
+  entryScript,
   extraStartScripts,
+  packagesBeforeTheSplash,
   splashAddress,
   withSplashPreload,
 } from './startPage';
@@ -27,6 +29,36 @@ describe('the scripts of the exported start page', () => {
     ],
   ])('%s', (_, html, extra) => {
     expect(extraStartScripts(html)).toEqual(extra);
+  });
+});
+
+describe('what the entry script holds', () => {
+  it('is found by the start page', () => {
+    expect(entryScript(page('__expo-metro-runtime-1f8f.js', 'index-2c8c.js'))).toBe(
+      '/_expo/static/js/web/index-2c8c.js',
+    );
+  });
+
+  it.each([
+    ['app code and Expo', { sources: ['/index.ts', '/node_modules/expo/build/Expo.js'] }, []],
+    [
+      'the navigation library',
+      {
+        sources: [
+          '/src/screens/onboarding/SplashView.tsx',
+          '/node_modules/@react-navigation/native/lib/module/index.js',
+          '/node_modules/@react-navigation/core/lib/module/index.js',
+        ],
+      },
+      ['@react-navigation/core', '@react-navigation/native'],
+    ],
+    [
+      'the navigation library, in a sectioned map',
+      { sections: [{ map: { sources: ['/node_modules/@react-navigation/elements/a.js'] } }] },
+      ['@react-navigation/elements'],
+    ],
+  ])('%s', (_, map, found) => {
+    expect(packagesBeforeTheSplash(map)).toEqual(found);
   });
 });
 

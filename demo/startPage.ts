@@ -17,6 +17,34 @@ export function extraStartScripts(html: string): string[] {
     .filter((source) => !START_SCRIPT.test(source));
 }
 
+/** The entry script the start page loads, by its address. */
+export function entryScript(html: string): string | undefined {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)]
+    .map((match) => match[1] ?? '')
+    .find((source) => /\/index-[0-9a-f]+\.js$/.test(source));
+}
+
+// Packages the splash never runs: one that reached the entry (an import through an index module
+// is enough) would be fetched and parsed before every start's first frame.
+const AFTER_THE_SPLASH = ['@react-navigation/'];
+
+type SourceMap = { sources?: string[]; sections?: { map: SourceMap }[] };
+
+const sourcesOf = (map: SourceMap): string[] => [
+  ...(map.sources ?? []),
+  ...(map.sections ?? []).flatMap((section) => sourcesOf(section.map)),
+];
+
+/** The packages of those the splash never runs that the entry holds, by its source map. */
+export function packagesBeforeTheSplash(entryMap: SourceMap): string[] {
+  const found = new Set<string>();
+  for (const source of sourcesOf(entryMap)) {
+    const name = /node_modules\/(@[^/]+\/[^/]+|[^/]+)\//.exec(source)?.[1];
+    if (name && AFTER_THE_SPLASH.some((prefix) => name.startsWith(prefix))) found.add(name);
+  }
+  return [...found].sort();
+}
+
 /** Where the page's own comment asks for the splash picture's preload. */
 export const SPLASH_PRELOAD_MARK = '<!-- splash preload -->';
 const SPLASH_FOLDER = 'assets/src/images';

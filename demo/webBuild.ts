@@ -11,7 +11,13 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { withoutBuildSettings } from '../config/nativeBuild';
 
 import { filesFingerprint } from './fingerprint';
-import { extraStartScripts, splashAddress, withSplashPreload } from './startPage';
+import {
+  entryScript,
+  extraStartScripts,
+  packagesBeforeTheSplash,
+  splashAddress,
+  withSplashPreload,
+} from './startPage';
 
 const root = resolve(__dirname, '..');
 // What the web export reads: the app's sources and pictures, its page, its configuration (with
@@ -52,6 +58,17 @@ function finishStartPage(distDir: string) {
     throw new Error(
       `The web build's start page loads ${extra.join(', ')} before the splash: the fold in ` +
         'config/webChunks.js no longer applies (has the bundler renamed its shared script?).',
+    );
+  }
+  const entry = entryScript(page);
+  if (!entry) throw new Error("The web build's start page loads no entry script.");
+  const before = packagesBeforeTheSplash(
+    JSON.parse(readFileSync(join(distDir, `${entry}.map`), 'utf8')) as object,
+  );
+  if (before.length > 0) {
+    throw new Error(
+      `The web build's entry script holds ${before.join(', ')}, which the splash never runs: ` +
+        'import what start-up needs from its own module, not through an index that brings more.',
     );
   }
   writeFileSync(pagePath, withSplashPreload(page, splashAddress(distDir)));
