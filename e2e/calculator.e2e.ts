@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
+import { chooseDate } from './support/roads';
 
 // Away from UTC, a date field read as UTC midnight would land on the day before.
 test.use({ timezoneId: 'America/New_York', locale: 'en-US' });
@@ -11,16 +12,6 @@ async function openCalculator(app: { page: Page; open(): Promise<void> }) {
   await app.open();
   await app.page.getByText('The Cradlewick', { exact: true }).click();
   await expect(app.page.getByText('Due Date Calculator', { exact: true })).toBeVisible();
-}
-
-async function chooseDate(page: Page, field: string, typed: string, shown: string) {
-  await page.getByRole('button', { name: field }).click();
-  const picker = page.getByLabel('Pick a date');
-  await picker.focus();
-  await picker.pressSequentially(typed);
-  await page.getByRole('button', { name: 'Select', exact: true }).click();
-  await expect(picker).toBeHidden();
-  await expect(page.getByRole('button', { name: field })).toContainText(shown);
 }
 
 test.beforeEach(async ({ app }) => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
+import { chooseDate } from './support/roads';
 
 test.use({ timezoneId: 'Europe/London', locale: 'en-US' });
 
@@ -22,11 +23,12 @@ test('Home without and with a kept due date, the offer of weekly notes, the arti
   await shot(page, 'week-home-without-date');
 
   await page.getByText('The Cradlewick', { exact: true }).click();
-  await page.getByRole('button', { name: "What's the first day of your last period?" }).click();
-  const picker = page.getByLabel('Pick a date');
-  await picker.focus();
-  await picker.pressSequentially('01012025');
-  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await chooseDate(
+    page,
+    "What's the first day of your last period?",
+    '01012025',
+    'January 01, 2025',
+  );
   await page.getByRole('button', { name: 'The baby will be here on...' }).click();
   await expect(page.getByText('LIBRA', { exact: true })).toBeVisible();
   await shot(page, 'week-result-keep');

@@ -64,3 +64,14 @@ export const withTextSpacing = async (page: Page) => {
     });
   });
 };
+
+/** Types a day into the date field `field` names, keeps it, and waits for the field to show it. */
+export async function chooseDate(page: Page, field: string, typed: string, shown: string) {
+  await page.getByRole('button', { name: field }).click();
+  const picker = page.getByLabel('Pick a date');
+  await picker.focus();
+  await picker.pressSequentially(typed);
+  await page.getByRole('button', { name: 'Select', exact: true }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByRole('button', { name: field })).toContainText(shown);
+}
