@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
-import { chooseDate } from './support/roads';
+import { resultFromLastPeriod } from './support/roads';
 
 // Away from UTC, a day read as UTC midnight would land on the day before.
 test.use({ timezoneId: 'America/New_York', locale: 'en-US' });
@@ -27,14 +27,7 @@ test('the calculator’s date, kept, gives Home its week, which opens the articl
   await expect(page.getByText('What would you like to know today?')).toBeVisible();
   await expect(page.getByRole('link')).toHaveCount(0);
 
-  await page.getByText('The Cradlewick', { exact: true }).click();
-  await chooseDate(
-    page,
-    "What's the first day of your last period?",
-    '01012025',
-    'January 01, 2025',
-  );
-  await page.getByRole('button', { name: 'The baby will be here on...' }).click();
+  await resultFromLastPeriod(page, '01012025', 'January 01, 2025');
   await expect(page.getByText('October 08, 2025', { exact: true })).toBeVisible();
   const eventsBefore = app.events();
 

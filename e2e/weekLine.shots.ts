@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
-import { chooseDate } from './support/roads';
+import { resultFromLastPeriod } from './support/roads';
 
 test.use({ timezoneId: 'Europe/London', locale: 'en-US' });
 
@@ -22,14 +22,7 @@ test('Home without and with a kept due date, the offer of weekly notes, the arti
   await expect(page.getByText('What would you like to know today?')).toBeVisible();
   await shot(page, 'week-home-without-date');
 
-  await page.getByText('The Cradlewick', { exact: true }).click();
-  await chooseDate(
-    page,
-    "What's the first day of your last period?",
-    '01012025',
-    'January 01, 2025',
-  );
-  await page.getByRole('button', { name: 'The baby will be here on...' }).click();
+  await resultFromLastPeriod(page, '01012025', 'January 01, 2025');
   await expect(page.getByText('LIBRA', { exact: true })).toBeVisible();
   await shot(page, 'week-result-keep');
   await page.getByRole('button', { name: 'Keep this date' }).click();

@@ -75,3 +75,10 @@ export async function chooseDate(page: Page, field: string, typed: string, shown
   await expect(picker).toBeHidden();
   await expect(page.getByRole('button', { name: field })).toContainText(shown);
 }
+
+/** From Home through the calculator to the due date of a last period that began on `typed`. */
+export async function resultFromLastPeriod(page: Page, typed: string, shown: string) {
+  await page.getByText('The Cradlewick', { exact: true }).click();
+  await chooseDate(page, "What's the first day of your last period?", typed, shown);
+  await page.getByRole('button', { name: 'The baby will be here on...' }).click();
+}
