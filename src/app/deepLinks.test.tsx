@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SETTLE_MS } from '@/components/useOneMove';
-import { NOT_LISTED_NOTICE } from '@/screens/experts/useLinkedExpert';
+import { NOT_LISTED_NOTICE } from '@/screens/experts/expertToShow';
 import { DONT_ALLOW } from '@/screens/privacy/privacyTexts';
 import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
 import { advance, flush, pressButton, renderApp, stackNames } from '@/testing/appHarness';

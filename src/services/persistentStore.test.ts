@@ -3,7 +3,6 @@ import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { lineNaming } from '@/testing/debugLine';
 
 import {
-  readItem,
   readPlainText,
   removeItem,
   retrieveItem,
@@ -141,7 +140,6 @@ describe('the persistent store', () => {
     ['a campaign that is no list', 'notificationDetails', { notifications: [] }, 'not a list'],
   ] as const)('reads %s as no value, and says why', async (_name, key, stored, problem) => {
     const fake = installFakePlatform({ store: new FakeStore().seed(key, stored) });
-    await expect(readItem(key)).resolves.toEqual({ problem });
     await expect(retrieveItem(key)).resolves.toBeUndefined();
     expect(fake.debugLines).toContainEqual(
       expect.stringMatching(lineNaming('retrieveItem', key, problem)),

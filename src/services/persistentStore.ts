@@ -18,9 +18,6 @@ export type { JsonValue, StoreKey, StoreValue } from './storeKeys';
  */
 export type Retrieved<K extends StoreKey> = StoreValue<K> | null | undefined;
 
-/** A read that says why it has no value: nothing stored, a failed read, or a value of another type. */
-export type CheckedRead<K extends StoreKey> = { value: StoreValue<K> } | { problem: string };
-
 // The platform store may reorder concurrent calls; chaining per key keeps a read issued after a
 // write seeing that write, while calls on different keys still run side by side.
 const tails = new Map<string, Promise<unknown>>();
@@ -106,8 +103,8 @@ export async function removeItem(key: StoreKey): Promise<true | undefined> {
   });
 }
 
-/** Reads and decodes the value under `key`, saying why when there is none; never rejects. */
-export async function readItem<K extends StoreKey>(key: K): Promise<CheckedRead<K>> {
+/** Reads and decodes the value under `key`; never rejects (see `Retrieved`). */
+export async function retrieveItem<K extends StoreKey>(key: K): Promise<Retrieved<K>> {
   debugLog(`retrieveItem: ${key}`);
   const store = platform().store;
   let stored: JsonValue;
@@ -116,27 +113,20 @@ export async function readItem<K extends StoreKey>(key: K): Promise<CheckedRead<
       key,
       async () => unsavedOf(store).get(key) ?? (await store.getItem(key)),
     );
-    if (text === null) return { problem: 'nothing stored' };
+    if (text === null) return null;
     stored = JSON.parse(text) as JsonValue;
   } catch (error) {
     debugLog(`retrieveItem ${key}: ${errorText(error)}`);
-    return { problem: 'the read failed' };
+    return undefined;
   }
   // A stored JSON null reads as nothing stored.
-  if (stored === null) return { problem: 'nothing stored' };
+  if (stored === null) return null;
   try {
-    return { value: StoreCatalogue[key](stored) as StoreValue<K> };
+    return StoreCatalogue[key](stored) as StoreValue<K>;
   } catch (error) {
     debugLog(`retrieveItem ${key}: ${errorText(error)}`);
-    return { problem: errorText(error) };
+    return undefined;
   }
-}
-
-/** Reads and decodes the value under `key`; never rejects (see `Retrieved`). */
-export async function retrieveItem<K extends StoreKey>(key: K): Promise<Retrieved<K>> {
-  const read = await readItem(key);
-  if ('value' in read) return read.value;
-  return read.problem === 'nothing stored' ? null : undefined;
 }
 
 /** Whether the introduction has been finished, as the store says now; never rejects. */

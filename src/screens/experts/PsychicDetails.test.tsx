@@ -9,6 +9,7 @@ import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { DiscountRate, type DirectoryEntry } from '@/services/expertService';
 import { discountOf, expertRecord } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
+import { lineNaming } from '@/testing/debugLine';
 
 import { PsychicDetails } from './PsychicDetails';
 import { getNumberOfStars } from './profileRules';
@@ -228,14 +229,20 @@ describe('PsychicDetails', () => {
   });
 
   it.each([
-    ['nothing is stored', new FakeStore(), 'nothing stored'],
-    ['the read fails', new FakeStore().failReads('selectedPsychic'), 'the read failed'],
+    ['nothing is stored', new FakeStore(), 'nothing stored', undefined],
+    [
+      'the read fails',
+      new FakeStore().failReads('selectedPsychic'),
+      'no usable entry stored',
+      'failed',
+    ],
     [
       'the stored value is not an entry',
       new FakeStore().seed('selectedPsychic', { title: 'x' }),
+      'no usable entry stored',
       'entry without text "description"',
     ],
-  ])('when %s: the dialog closes and the screen says so', async (_case, store, reason) => {
+  ])('when %s: the dialog closes and the screen says so', async (_case, store, reason, cause) => {
     const fake = showProfile(store);
     await settled();
 
@@ -243,6 +250,10 @@ describe('PsychicDetails', () => {
     expect(fake.debugLines).toContain(
       `PsychicDetails: Failed to retrieve selectedPsychic: ${reason}`,
     );
+    // What was wrong is in the store's own line.
+    expect(
+      fake.debugLines.filter((line) => line.startsWith('retrieveItem selectedPsychic:')),
+    ).toEqual(cause ? [expect.stringMatching(lineNaming(cause))] : []);
     expect(fake.http.requests).toHaveLength(0);
   });
 

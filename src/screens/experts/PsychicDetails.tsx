@@ -23,7 +23,7 @@ import { REVIEW_DISPLAY_STEP } from './profileRules';
 import { ProfileSummary } from './ProfileSummary';
 import { ReviewItem } from './ReviewItem';
 import { useExpertProfile } from './useExpertProfile';
-import { NOT_LISTED_NOTICE } from './useLinkedExpert';
+import { NOT_LISTED_NOTICE } from './expertToShow';
 import { useMoreReviewsFocus } from './useMoreReviewsFocus';
 
 /** The chosen expert's profile, with "Start Reading" and the reviews, ten at a time. */

@@ -4,7 +4,7 @@ import { WebPageFrame, webPageStyle } from '@/components/WebPageFrame';
 import { platform } from '@/platform';
 
 import { useChatSession } from './useChatSession';
-import { useChatExpert, type ChatExpert } from './useLinkedExpert';
+import { useChatExpert, type ChatExpert } from './useChatExpert';
 
 /** The chosen expert's live chat on the expert service's own pages, watched as they come. */
 export function StartChat({ navigation, route }: ScreenProps<'StartChat'>) {

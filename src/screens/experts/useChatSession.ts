@@ -11,12 +11,13 @@ import {
 } from '@/platform';
 import { logEvent } from '@/services/AnalyticsLogger';
 import { debugLog } from '@/services/debugLog';
-import { readItem, retrieveItem, storeItem, type CheckedRead } from '@/services/persistentStore';
+import { retrieveItem, storeItem } from '@/services/persistentStore';
 import { isWebPageAddress, schemeOf } from '@/services/webAddress';
 
 import { CAMPAIGN_TAIL, chatPageActions, type ChatPageAction } from './chatPageRules';
 import { ChatScripts, type ChatScriptName } from './chatScripts';
-import type { ChatExpert } from './useLinkedExpert';
+import { readKeptPick, type KeptPick } from './keptPick';
+import type { ChatExpert } from './useChatExpert';
 
 type HidingKey = 'hide_gpay_button' | 'hide_google_login' | 'hide_facebook_button';
 
@@ -27,9 +28,9 @@ type Hiding = Record<HidingKey, RemoteValue>;
 type ChatPage = { profileUrl: string; unopened: boolean };
 
 /** The live-chat address of an entry, or why there is none. */
-function contactLiveOf(read: CheckedRead<'selectedPsychic'>): string | { error: string } {
-  if ('problem' in read) return { error: read.problem };
-  const { contactLive } = read.value;
+function contactLiveOf(pick: KeptPick): string | { error: string } {
+  if ('problem' in pick) return { error: pick.problem };
+  const { contactLive } = pick.entry;
   // A stored pick is checked for what the profile shows; its address only here.
   if (typeof contactLive !== 'string' || contactLive.trim() === '') {
     return { error: 'the entry has no live-chat address' };
@@ -38,8 +39,8 @@ function contactLiveOf(read: CheckedRead<'selectedPsychic'>): string | { error: 
 }
 
 /** The page of an entry's live-chat address, or none, saying why in the debug log. */
-function chatPageOf(read: CheckedRead<'selectedPsychic'>): ChatPage {
-  const contactLive = contactLiveOf(read);
+function chatPageOf(pick: KeptPick): ChatPage {
+  const contactLive = contactLiveOf(pick);
   if (typeof contactLive !== 'string') {
     debugLog(`StartChat: Error retrieving selectedPsychic: ${contactLive.error}`);
     return { profileUrl: '', unopened: true };
@@ -59,7 +60,7 @@ function chatPageOf(read: CheckedRead<'selectedPsychic'>): ChatPage {
  */
 export function useChatSession(expert: ChatExpert, leave: () => void) {
   const [page, setPage] = useState<ChatPage>(() =>
-    'entry' in expert ? chatPageOf({ value: expert.entry }) : { profileUrl: '', unopened: false },
+    'entry' in expert ? chatPageOf(expert) : { profileUrl: '', unopened: false },
   );
   // The expert is taken once, as the screen opens: handed over, or read with the other values.
   const fromStore = 'fromStore' in expert;
@@ -148,8 +149,8 @@ export function useChatSession(expert: ChatExpert, leave: () => void) {
     });
 
     if (fromStore) {
-      void readItem('selectedPsychic').then((read) => {
-        if (!cancelled) setPage(chatPageOf(read));
+      void readKeptPick().then((pick) => {
+        if (!cancelled) setPage(chatPageOf(pick));
       });
     }
     return () => {

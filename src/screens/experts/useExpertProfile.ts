@@ -17,7 +17,7 @@ import {
   REVIEW_FETCH_STEP,
   type ReviewPaging,
 } from './profileRules';
-import { expertToShow } from './useLinkedExpert';
+import { expertToShow } from './expertToShow';
 
 interface PsychicDetailsState {
   /** The entry shown; null until it has been read. */
