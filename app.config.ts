@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { firebaseFile, readNativeBuild, stopBuild } from './config/nativeBuild';
+import { firebaseFile, readNativeBuild, stopBuild } from './buildConfig/nativeBuild';
 import { AppConstants } from './src/config/appConstants';
 
 /** The advertising permissions the analytics libraries declare, which the app removes. */

@@ -83,7 +83,7 @@ const nodeFiles = [
   'tools/**',
   'scripts/**',
   'plugins/**',
-  'config/**',
+  'buildConfig/**',
   'test/**',
   '*.config.*',
 ];

@@ -32,7 +32,7 @@ module.exports = {
       ],
     },
     plainProject('demo', 'node', ['demo'], '**/*.test.ts'),
-    plainProject('native config', 'node', ['config', 'plugins', 'scripts'], '**/*.test.ts'),
+    plainProject('native config', 'node', ['buildConfig', 'plugins', 'scripts'], '**/*.test.ts'),
     plainProject('page scripts', 'jsdom', ['src'], '**/*.page.test.ts'),
     plainProject('lint fences', 'node', ['test'], '**/*.test.ts'),
   ],

@@ -1,6 +1,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withWebScriptSplit } = require('./config/webChunks');
+const { withWebScriptSplit } = require('./buildConfig/webChunks');
 
 const config = getDefaultConfig(__dirname);
 // The web build's faces are WOFF2 subsets (assets/fonts/).

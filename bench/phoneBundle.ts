@@ -11,7 +11,7 @@ import { join } from 'node:path';
 
 import { decode } from '@jridgewell/sourcemap-codec';
 
-import { withoutBuildSettings } from '../config/nativeBuild';
+import { withoutBuildSettings } from '../buildConfig/nativeBuild';
 
 import { pinnedPhoneExport } from './baseline';
 import { ownerOf } from './bundleReport';

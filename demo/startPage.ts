@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 // Before the splash the page needs only the bundler's runtime and the entry. The fold of the
-// shared script into the navigator's (config/webChunks.js) recognises that script by name; if the
+// shared script into the navigator's (buildConfig/webChunks.js) recognises that script by name; if the
 // bundler ever names or places it otherwise, the fold does nothing, and this is where it shows.
 const START_SCRIPT = /^\/_expo\/static\/js\/web\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
 

@@ -8,7 +8,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
-import { withoutBuildSettings } from '../config/nativeBuild';
+import { withoutBuildSettings } from '../buildConfig/nativeBuild';
 
 import { filesFingerprint } from './fingerprint';
 import {
@@ -21,14 +21,14 @@ import {
 
 const root = resolve(__dirname, '..');
 // What the web export reads: the app's sources and pictures, its page, its configuration (with
-// the build settings and the script split under config/) and the exact packages installed.
+// the build settings and the script split under buildConfig/) and the exact packages installed.
 const BUILD_INPUTS = [
   'src',
   'public',
   'assets',
   'index.ts',
   'app.config.ts',
-  'config',
+  'buildConfig',
   'babel.config.js',
   'metro.config.js',
   'tsconfig.json',
@@ -57,7 +57,7 @@ function finishStartPage(distDir: string) {
   if (extra.length > 0) {
     throw new Error(
       `The web build's start page loads ${extra.join(', ')} before the splash: the fold in ` +
-        'config/webChunks.js no longer applies (has the bundler renamed its shared script?).',
+        'buildConfig/webChunks.js no longer applies (has the bundler renamed its shared script?).',
     );
   }
   const entry = entryScript(page);

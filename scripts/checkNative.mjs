@@ -34,7 +34,7 @@ const require = createRequire(join(root, 'package.json'));
 const { IOSConfig, XML } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
 // Settings of the calling shell that would change what is checked.
-const { withoutBuildSettings } = require('./config/nativeBuild');
+const { withoutBuildSettings } = require('./buildConfig/nativeBuild');
 const Jimp = require('jimp-compact');
 
 const expoCli = join(root, 'node_modules/expo/bin/cli');
