@@ -2,8 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './app';
 
-/** How long the splash stays at a start before the introduction or Home. */
-export const SPLASH_MS = 3500;
+export { SPLASH_MS } from '../../src/screens/onboarding/onBoardingStep';
 
 /** The launch address of a notification's click: `?notification=` + its URL-encoded JSON. */
 export const launchPath = (id: string, data: Record<string, string>) =>

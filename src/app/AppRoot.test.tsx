@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/rootNavigation';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { installFakePlatform } from '@/platform/testing/fakePlatform';
-import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { SPLASH_MS } from '@/screens/onboarding/onBoardingStep';
 import { installAnsweredPlatform } from '@/testing/answeredPlatform';
 import { advance, flush } from '@/testing/appHarness';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { SPLASH_MS } from '@/screens/onboarding/onBoardingStep';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
 import type { RouteEntry } from '@/navigation/RouteRegistry';

@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SETTLE_MS } from '@/components/useOneMove';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { fakeSettings, type FakePlatform } from '@/platform/testing/fakePlatform';
-import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { SPLASH_MS } from '@/screens/onboarding/onBoardingStep';
 import { StoreCatalogue } from '@/services/storeKeys';
 import { pressButton, renderApp } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';

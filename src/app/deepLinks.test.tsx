@@ -6,7 +6,7 @@ import { FakeStore } from '@/platform/testing/FakeStore';
 import { SETTLE_MS } from '@/components/useOneMove';
 import { NOT_LISTED_NOTICE } from '@/screens/experts/expertToShow';
 import { DONT_ALLOW } from '@/screens/privacy/privacyTexts';
-import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { SPLASH_MS } from '@/screens/onboarding/onBoardingStep';
 import { advance, flush, pressButton, renderApp, stackNames } from '@/testing/appHarness';
 import { expertRecord } from '@/testing/expertRecords';
 

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { SPLASH_MS } from '@/screens/onboarding/onBoardingStep';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import { frontButton, PHONE_INSETS, renderApp } from '@/testing/appHarness';
 import { type LayoutNode, spaceBelow, styleOf } from '@/testing/layout';

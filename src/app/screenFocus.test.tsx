@@ -4,7 +4,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { RouteEntry } from '@/navigation/RouteRegistry';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { SPLASH_MS } from '@/screens/onboarding/onBoardingStep';
 import { DiscountRate, toDirectoryEntry } from '@/services/expertService';
 import { discountOf, expertRecord } from '@/testing/expertRecords';
 import { advance, renderApp } from '@/testing/appHarness';

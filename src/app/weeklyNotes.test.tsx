@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { navigationRef } from '@/navigation/rootNavigation';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
-import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { SPLASH_MS } from '@/screens/onboarding/onBoardingStep';
 import { buildNotification } from '@/services/NotificationScheduler';
 import { DELETE_CONFIRM, DELETE_TITLE } from '@/screens/privacy/privacyTexts';
 import { advance, flush, frontButton, renderApp } from '@/testing/appHarness';

@@ -8,7 +8,7 @@ import { startUpTasks } from '@/startup/startUpTasks';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { OnBoarding } from './OnBoarding';
-import { SPLASH_MS } from './useOnBoardingStart';
+import { SPLASH_MS } from './onBoardingStep';
 
 // The start-up work has tests of its own; here it only hands over the screen's handle.
 jest.mock('@/startup/startUpTasks', () => ({ startUpTasks: jest.fn() }));

@@ -5,7 +5,7 @@ import { installFakePlatform, type FakePlatform } from '@/platform/testing/fakeP
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { OnBoarding } from './OnBoarding';
-import { SPLASH_MS } from './useOnBoardingStart';
+import { SPLASH_MS } from './onBoardingStep';
 
 const HOUR = 3_600_000;
 const campaign = [

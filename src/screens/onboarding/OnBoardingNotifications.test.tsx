@@ -9,7 +9,7 @@ import { discountOf } from '@/testing/expertRecords';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { OnBoarding } from './OnBoarding';
-import { SPLASH_MS } from './useOnBoardingStart';
+import { SPLASH_MS } from './onBoardingStep';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -11,7 +11,7 @@ import { FakeStore } from '@/platform/testing/FakeStore';
 import { startUpTasks } from '@/startup/startUpTasks';
 
 import { OnBoarding } from './OnBoarding';
-import { SPLASH_MS } from './useOnBoardingStart';
+import { SPLASH_MS } from './onBoardingStep';
 
 jest.mock('@/startup/startUpTasks', () => ({ startUpTasks: jest.fn() }));
 

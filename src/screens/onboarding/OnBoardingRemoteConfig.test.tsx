@@ -5,7 +5,7 @@ import { installFakePlatform } from '@/platform/testing/fakePlatform';
 import { fakeNavigation, fakeRoute } from '@/testing/fakeNavigation';
 
 import { OnBoarding } from './OnBoarding';
-import { SPLASH_MS } from './useOnBoardingStart';
+import { SPLASH_MS } from './onBoardingStep';
 
 // The real start-up work runs here: the remote review mode reaches the pages through it.
 const dots = () => screen.getAllByTestId(/^dot/).length;

@@ -9,30 +9,16 @@ import { readIntroductionFinished } from '@/services/persistentStore';
 import type { OnBoardingHandle } from '@/startup/onBoardingHandle';
 import { startUpTasks } from '@/startup/startUpTasks';
 
-import { afterIntroduction } from './onboardingRules';
+import {
+  initialOnBoardingState,
+  isActive,
+  onBoardingStep,
+  SPLASH_MS,
+  type OnBoardingEffect,
+  type OnBoardingEvent,
+  type OnBoardingState,
+} from './onBoardingStep';
 import { SplashDrawnAt, splashTimeLeft } from './splashClock';
-
-export const SPLASH_MS = 3500;
-
-interface OnBoardingState {
-  showSplash: boolean;
-  index: number;
-  onboardingComplete: boolean;
-  /** The analytics question has an answer, stored at an earlier start. */
-  analyticsAnswered: boolean;
-  /** The remote value as it came; only the numbers 1 and 2 mean anything. */
-  ios_review: unknown;
-  notificationDetails: unknown[] | undefined;
-}
-
-const initialState: OnBoardingState = {
-  showSplash: true,
-  index: 0,
-  onboardingComplete: false,
-  analyticsAnswered: false,
-  ios_review: 2,
-  notificationDetails: undefined,
-};
 
 interface OnBoardingStart {
   state: OnBoardingState;
@@ -44,106 +30,94 @@ interface OnBoardingStart {
 }
 
 /**
- * The start-up side of the OnBoarding screen: the handle the start-up work reports to, the
- * splash timer, the introduction flag and the launch screen. The screen only draws the result.
+ * The start-up side of the OnBoarding screen: feeds `onBoardingStep` with the reports of the
+ * start-up work, the store's answers and the splash's moments, and carries out what it says.
+ * The screen only draws the result.
  */
 export function useOnBoardingStart({
   navigation,
   route,
 }: ScreenProps<'OnBoarding'>): OnBoardingStart {
-  const [state, setState] = useState(initialState);
-  // The current state for completions that arrive between renders.
+  const [state, setState] = useState(initialOnBoardingState);
+  // The current state for events that arrive between renders.
   const current = useRef(state);
-  const update = useCallback((patch: Partial<OnBoardingState>) => {
-    current.current = { ...current.current, ...patch };
-    setState(current.current);
-  }, []);
-  // Whether the screen is still on the stack, and whether a redirect has replaced it.
-  const life = useRef({ onStack: true, redirected: false });
   const latestNavigation = useRef(navigation);
-  // The platform's launch screen goes once, as soon as the splash picture is drawn; the end of the
-  // splash hides it in case the picture never reported.
-  const launchScreenUp = useRef(true);
-  const hideLaunchScreen = useCallback(() => {
-    if (!launchScreenUp.current) return;
-    launchScreenUp.current = false;
-    platform().launchScreen.hide();
-  }, []);
   useEffect(() => {
     latestNavigation.current = navigation;
   }, [navigation]);
   // The splash may have been drawn before this screen was: its stay began then.
   const splashDrawnAt = useRef(useContext(SplashDrawnAt));
 
+  const routeKey = route.key;
+  const carryOut = useCallback(
+    (effect: OnBoardingEffect) => {
+      if (effect.type === 'hideLaunchScreen') {
+        platform().launchScreen.hide();
+        return;
+      }
+      // Home (or the question before it) takes this screen's own place: a screen that the
+      // launch address opened may lie above it, and stays on top.
+      const screenNavigation = latestNavigation.current;
+      screenNavigation.dispatch({
+        ...StackActions.replace(effect.route),
+        source: routeKey,
+        target: screenNavigation.getState().key,
+      });
+    },
+    [routeKey],
+  );
+  const send = useCallback(
+    (event: OnBoardingEvent) => {
+      const { state: next, effects } = onBoardingStep(current.current, event);
+      if (next !== current.current) {
+        current.current = next;
+        setState(next);
+      }
+      effects.forEach(carryOut);
+    },
+    [carryOut],
+  );
+
   const [handle] = useState<OnBoardingHandle>(() => {
-    const active = () => life.current.onStack && !life.current.redirected;
+    const active = () => isActive(current.current.phase);
     return {
-      setIosReview: (value) => {
-        if (active()) update({ ios_review: value });
-      },
-      setOnboardingComplete: (value) => {
-        if (active()) update({ onboardingComplete: value });
-      },
-      setNotificationDetails: (list) => {
-        if (active()) update({ notificationDetails: list });
-      },
+      setIosReview: (value) => send({ type: 'reported', report: { ios_review: value } }),
+      setOnboardingComplete: (value) =>
+        send({ type: 'reported', report: { onboardingComplete: value } }),
+      setNotificationDetails: (list) =>
+        send({ type: 'reported', report: { notificationDetails: list } }),
       replaceWith: (...args) => {
         const screenNavigation = latestNavigation.current;
         const place: OnBoardingPlace = active()
           ? { navigation: screenNavigation, onTop: screenNavigation.isFocused() }
           : null;
-        if (showRedirectTarget(place, ...args) === 'replace') life.current.redirected = true;
+        if (showRedirectTarget(place, ...args) === 'replace') send({ type: 'redirected' });
       },
       isActive: active,
     };
   });
 
-  const routeKey = route.key;
   useEffect(() => {
-    let cancelled = false;
-    const lifeNow = life.current;
-
-    const initApp = () => {
-      const { onboardingComplete, analyticsAnswered } = current.current;
-      if (!onboardingComplete) return;
-      // Home (or the question before it) takes this screen's own place: a screen that the launch
-      // address opened may lie above it, and stays on top.
-      const screenNavigation = latestNavigation.current;
-      screenNavigation.dispatch({
-        ...StackActions.replace(afterIntroduction(analyticsAnswered)),
-        source: routeKey,
-        target: screenNavigation.getState().key,
-      });
-    };
-    const endSplash = () => {
-      if (lifeNow.redirected) return;
-      update({ showSplash: false });
-      hideLaunchScreen();
-      initApp();
-    };
-
     startUpTasks(handle);
     const stayMs = Math.min(platform().settings.splashMs ?? SPLASH_MS, SPLASH_MS);
     const timer = setTimeout(
-      () => {
-        if (!cancelled) endSplash();
-      },
+      () => send({ type: 'splashOver' }),
       splashTimeLeft(stayMs, splashDrawnAt.current, performance.now()),
     );
     void readIntroductionFinished().then((finished) => {
-      if (!cancelled && finished) update({ onboardingComplete: true });
+      if (finished) send({ type: 'storeRead', read: { onboardingComplete: true } });
     });
     void loadAnalyticsAnswer().then((answer) => {
-      if (!cancelled && answer) update({ analyticsAnswered: true });
+      if (answer) send({ type: 'storeRead', read: { analyticsAnswered: true } });
     });
     return () => {
-      cancelled = true;
-      lifeNow.onStack = false;
+      send({ type: 'leftStack' });
       clearTimeout(timer);
     };
-  }, [handle, update, hideLaunchScreen, routeKey]);
+  }, [handle, send]);
 
   const latest = useCallback(() => current.current, []);
-  const setIndex = useCallback((index: number) => update({ index }), [update]);
-  return { state, latest, setIndex, splashShown: hideLaunchScreen };
+  const setIndex = useCallback((index: number) => send({ type: 'pageShown', index }), [send]);
+  const splashShown = useCallback(() => send({ type: 'splashDrawn' }), [send]);
+  return { state, latest, setIndex, splashShown };
 }

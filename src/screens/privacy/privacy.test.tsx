@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { OS } from '@/platform';
 import { FakeStore } from '@/platform/testing/FakeStore';
 import { SETTLE_MS } from '@/components/useOneMove';
-import { SPLASH_MS } from '@/screens/onboarding/useOnBoardingStart';
+import { SPLASH_MS } from '@/screens/onboarding/onBoardingStep';
 import {
   advance,
   flush,
