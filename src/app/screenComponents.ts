@@ -10,7 +10,7 @@ import { prepareStyleTables } from '@/theme/sizes';
 import { platform } from '@/platform';
 import { errorText } from '@/platform/errorText';
 
-import { freshOnNewParams } from './freshVisit';
+import { freshOnNewParams } from './freshOnNewParams';
 import { lazyScreen } from './lazyScreen';
 import { loadInTurn, onDemand } from './onDemand';
 import type { ScreenProps } from '@/navigation/navigationTypes';

@@ -9,6 +9,6 @@ export { refocusScreenHeading, ScreenHeading } from './ScreenHeading';
 export { useReducedMotion } from './useReducedMotion';
 export { unseenText } from './unseen';
 export { ReadAs, readAsProps } from './ReadAs';
-export { useScrollRegion } from './ScrollRegion';
-export { useDescription } from './Description';
+export { useScrollRegion } from './useScrollRegion';
+export { useDescription } from './useDescription';
 export { NamedImage } from './NamedImage';

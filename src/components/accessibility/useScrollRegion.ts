@@ -1,6 +1,6 @@
 import { Platform, type ScrollViewProps } from 'react-native';
 
-import { useDescription } from './Description';
+import { useDescription } from './useDescription';
 
 /**
  * The one rule for a block that scrolls on its own: it is a named region, a Tab stop on the web
