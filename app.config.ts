@@ -57,7 +57,7 @@ const PRIVACY_MANIFEST = {
 const env = (name: string, fallback: string): string => process.env[name]?.trim() || fallback;
 
 /** The Firebase app library's component registrar, which Firebase instantiates by its name. */
-export const FIREBASE_APP_KEEP_RULE =
+const FIREBASE_APP_KEEP_RULE =
   '-keep class io.invertase.firebase.app.ReactNativeFirebaseAppRegistrar { <init>(); }';
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {

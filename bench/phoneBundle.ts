@@ -27,7 +27,7 @@ export interface PhoneBundle {
 const NOT_IN_MAP = '(strings, headers, tables: in no map)';
 
 /** Exports the app for Android with its source map into the cache; returns the folder. */
-export function exportPhoneApp(): string {
+function exportPhoneApp(): string {
   const outDir = join(cacheDir, 'android');
   progress('exporting the app for Android');
   const build = spawnSync(
@@ -48,7 +48,7 @@ type Metadata = {
 };
 
 /** The bytecode, its parts and the assets of an Android export in `outDir`. */
-export function readPhoneBundle(outDir: string): PhoneBundle {
+function readPhoneBundle(outDir: string): PhoneBundle {
   const metadata = JSON.parse(readFileSync(join(outDir, 'metadata.json'), 'utf8')) as Metadata;
   const { bundle, assets } = metadata.fileMetadata.android;
   const bytecodeBytes = statSync(join(outDir, bundle)).size;
@@ -95,7 +95,7 @@ function pictureNames(): Map<string, string> {
   );
 }
 
-export function formatPhoneBundles(app: PhoneBundle, baseline: PhoneBundle, top: number): string {
+function formatPhoneBundles(app: PhoneBundle, baseline: PhoneBundle, top: number): string {
   const baselineOwners = new Map(baseline.owners);
   const names = pictureNames();
   const lines = [

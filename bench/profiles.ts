@@ -11,7 +11,7 @@ export interface Profile {
   network?: { latencyMs: number; downKbps: number; upKbps: number };
 }
 
-export const UNTHROTTLED: Profile = { name: 'unthrottled', cpuSlowdown: 1 };
+const UNTHROTTLED: Profile = { name: 'unthrottled', cpuSlowdown: 1 };
 export const MOBILE: Profile = {
   name: 'mobile',
   cpuSlowdown: 4,

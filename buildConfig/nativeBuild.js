@@ -291,8 +291,6 @@ function stopBuild(problems) {
 }
 
 module.exports = {
-  CHECK_BUILD,
-  FIREBASE_FILES,
   firebaseFile,
   readNativeBuild,
   stopBuild,

@@ -154,7 +154,7 @@ const SPECIAL_EXPERTS: Omit<ExpertSeed, 'id'>[] = [
 ];
 
 /** Number of experts generated for the default category, and for each other category. */
-export const DEFAULT_CATEGORY_SIZE = 48;
+const DEFAULT_CATEGORY_SIZE = 48;
 const OTHER_CATEGORY_SIZE = 12;
 
 function categoryIds(nodes: CategoryData[]): string[] {

@@ -18,7 +18,7 @@ import { Payload, sendPayload } from './payload';
 import { localPrefix } from './settingsFromEnv';
 
 /** The mobile site's page paths. */
-export const SitePaths = {
+const SitePaths = {
   entry: '/pages/session/start.aspx',
   signIn: '/pages/sign-in.aspx',
   signUp: '/pages/registration/sign-up.aspx',
@@ -28,10 +28,10 @@ export const SitePaths = {
 } as const;
 
 /** The payment site's checkout; its root shows the same page. */
-export const CHECKOUT_PATH = '/checkout';
+const CHECKOUT_PATH = '/checkout';
 
 /** The card issuer's check, served on the other loopback name of this server. */
-export const CARD_CHECK_PATH = '/demo/card-check';
+const CARD_CHECK_PATH = '/demo/card-check';
 
 const EXPERT_ID = /^[A-Za-z0-9_-]{1,64}$/;
 

@@ -31,7 +31,7 @@ export function loadFixture(path: string): DemoFixture {
   return checkFixture(parsed, path);
 }
 
-export function checkFixture(value: unknown, source = 'fixture'): DemoFixture {
+function checkFixture(value: unknown, source = 'fixture'): DemoFixture {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new Error(`${source}: must be a JSON object`);
   }

@@ -47,7 +47,7 @@ export interface DemoTimeouts {
  * gets 408 and is closed: headers take a moment, the site's forms are small. An idle connection
  * between requests is closed after Node's keep-alive time (5 s).
  */
-export const DEMO_TIMEOUTS: DemoTimeouts = {
+const DEMO_TIMEOUTS: DemoTimeouts = {
   headersMs: 10_000,
   requestMs: 30_000,
   checkEveryMs: 1_000,

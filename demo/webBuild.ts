@@ -36,7 +36,7 @@ const BUILD_INPUTS = [
 ];
 
 /** Where the build goes unless WEB_DIST says otherwise. */
-export const defaultDistDir = () => resolve(root, process.env.WEB_DIST ?? 'dist');
+const defaultDistDir = () => resolve(root, process.env.WEB_DIST ?? 'dist');
 
 export interface WebBuildOptions {
   distDir?: string;

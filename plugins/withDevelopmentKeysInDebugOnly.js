@@ -143,6 +143,3 @@ module.exports = function withDevelopmentKeysInDebugOnly(config, { development, 
   }
   return config;
 };
-
-module.exports.DEVELOPMENT_KEYS_PHASE = PHASE_NAME;
-module.exports.APS_SETTING = APS_SETTING;

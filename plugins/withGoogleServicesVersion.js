@@ -23,5 +23,3 @@ module.exports = function withGoogleServicesVersion(config) {
     return gradle;
   });
 };
-
-module.exports.GOOGLE_SERVICES_VERSION = GOOGLE_SERVICES_VERSION;

@@ -8,7 +8,7 @@ import { homedir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 
 /** Where the install script unpacks the merger's jars; the two must agree. */
-export function mergerHome(env = process.env) {
+function mergerHome(env = process.env) {
   return (
     env.ANDROID_MERGER_HOME ||
     join(env.XDG_CACHE_HOME || join(homedir(), '.cache'), 'cradlewick-android-merger')

@@ -8,7 +8,7 @@ import type { RootStackParamList } from './RouteRegistry';
 export const WEEK_BY_WEEK_ARTICLE_ID = 4;
 
 /** The weeks the article can be opened at; any other opens it at its top. */
-export const FIRST_ARTICLE_WEEK = 1;
+const FIRST_ARTICLE_WEEK = 1;
 export const LAST_ARTICLE_WEEK = 40;
 
 export function isArticleWeek(week: unknown): week is number {

@@ -1,7 +1,7 @@
 import { originOf } from './addressOrigin';
 import type { OpenedNotification } from './pushService';
 
-export const UNTRUSTED_PAGE = 'promo_url is on no origin of the app; treated as none';
+const UNTRUSTED_PAGE = 'promo_url is on no origin of the app; treated as none';
 
 /** Whether a page's address is on one of `trustedOrigins`, so that the app may show it as its own. */
 export function isTrustedPage(address: string, trustedOrigins: readonly string[]): boolean {

@@ -8,8 +8,8 @@ import {
   retrieveItem,
   storeItem,
   writePlainText,
-  type JsonValue,
 } from './persistentStore';
+import type { JsonValue } from './storeKeys';
 
 describe('the persistent store', () => {
   it.each([

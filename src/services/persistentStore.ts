@@ -10,7 +10,7 @@ import {
   type StoreValue,
 } from './storeKeys';
 
-export type { JsonValue, StoreKey, StoreValue } from './storeKeys';
+export type { StoreKey } from './storeKeys';
 
 /**
  * What a read gives: the value, `null` for an absent key, or `undefined` ("no value") after a

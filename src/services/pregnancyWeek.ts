@@ -10,7 +10,7 @@ import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 const DAYS_BEFORE_DUE_DATE = 280;
 
 /** The last week counted; after it the due date has passed. */
-export const LAST_COUNTED_WEEK = 42;
+const LAST_COUNTED_WEEK = 42;
 
 // Read and written by hand: Home reads it at the start, which carries no date formatting library.
 const KEPT_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -54,7 +54,7 @@ export type PregnancyStanding =
   | { kind: 'passed' };
 
 /** The first day of `week` (1 for the first) before `dueDay`, at local midnight. */
-export function weekStart(dueDay: Date, week: number): Date {
+function weekStart(dueDay: Date, week: number): Date {
   return addDays(dueDay, -DAYS_BEFORE_DUE_DATE + 7 * (week - 1));
 }
 
@@ -67,7 +67,7 @@ export function pregnancyStanding(dueDay: Date, today: Date): PregnancyStanding 
 }
 
 /** The hour of the local day at which a week's note comes: not at midnight. */
-export const WEEK_NOTE_HOUR = 9;
+const WEEK_NOTE_HOUR = 9;
 
 /**
  * When each week from 2 to `lastWeek` starts after `now`, at `WEEK_NOTE_HOUR` on its first day:

@@ -80,7 +80,7 @@ export async function requestFirebasePermission(canAskAgain: boolean): Promise<b
 }
 
 /** A stored token is never asked for again. The token itself never reaches the debug log. */
-export async function getToken(): Promise<void> {
+async function getToken(): Promise<void> {
   try {
     const stored = await readPlainText('fcmToken');
     if (stored) return;
@@ -92,7 +92,7 @@ export async function getToken(): Promise<void> {
 }
 
 /** Downloaded at every start that gets this far, even long after the campaign was scheduled. */
-export async function getNotificationDetails(handle: PushHandle): Promise<void> {
+async function getNotificationDetails(handle: PushHandle): Promise<void> {
   let answer: unknown;
   try {
     const address = await platform().cloudFiles.downloadUrl(CAMPAIGN_FILE);
@@ -120,7 +120,7 @@ export async function getNotificationDetails(handle: PushHandle): Promise<void> 
  * anything was scheduled the campaign counts as sent, so no start ever schedules it again and
  * moves what is already waiting further out.
  */
-export async function scheduleNotifications(list: unknown[]): Promise<void> {
+async function scheduleNotifications(list: unknown[]): Promise<void> {
   const status = await retrieveItem('all_user_notification_status');
   if (status !== null && status !== undefined) return;
   const os = platform().os;
@@ -164,7 +164,7 @@ export async function scheduleNotifications(list: unknown[]): Promise<void> {
  * requests still names them then, so it cannot tell. Scheduling under an id replaces what still
  * waits under it, so a campaign that was never lost stays as it was.
  */
-export async function keepCampaignScheduled(): Promise<void> {
+async function keepCampaignScheduled(): Promise<void> {
   const status = await retrieveItem('all_user_notification_status');
   if (status === null || status === undefined) return;
   const list = await retrieveItem('notificationDetails');

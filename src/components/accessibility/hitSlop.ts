@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 /** The smallest touch target on a phone, in points. */
-export const MIN_TOUCH_TARGET = 44;
+const MIN_TOUCH_TARGET = 44;
 
 /**
  * The least a control must be drawn across where hit slop cannot make up the rest (at the

@@ -2,7 +2,7 @@ export { announce, withdrawAnnouncement } from './announce';
 export { DialogName, dialogProps } from './dialogName';
 export { headingProps } from './headingProps';
 export { arrowTarget, type KeyEvent } from './keys';
-export { drawnTargetSize, hitSlopFor, MIN_DRAWN_TARGET, MIN_TOUCH_TARGET } from './hitSlop';
+export { drawnTargetSize, hitSlopFor, MIN_DRAWN_TARGET } from './hitSlop';
 export { FOCUS_RETURN_MS } from './focusTiming';
 export { focusIsLost, moveFocus } from './moveFocus';
 export { refocusScreenHeading, ScreenHeading } from './ScreenHeading';

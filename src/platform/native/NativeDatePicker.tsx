@@ -57,7 +57,7 @@ function AndroidDatePicker({ onChange, textColor, accessibilityLabel, ...days }:
  * The date in the phone's own words where its engine can say them; Hermes builds without full
  * `Intl` refuse or ignore `dateStyle`, and then the English form stands in.
  */
-export function longDateText(date: Date): string {
+function longDateText(date: Date): string {
   try {
     const text: unknown = date.toLocaleDateString(undefined, { dateStyle: 'long' });
     if (typeof text === 'string' && text.trim() !== '') return text;

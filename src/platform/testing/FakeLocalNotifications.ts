@@ -8,7 +8,7 @@ import type { OS } from '../serviceTypes';
 type Scheduled = { notification: LocalNotification; at: number };
 
 /** Where expo-notifications posts a notification whose channel does not exist (its own source). */
-export const FALLBACK_CHANNEL_ID = 'expo_notifications_fallback_notification_channel';
+const FALLBACK_CHANNEL_ID = 'expo_notifications_fallback_notification_channel';
 
 /**
  * The local notification service for tests: what was created, shown, scheduled and cancelled, in

@@ -7,7 +7,7 @@ type Values = Map<string, RemoteValue | Error>;
  * within the window, a fetch fails as throttled until the window has moved on (the quota the
  * documentation gives for the client libraries).
  */
-export const FETCH_QUOTA = { fetches: 5, windowMs: 60 * 60_000 };
+const FETCH_QUOTA = { fetches: 5, windowMs: 60 * 60_000 };
 
 /**
  * Remote configuration for tests, kept as the service keeps it: the values on the server, the

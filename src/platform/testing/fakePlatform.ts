@@ -136,7 +136,7 @@ function refuseAsAnalyticsDoes(name: string): void {
 }
 
 /** The increased-contrast setting: off until a test turns it on; each change is reported. */
-export class FakeContrast implements ContrastSetting {
+class FakeContrast implements ContrastSetting {
   private increased = false;
   private readonly listeners = new Set<(increased: boolean) => void>();
 
@@ -160,7 +160,7 @@ export class FakeContrast implements ContrastSetting {
 type ActivityState = 'active' | 'background' | 'inactive' | 'unknown';
 
 /** The app state: in front unless a test says otherwise; each change is reported. */
-export class FakeActivity implements AppActivity {
+class FakeActivity implements AppActivity {
   private readonly listeners = new Set<() => void>();
 
   constructor(public state: ActivityState = 'active') {}

@@ -12,7 +12,7 @@ import { debugLog, errorText } from '@/services/debugLog';
 import { formatKeptDay } from '@/services/pregnancyWeek';
 
 /** The one format of the due date text and of the calculator's date field. */
-export const DUE_DATE_FORMAT = 'MMMM dd, yyyy';
+const DUE_DATE_FORMAT = 'MMMM dd, yyyy';
 
 export interface SelectOption {
   label: string;
@@ -25,7 +25,7 @@ export const calculationMethods = [
   { label: 'IVF', value: 'IVF' },
 ] as const satisfies readonly SelectOption[];
 
-export const UNKNOWN_CYCLE = "I don't know";
+const UNKNOWN_CYCLE = "I don't know";
 
 export const cycleLengths = [
   { label: UNKNOWN_CYCLE, value: UNKNOWN_CYCLE },

@@ -8,7 +8,7 @@ import splash from '@/images/splash.webp';
 import { elementTimingRef } from '@/platform/elementTiming';
 
 /** What the splash says to a screen reader, which takes its focus there. */
-export const SPLASH_READING = 'Cradlewick is loading';
+const SPLASH_READING = 'Cradlewick is loading';
 
 /**
  * The splash picture, covering the whole window (what overflows is cropped). `onShown` comes once

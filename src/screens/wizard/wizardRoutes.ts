@@ -26,7 +26,7 @@ export interface WizardStep {
  * The routing table of the questionnaire. A question screen's answer buttons are its rows other
  * than "Skip", top to bottom in table order.
  */
-export const wizardRoutes: readonly WizardStep[] = [
+const wizardRoutes: readonly WizardStep[] = [
   { screen: 'Wizard_1', answer: 'Yes', event: 'Already_Pregnant', next: 'Wizard_2' },
   { screen: 'Wizard_1', answer: 'No', event: 'Not_Already_Pregnant', next: 'Wizard_3' },
   { screen: 'Wizard_1', answer: SKIP_ANSWER, event: null, next: 'Wizard_5' },

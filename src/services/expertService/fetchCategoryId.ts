@@ -6,7 +6,7 @@ import { categoriesUrl } from './addresses';
 import { getApiResponse } from '@/services/getApiResponse';
 
 /** Category ids of every node named `categoryName`, depth-first, each node before its children. */
-export function matchingCategoryIds(nodes: unknown, categoryName: string): string[] {
+function matchingCategoryIds(nodes: unknown, categoryName: string): string[] {
   const found: string[] = [];
   const walk = (list: unknown) => {
     if (!Array.isArray(list)) return;
