@@ -55,3 +55,44 @@ for (const [tile, title, ending] of articles) {
     ]);
   });
 }
+
+test('the week-by-week article at rest draws the same pictures frame after frame', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.open();
+  await page.getByRole('button', { name: 'About Pregnancy', exact: true }).click();
+  await page.getByRole('button', { name: 'Pregnancy Week By Week', exact: true }).click();
+  for (const week of [2, 20]) {
+    const picture = page.getByRole('img', { name: `The baby at ${week} weeks` });
+    await picture.scrollIntoViewIfNeeded();
+    await expect(picture.locator('img')).toBeInViewport();
+    // Pictures that come or go over 30 frames drawn at rest.
+    const moves = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          let moved = 0;
+          const holdsPicture = (node: Node) =>
+            node instanceof Element && (node.tagName === 'IMG' || node.querySelector('img'));
+          const observer = new MutationObserver((records) => {
+            for (const { addedNodes, removedNodes } of records) {
+              moved += [...Array.from(addedNodes), ...Array.from(removedNodes)].filter(
+                holdsPicture,
+              ).length;
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          let frames = 0;
+          const frame = () => {
+            if (++frames < 30) requestAnimationFrame(frame);
+            else {
+              observer.disconnect();
+              resolve(moved);
+            }
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    expect(moves, `pictures moved at week ${week}`).toBe(0);
+  }
+});

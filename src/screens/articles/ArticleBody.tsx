@@ -93,27 +93,25 @@ function ArticlePicture({
   const [place, setPlace] = useState<{ y: number; height: number }>();
   const drawn =
     !near || (place !== undefined && place.y + place.height >= near.top && place.y <= near.bottom);
-  const track = near
-    ? (event: { nativeEvent: { layout: { y: number; height: number } } }) =>
-        setPlace({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })
-    : undefined;
-  return drawn ? (
-    // Read by its description whether drawn or not.
-    <NamedImage
-      source={source}
-      resizeMode="stretch"
-      name={description}
-      style={style}
-      onLayout={track}
-    />
+  // Read by its description whether drawn or not.
+  const picture = drawn ? (
+    <NamedImage source={source} resizeMode="stretch" name={description} style={style} />
   ) : (
+    <View accessible accessibilityRole="image" accessibilityLabel={description} style={style} />
+  );
+  if (!near) return picture;
+  // Measured on a box of its own that stays whichever is drawn: on the web the named picture
+  // sits in a box that has no layout, so the picture itself would report its place on screen,
+  // not in the body, and flip between drawn and blank at every frame.
+  return (
     <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={description}
-      style={style}
-      onLayout={track}
-    />
+      testID="article-picture-place"
+      onLayout={(event) =>
+        setPlace({ y: event.nativeEvent.layout.y, height: event.nativeEvent.layout.height })
+      }
+    >
+      {picture}
+    </View>
   );
 }
 

@@ -57,7 +57,7 @@ describe('ViewArticle', () => {
 describe('the week-by-week article', () => {
   // A picture every 400 points down the body, which starts 600 points down the page.
   const laidOut = () => {
-    const pictures = screen.getAllByRole('image', { name: /^The baby at \d+ weeks$/ });
+    const pictures = screen.getAllByTestId('article-picture-place');
     fireEvent(screen.getByTestId('article-body'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 600, width: 390, height: pictures.length * 400 } },
     });
