@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
+import { shot } from './support/shots';
 
 test.beforeEach(async ({ app }) => {
   await app.seedStore({ onboardingComplete: '"true"' });

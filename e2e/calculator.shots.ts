@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/app';
+import { shot } from './support/shots';
 
 const METHOD_LIST = 'How do you want to calculate your due date?';
 
@@ -18,8 +19,6 @@ async function chooseMethod(page: Page, method: string) {
   await page.getByRole('button', { name: METHOD_LIST }).click();
   await page.getByRole('option', { name: method, exact: true }).click();
 }
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
 
 test('the calculator with each method, its lists, its date dialog and the result', async ({
   app,

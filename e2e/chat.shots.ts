@@ -1,17 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/app';
 import { chatRemoteValues, startReading } from './support/chat';
 import { launchPath } from './support/roads';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
-
-/** Waits until every picture of the page and of the frame has loaded. */
-async function picturesLoaded(page: Page) {
-  for (const frame of page.frames()) {
-    await frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-  }
-}
+import { shot } from './support/shots';
 
 for (const hidden of [0, 1] as const) {
   test.describe(hidden ? 'with the options hidden' : 'with every option', () => {
@@ -27,7 +17,6 @@ for (const hidden of [0, 1] as const) {
       const chat = await startReading(app);
       const suffix = hidden ? '-hidden' : '';
       if (!hidden) {
-        await picturesLoaded(page);
         await shot(page, 'chat-entry');
       }
       await chat.getByRole('link', { name: 'Sign in to start' }).click();
@@ -40,7 +29,6 @@ for (const hidden of [0, 1] as const) {
       await chat.getByRole('button', { name: 'Sign in' }).click();
       await expect(chat.getByRole('heading', { name: 'Add funds' })).toBeVisible();
       await expect(chat.locator('.gpay.off')).toBeVisible({ visible: !hidden });
-      await picturesLoaded(page);
       await shot(page, `chat-payment${suffix}`);
 
       if (!hidden) {
@@ -51,7 +39,6 @@ for (const hidden of [0, 1] as const) {
         await chat.getByLabel('Your message').fill('Will it be a girl?');
         await chat.getByRole('button', { name: 'Send' }).click();
         await expect(chat.getByText('Will it be a girl?')).toBeVisible();
-        await picturesLoaded(page);
         await shot(page, 'chat-live');
       }
     });

@@ -1,14 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, expertRow, test, type AppUnderTest } from './support/app';
 import { launchPath, openDirectory } from './support/roads';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
-
-/** Waits until every picture on the page has loaded, so the shots show them. */
-async function picturesLoaded(page: Page) {
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
-}
+import { shot } from './support/shots';
 
 /** The directory with every row's details loaded, from Home or from a launch address. */
 async function directoryLoaded(app: AppUnderTest, path = '/') {
@@ -25,12 +17,10 @@ test('the directory, a profile and its reviews two pages on', async ({ app }) =>
   const { page } = app;
   await directoryLoaded(app);
   await expect(page.getByText('Start Now').first()).toBeVisible();
-  await picturesLoaded(page);
   await shot(page, 'experts-directory');
 
   await expertRow(page, 'Evangeline Nort...').click();
   await expect(page.getByTestId('review')).toHaveCount(10);
-  await picturesLoaded(page);
   await shot(page, 'experts-profile');
 
   for (const shown of [20, 30]) {
@@ -41,7 +31,6 @@ test('the directory, a profile and its reviews two pages on', async ({ app }) =>
   await page.mouse.move(195, 650);
   await page.mouse.wheel(0, 20_000);
   await expect(page.getByRole('button', { name: 'Get More Reviews' })).toBeInViewport();
-  await picturesLoaded(page);
   await shot(page, 'experts-profile-more-reviews');
 });
 
@@ -61,6 +50,5 @@ test('the discounted directory opened from a promotion', async ({ app }) => {
     launchPath('promo-shot', { type: 'promo', banid: '2219470', rate: '30' }),
   );
   await expect(app.page.getByText('30% OFF')).toBeVisible();
-  await picturesLoaded(app.page);
   await shot(app.page, 'experts-directory-discount');
 });

@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/app';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
+import { shot } from './support/shots';
 
 // A first run: the privacy question comes after the introduction.
 test.describe(() => {

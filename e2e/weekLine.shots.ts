@@ -1,11 +1,8 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/app';
 import { resultFromLastPeriod } from './support/roads';
+import { shot } from './support/shots';
 
 test.use({ timezoneId: 'Europe/London', locale: 'en-US' });
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
 
 test.beforeEach(async ({ app }) => {
   await app.seedStore({ onboardingComplete: '"true"' });

@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './support/app';
-
-const shot = (page: Page, name: string) => page.screenshot({ path: `artifacts/${name}.png` });
+import { shot } from './support/shots';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -28,6 +25,5 @@ test('Home, the directory and an article on a desktop window', async ({ app }) =
   await page.getByText('Pregnancy Online Experts', { exact: true }).click();
   await expect(page.getByText('Pregnancy Online Experts', { exact: true })).toBeHidden();
   await expect(page.getByText('Start Now').first()).toBeVisible();
-  await page.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
   await shot(page, 'wide-experts-directory');
 });
