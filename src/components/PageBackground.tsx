@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import pageBg from '@/images/pageBg.webp';
+
+import { PictureBehind } from './PictureBehind';
 
 /**
  * The soft page picture behind most screens, scaled to cover them, under the system bars too; what
@@ -20,7 +22,7 @@ export function PageBackground({
 }) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <ImageBackground
+    <PictureBehind
       source={pageBg}
       resizeMode="cover"
       style={[styles.fill, style, !fullBleed && { paddingBottom: bottom }]}
@@ -28,7 +30,7 @@ export function PageBackground({
       imageStyle={styles.picture}
     >
       {children}
-    </ImageBackground>
+    </PictureBehind>
   );
 }
 

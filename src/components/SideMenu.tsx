@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import {
   Image,
-  ImageBackground,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,6 +20,7 @@ import couple from '@/images/menu_couple_img.webp';
 
 import { MIN_DRAWN_TARGET, moveFocus, useScrollRegion } from './accessibility';
 import { MenuItem } from './MenuItem';
+import { PictureBehind } from './PictureBehind';
 import { aboutParagraphs, menuEntries, menuTarget } from './sideMenuContent';
 import { isSecondTap, useOneMove } from './useOneMove';
 import { useScrollEdges } from './useScrollEdges';
@@ -74,7 +74,7 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
     });
 
   return (
-    <ImageBackground source={backgroundBlur} resizeMode="stretch" style={s.panel}>
+    <PictureBehind source={backgroundBlur} resizeMode="stretch" style={s.panel}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close menu"
@@ -132,7 +132,7 @@ export function SideMenu({ navigation, hideMenu, showMenu }: SideMenuProps) {
         <Image source={homeColored} style={s.homeIcon} aria-hidden />
         <Image source={couple} resizeMode="contain" style={s.couple} aria-hidden />
       </Pressable>
-    </ImageBackground>
+    </PictureBehind>
   );
 }
 

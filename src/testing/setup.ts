@@ -24,7 +24,6 @@ for (const name of [
   'Animated',
   'FlatList',
   'Image',
-  'ImageBackground',
   'Modal',
   'Pressable',
   'ScrollView',

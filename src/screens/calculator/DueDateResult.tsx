@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
 import { Fonts } from '@/theme/fonts';
@@ -13,6 +13,7 @@ import { QuestionDialog } from '@/components/QuestionDialog';
 import { Header } from '@/components/Header';
 import { useOneMove } from '@/components/useOneMove';
 import { PageBackground } from '@/components/PageBackground';
+import { PictureBehind } from '@/components/PictureBehind';
 import balloons from '@/images/balloons.webp';
 import resultPicture from '@/images/result.webp';
 import zodiacSignBg from '@/images/zodiacSignBg.jpg';
@@ -109,7 +110,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
             Get ready because your baby will make their grand entrance on
           </Text>
         </View>
-        <ImageBackground
+        <PictureBehind
           source={balloons}
           resizeMode="stretch"
           style={styles.balloons}
@@ -120,7 +121,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
               {state.dueDate}
             </Text>
           </View>
-        </ImageBackground>
+        </PictureBehind>
         {keptDay ? (
           <ActionButton
             title={KEEP_TITLES[keeping]}
@@ -136,7 +137,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
           </Text>
         </View>
         {/* A band grown for large text would stretch the moon out of shape: the sky is cut instead. */}
-        <ImageBackground
+        <PictureBehind
           source={zodiacSignBg}
           resizeMode={hasLargeText(size) ? 'cover' : 'stretch'}
           style={styles.zodiacBand}
@@ -146,7 +147,7 @@ export function DueDateResult({ navigation, route }: ScreenProps<'DueDateResult'
           <Text testID="zodiac-sign" style={[styles.zodiacLine, styles.zodiacSign]}>
             {state.zodiacSign.toUpperCase()}
           </Text>
-        </ImageBackground>
+        </PictureBehind>
         <Text style={CommonTextStyles(size).messageText_medium}>
           Want to discover more about your baby? Talk to an online expert now!
         </Text>

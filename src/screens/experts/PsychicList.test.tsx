@@ -141,12 +141,10 @@ describe('PsychicList prices and banner', () => {
     expect(screen.getByText('Find Your Way to Happiness')).toBeOnTheScreen();
     expect(screen.getByText('3 FREE minutes + 50% off your first session')).toBeOnTheScreen();
     expect(screen.getByText('30% OFF')).toBeOnTheScreen();
-    // A named group, its offer read as text.
+    // A named group that holds its offer, read as text.
     const banner = screen.getByLabelText('Promotion');
     expect(banner.props.role).toBe('group');
-    let offer = screen.getByText('30% OFF').parent;
-    while (offer && offer.props['aria-label'] !== 'Promotion') offer = offer.parent;
-    expect(offer).not.toBeNull();
+    expect(within(banner).getByText('30% OFF')).toBeOnTheScreen();
     expect(screen.queryAllByRole('image', { name: 'Promotion' })).toEqual([]);
     expect(screen.getByText('$3.99')).toHaveStyle({ textDecorationLine: 'line-through' });
     expect(screen.getByText('$ 2.79')).toBeOnTheScreen();

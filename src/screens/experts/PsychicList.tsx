@@ -1,13 +1,5 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { CommonTextStyles } from '@/theme/CommonTextStyles';
 import { Fonts } from '@/theme/fonts';
@@ -19,6 +11,7 @@ import { useArrivalNotice } from '@/components/arrivalNotice';
 import { Header } from '@/components/Header';
 import { LoadingDialog } from '@/components/LoadingDialog';
 import { PageBackground } from '@/components/PageBackground';
+import { PictureBehind } from '@/components/PictureBehind';
 import { useOneMove } from '@/components/useOneMove';
 import bannerImage from '@/images/banner.webp';
 import { hasDiscount, type DirectoryEntry } from '@/services/expertService';
@@ -61,7 +54,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
   const getBanner = () => {
     if (!discounted) return undefined;
     return (
-      <ImageBackground
+      <PictureBehind
         source={bannerImage}
         resizeMode="stretch"
         // Filling the banner however tall its text makes it, not the picture's own height.
@@ -82,7 +75,7 @@ export function PsychicList({ navigation, route }: ScreenProps<'PsychicList'>) {
             {discountRate.text}% OFF
           </Text>
         </View>
-      </ImageBackground>
+      </PictureBehind>
     );
   };
 
