@@ -1,4 +1,5 @@
 import { expect, test } from './support/app';
+import { openDirectory } from './support/roads';
 
 /** Width and height from a PNG's header. */
 const pngSize = (body: Buffer) => `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`;
@@ -33,4 +34,19 @@ test('the page carries the theme colour, a web manifest and a touch icon, all se
     expect(answer.headers()['content-type'], icon.src).toBe('image/png');
     expect(pngSize(await answer.body()), icon.src).toBe(icon.sizes);
   }
+});
+
+test('the page is exactly as tall as the window once something has been announced', async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.seedStore({ onboardingComplete: '"true"' });
+  await app.open();
+  await openDirectory(page);
+  await expect(page.getByTestId('announcer')).toBeAttached();
+  const heights = await page.evaluate(() => ({
+    page: document.documentElement.scrollHeight,
+    window: window.innerHeight,
+  }));
+  expect(heights.page).toBe(heights.window);
 });

@@ -9,8 +9,12 @@ function liveRegion(): HTMLElement {
   region.setAttribute('aria-live', 'polite');
   region.setAttribute('aria-atomic', 'true');
   region.setAttribute('data-testid', 'announcer');
+  // Placed at the page's corner: left where it falls, below the app, it would make the page a
+  // pixel taller than the window, and the page would scroll.
   Object.assign(region.style, {
     position: 'absolute',
+    top: '0',
+    left: '0',
     width: '1px',
     height: '1px',
     overflow: 'hidden',
