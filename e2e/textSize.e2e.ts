@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type AppUnderTest } from './support/app';
+import { withFramedPart } from './support/framedPart';
 import { launchPath, openDirectory, withRootFontSize, withTextSpacing } from './support/roads';
 
 // Every road here starts after the introduction.
@@ -269,8 +270,9 @@ for (const [name, path] of [
  * that is not their background; pictures drawn out of the box that holds them. Boxes count as far
  * as the frames around them let them show.
  */
-const layoutFaults = (page: Page) =>
-  page.evaluate(() => {
+const layoutFaults = async (page: Page) => {
+  await withFramedPart(page);
+  return page.evaluate(() => {
     const faults: string[] = [];
     const inSight = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -280,19 +282,7 @@ const layoutFaults = (page: Page) =>
     };
     const overlap = (a: DOMRect, b: DOMRect) =>
       a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
-    // An element's box cut down to what the frames around it that clip or scroll let show.
-    const shownPart = (element: Element) => {
-      let { top, bottom, left, right } = element.getBoundingClientRect();
-      for (let frame = element.parentElement; frame; frame = frame.parentElement) {
-        const { overflowX, overflowY } = getComputedStyle(frame);
-        const bounds = frame.getBoundingClientRect();
-        if (overflowY !== 'visible')
-          [top, bottom] = [Math.max(top, bounds.top), Math.min(bottom, bounds.bottom)];
-        if (overflowX !== 'visible')
-          [left, right] = [Math.max(left, bounds.left), Math.min(right, bounds.right)];
-      }
-      return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
-    };
+    const shownPart = (element: Element) => window.framedPart(element);
     const layer =
       Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(inSight).pop() ??
       document;
@@ -333,6 +323,7 @@ const layoutFaults = (page: Page) =>
     });
     return faults;
   });
+};
 
 /** Scrolls every view in sight that scrolls down by half its height; false once none moves. */
 const scrollDown = (page: Page) =>

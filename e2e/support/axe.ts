@@ -4,6 +4,8 @@ import type { Page } from '@playwright/test';
 import type { AxeResults, ImpactValue, NodeResult, Result } from 'axe-core';
 import sharp from 'sharp';
 
+import { withFramedPart } from './framedPart';
+
 /** The WCAG 2.2 A and AA rules. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
@@ -92,27 +94,24 @@ export async function contrastOverPictures(page: Page, results: AxeResults): Pro
     .filter((node) => node.target.length === 1)
     .map((node) => String(node.target[0]));
   if (undecided.length === 0) return [];
-  const drawnTexts = () =>
-    page.evaluate((targets): DrawnText[] => {
+  const drawnTexts = async () => {
+    await withFramedPart(page);
+    return page.evaluate((targets): DrawnText[] => {
       const drawn: DrawnText[] = [];
       // A window over the screen (a dialog, the side menu) covers all that is not in it.
       const layer = Array.from(document.querySelectorAll<HTMLElement>('[aria-modal="true"]'))
         .filter((modal) => modal.checkVisibility())
         .pop();
-      // What of a box the frames around an element let show, as far as they clip or scroll.
-      const shownPart = (element: Element, box: DOMRect) => {
-        let { top, bottom, left, right } = box;
-        for (let frame = element.parentElement; frame; frame = frame.parentElement) {
-          const { overflowX, overflowY } = getComputedStyle(frame);
-          const bounds = frame.getBoundingClientRect();
-          if (overflowY !== 'visible')
-            [top, bottom] = [Math.max(top, bounds.top), Math.min(bottom, bounds.bottom)];
-          if (overflowX !== 'visible')
-            [left, right] = [Math.max(left, bounds.left), Math.min(right, bounds.right)];
-        }
-        [top, bottom] = [Math.max(top, 0), Math.min(bottom, window.innerHeight)];
-        [left, right] = [Math.max(left, 0), Math.min(right, window.innerWidth)];
-        return { x: left, y: top, width: right - left, height: bottom - top };
+      // What of a line the frames around its element and the window's edges let show.
+      const shownPart = (element: Element, line: DOMRect) => {
+        const { top, bottom, left, right } = window.framedPart(element, line);
+        const [x, y] = [Math.max(left, 0), Math.max(top, 0)];
+        return {
+          x,
+          y,
+          width: Math.min(right, window.innerWidth) - x,
+          height: Math.min(bottom, window.innerHeight) - y,
+        };
       };
       for (const target of targets) {
         const element = document.querySelector<HTMLElement>(target);
@@ -142,6 +141,7 @@ export async function contrastOverPictures(page: Page, results: AxeResults): Pro
       }
       return drawn;
     }, undecided);
+  };
 
   // Taken again until nothing moved while the screen was drawn (a menu still sliding in).
   let texts = await drawnTexts();
